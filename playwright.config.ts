@@ -1,0 +1,43 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+// Debian's Chromium is used as it is: found on PATH or named by CHROMIUM_PATH, never downloaded.
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+const port = Number(process.env.E2E_PORT ?? 4317);
+const dist = process.env.LAMORA_DIST ?? 'dist';
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60_000,
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${port}/`,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+    screenshot: 'only-on-failure',
+  },
+  webServer: {
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${dist}`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+});

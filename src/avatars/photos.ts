@@ -1,0 +1,2 @@
+// Placeholder until the portrait generator writes this file.
+export const PHOTOS: Readonly<Record<string, string>> = {};

@@ -1,0 +1,31 @@
+// The three outside influences on the program: the clock, chance and storage.
+// The app uses the real ones; tests swap them for fixed ones.
+
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+let clock: () => number = () => Date.now();
+let chance: () => number = () => Math.random();
+let store: () => KeyValueStore = () => window.localStorage;
+
+/** Current time in milliseconds since the epoch. */
+export const now = (): number => clock();
+/** Uniform fraction in [0, 1). */
+export const random = (): number => chance();
+/** Local key-value storage; reading it may throw where storage is blocked. */
+export const storage = (): KeyValueStore => store();
+
+/** A uniform whole number from a to b, both ends included. */
+export const randInt = (a: number, b: number): number => a + Math.floor(random() * (b - a + 1));
+/** A uniformly drawn element of a non-empty list. */
+export const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+/** True with probability p. */
+export const chanceOf = (p: number): boolean => random() < p;
+
+export function setSeams(seams: { now?: () => number; random?: () => number; storage?: () => KeyValueStore }): void {
+  if (seams.now) clock = seams.now;
+  if (seams.random) chance = seams.random;
+  if (seams.storage) store = seams.storage;
+}

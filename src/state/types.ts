@@ -1,0 +1,309 @@
+// Record shapes of the persisted state. Field names are a storage format:
+// they are written to local storage as they stand and must not be renamed.
+
+export type Id = string;
+/** Milliseconds since the epoch. */
+export type Time = number;
+/** A screen name followed by its parameters. */
+export type Route = string[];
+
+export type SkillId =
+  | 'art' | 'music' | 'photo' | 'edit' | 'code' | 'sport'
+  | 'speech' | 'write' | 'cook' | 'idea' | 'edu' | 'other';
+
+export interface User {
+  id: Id;
+  n: string;
+  u: string;
+  skill: string;
+  pts: number;
+  c: number;
+  gov: string;
+  country: string;
+  bio: string;
+  followers: number;
+  following: number;
+  wins: number;
+  total: number;
+  verified?: boolean;
+  skills: Record<string, number>;
+  badges: Id[];
+  fem?: boolean;
+  sim?: boolean;
+  live?: boolean;
+  supp?: number;
+}
+
+export type MediaKind = 'video' | 'audio' | 'image' | 'text';
+
+export interface Comment {
+  u: Id;
+  t: string;
+}
+
+export interface Post {
+  id: Id;
+  u: Id;
+  skill: string;
+  t: string;
+  kind: MediaKind;
+  likes: number;
+  liked: boolean;
+  saved: boolean;
+  comments: Comment[];
+  ts: Time;
+  g: [string, string];
+  url?: string | null;
+  poster?: string;
+}
+
+export type ChallengeType = 'open' | 'duel' | 'group' | 'daily' | 'weekly' | 'private' | 'tour';
+export type ChallengeStatus = 'pending' | 'live' | 'ended';
+
+export interface Submission {
+  u: Id;
+  t: string;
+  url?: string | null;
+  kind?: 'video' | 'image';
+}
+
+export interface ResultEntry {
+  id: Id;
+  t: number;
+  s: number;
+  score: number;
+}
+
+export interface RubricEntry {
+  creativity: number;
+  skill: number;
+  original: number;
+  rules: number;
+  note: string;
+}
+
+export interface Challenge {
+  id: Id;
+  title: string;
+  type: ChallengeType;
+  skill: string;
+  desc: string;
+  a: Id | null;
+  b: Id | null;
+  prize: number;
+  dur: number;
+  end: Time;
+  max: number;
+  rules: string;
+  eval: string;
+  status: ChallengeStatus;
+  createdBy: Id;
+  parts: Id[];
+  subs: Submission[];
+  votes: Record<Id, number>;
+  judge: Record<Id, number | null>;
+  support?: Record<Id, number>;
+  winner?: Id | null;
+  declined?: boolean;
+  result?: ResultEntry[] | null;
+  myVote?: Id | null;
+  mySup?: Id[];
+  fav?: boolean;
+  ref?: string | null;
+  sel?: Record<Id, Id[]>;
+  rubric?: Record<Id, RubricEntry> | null;
+  log?: unknown[];
+}
+
+export type GroupType = 'art' | 'photo' | 'code' | 'sport' | 'friends' | 'skill' | 'chal' | 'invite';
+
+export interface GroupPost {
+  u: Id;
+  t: string;
+}
+
+export interface Group {
+  id: Id;
+  n: string;
+  type: string;
+  desc: string;
+  members: Id[];
+  joined: boolean;
+  priv: boolean;
+  admins: Id[];
+  events: string[];
+  posts: GroupPost[];
+  invited?: Id[];
+}
+
+export interface PollOption {
+  t: string;
+  v: number;
+}
+
+export interface Poll {
+  q: string;
+  o: PollOption[];
+  my?: number;
+}
+
+export interface Message {
+  f: Id;
+  t: string;
+  ts: Time;
+  read?: boolean;
+  reply?: string;
+  ann?: boolean;
+  voice?: number;
+  url?: string;
+  kind?: 'video' | 'image';
+  poll?: Poll;
+  share?: Id;
+  chal?: Id;
+}
+
+export type ChatKind = 'dm' | 'group' | 'challenge';
+
+export interface Chat {
+  id: Id;
+  kind: ChatKind;
+  with?: Id;
+  gid?: Id;
+  cid?: Id;
+  pinned?: boolean;
+  unread: number;
+  typing?: boolean;
+  msgs: Message[];
+  pins?: number[];
+}
+
+export type NotifType =
+  | 'invite' | 'start' | 'vote' | 'msg' | 'follow' | 'ach'
+  | 'tour' | 'group' | 'lvl' | 'win' | 'end';
+
+export interface Notif {
+  id: Id;
+  type: NotifType;
+  t: string;
+  ts: Time;
+  read: boolean;
+  to: Route;
+}
+
+export interface Tournament {
+  id: Id;
+  n: string;
+  kind: 'monthly' | 'weekly';
+  skill: string;
+  mode: 'solo' | 'team';
+  prize: string;
+  rules: string;
+  registered: boolean;
+  slots: number;
+  stage: number;
+  players: Id[];
+}
+
+export interface Badge {
+  id: Id;
+  n: string;
+  d: string;
+}
+
+export interface AchievementGoal {
+  id: Id;
+  n: string;
+  need: number;
+  key: 'total' | 'wins' | 'pts';
+}
+
+export interface PointLogEntry {
+  t: string;
+  p: number;
+  ts: Time;
+}
+
+export interface Report {
+  id: Id;
+  what: string;
+  by: Id;
+  target: string;
+  open: boolean;
+}
+
+export type WhoMay = 'الجميع' | 'المتابعون' | 'لا أحد';
+
+export interface Settings {
+  dark: boolean;
+  lang: 'ar' | 'en';
+  notif: boolean;
+  online: boolean;
+  whoMsg: WhoMay;
+  whoChallenge: WhoMay;
+  priv: boolean;
+}
+
+export interface Session {
+  email: string;
+  isAdmin?: boolean;
+}
+
+export interface HistoryEntry {
+  c: Id;
+  res: 'win' | 'loss';
+}
+
+export interface Moderation {
+  ban: Id[];
+  hidden: Id[];
+}
+
+export interface WalletLogEntry {
+  t: string;
+  c: number;
+  ts: Time;
+  sp?: { value?: number; creator: number; platform: number };
+}
+
+export interface Wallet {
+  coins: number;
+  log: WalletLogEntry[];
+  earn?: number;
+  owned?: Id[];
+  payouts?: { amt: number; ts: Time; status: string }[];
+  sim?: number;
+}
+
+export interface Economy {
+  rate: number;
+  platform: number;
+  minPayout: number;
+}
+
+/** The whole application state, persisted as one JSON text. */
+export interface State {
+  me: null;
+  users: User[];
+  follows: Id[];
+  posts: Post[];
+  challenges: Challenge[];
+  groups: Group[];
+  chats: Chat[];
+  notifs: Notif[];
+  tournaments: Tournament[];
+  badges: Badge[];
+  ach: AchievementGoal[];
+  pointLog: PointLogEntry[];
+  reports: Report[];
+  saved: Id[];
+  blocked: Id[];
+  settings: Settings;
+  hist: HistoryEntry[];
+  admin: Moderation;
+  session?: Session | null;
+  interests?: string[];
+  toured?: boolean;
+  wallet?: Wallet;
+  econ?: Economy;
+  w1?: number;
+}
