@@ -1,0 +1,11 @@
+// Builds every committed asset: fonts, application icons, UI icon table and portraits.
+// Usage: npm run assets [-- fonts icons ui photos]   (no argument = all)
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildFonts } from './fonts.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+const wanted = new Set(process.argv.slice(2));
+const want = (name) => wanted.size === 0 || wanted.has(name);
+
+if (want('fonts')) buildFonts(root);
