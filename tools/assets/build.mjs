@@ -3,9 +3,11 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildFonts } from './fonts.mjs';
+import { writeIconTable } from './ui-icons.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const wanted = new Set(process.argv.slice(2));
 const want = (name) => wanted.size === 0 || wanted.has(name);
 
 if (want('fonts')) buildFonts(root);
+if (want('ui')) writeIconTable(root);
