@@ -1,0 +1,125 @@
+// The renderer: rebuilds the whole root from the top screen on every change,
+// keeping scroll, field values, focus and caret across in-place renders.
+
+import { S } from '../state/store';
+import { html, type Html } from '../ui/html';
+import { ic } from '../ui/icons';
+import { empty } from '../ui/kit';
+import { AFTER, renderScreen } from './registry';
+import { cur, R } from './routerState';
+
+/** Screens shown without the bottom navigation. */
+export const NO_NAV = new Set([
+  'splash', 'login', 'signup', 'reset', 'interests', 'chatconv', 'call', 'admin', 'story', 'livewatch',
+]);
+const NO_MAIN = new Set(['chatconv', 'call']);
+
+interface Tab {
+  key: string;
+  icon: string;
+  label: string;
+  action: string;
+}
+
+const TABS: readonly Tab[] = [
+  { key: 'home', icon: 'home', label: 'الرئيسية', action: 'tab|home' },
+  { key: 'discover', icon: 'search', label: 'اكتشف', action: 'tab|discover' },
+  { key: 'create', icon: 'plus', label: '', action: 'create' },
+  { key: 'chats', icon: 'chat', label: 'الرسائل', action: 'tab|chats' },
+  { key: 'myprofile', icon: 'user', label: 'حسابي', action: 'tab|myprofile' },
+];
+
+const HIGHLIGHT: Record<string, string> = {
+  home: 'home',
+  discover: 'discover', skills: 'discover', skill: 'discover', search: 'discover', challenges: 'discover',
+  chats: 'chats',
+  myprofile: 'myprofile', profile: 'myprofile',
+};
+
+function navBar(screen: string): Html {
+  const lit = HIGHLIGHT[screen];
+  const buttons = TABS.map((t) => {
+    if (t.key === 'create') {
+      return html`<button class="plus" data-a="${t.action}" aria-label="إنشاء">${ic(t.icon)}</button>`;
+    }
+    return html`<button${t.key === lit ? html` class="on" aria-current="page"` : ''} data-a="${t.action}" aria-label="${t.label}">${ic(t.icon)}<span>${t.label}</span></button>`;
+  });
+  return html`<nav class="nav">${buttons}</nav>`;
+}
+
+export function missingScreen(name: string): Html {
+  return html`<div class="page">${empty(`الشاشة غير موجودة: ${name}`)}</div>`;
+}
+
+type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
+
+function rememberFields(root: HTMLElement): Map<string, string> {
+  const values = new Map<string, string>();
+  root.querySelectorAll<Field>('input[id], textarea[id], select[id]').forEach((el) => {
+    if (el instanceof HTMLInputElement && el.type === 'file') return;
+    values.set(el.id, el.value);
+  });
+  return values;
+}
+
+function restoreFields(root: HTMLElement, values: Map<string, string>): void {
+  for (const [id, value] of values) {
+    const el = root.querySelector<Field>(`#${CSS.escape(id)}`);
+    if (!el || !('value' in el) || (el instanceof HTMLInputElement && el.type === 'file')) continue;
+    el.value = value;
+  }
+}
+
+function restoreFocus(root: HTMLElement, id: string): void {
+  const el = root.querySelector<HTMLElement>(`#${CSS.escape(id)}`);
+  if (!el) return;
+  el.focus();
+  try {
+    if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
+      const end = el.value.length;
+      el.setSelectionRange(end, end);
+    }
+  } catch {
+    /* inputs such as number fields have no caret */
+  }
+}
+
+/** Rebuild the root; `navigation` true for a navigation render. */
+export function render(navigation = false): void {
+  const root = R.root;
+  if (!root) return;
+  const entry = cur();
+
+  const scroll = root.querySelector('.main')?.scrollTop ?? 0;
+  const fields = rememberFields(root);
+  const focused = document.activeElement && root.contains(document.activeElement) ? document.activeElement.id : '';
+
+  const screen = renderScreen(entry.name, entry.p) ?? missingScreen(entry.name);
+  const nav = NO_NAV.has(entry.name) ? '' : navBar(entry.name);
+  const sheet = R.sheet
+    ? html`<div class="sheetbg" data-a="shbg"><div class="sheet" role="dialog" aria-modal="true">${R.sheet}</div></div>`
+    : '';
+  const toastEl = R.toastEl;
+
+  root.innerHTML = html`<div class="shell"><div class="body"><main class="${NO_MAIN.has(entry.name) ? 'main nomain' : 'main'}">${screen}</main></div>${nav}</div>${sheet}`.toString();
+  if (toastEl) root.appendChild(toastEl);
+  if (R.fx) root.appendChild(R.fx);
+
+  const english = S.settings?.lang === 'en';
+  root.classList.toggle('lm-en', english);
+  root.setAttribute('dir', english ? 'ltr' : 'rtl');
+
+  const main = root.querySelector('.main');
+  if (!navigation && main) main.scrollTop = scroll;
+  restoreFields(root, fields);
+  if (!navigation && focused) restoreFocus(root, focused);
+
+  if (navigation) {
+    AFTER[entry.name]?.(entry);
+    if (entry.name === 'chatconv') {
+      const list = root.querySelector('.msgs');
+      if (list) list.scrollTop = list.scrollHeight;
+    }
+  }
+}
+

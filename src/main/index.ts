@@ -1,0 +1,17 @@
+// The entry module. Feature modules register their screens, actions and hooks
+// as they load, so this import order is part of the program's behaviour:
+// catalogues and seed, state, personas, kit, translation, router, accounts,
+// live world, feed and discovery, challenges, messaging, community, depth,
+// economy, guide, demos.
+import '../styles/base.css';
+import '../styles/kit.css';
+import { start } from './start';
+
+const root = document.getElementById('app');
+if (root) start(root);
+
+if (location.protocol.startsWith('http') && 'serviceWorker' in navigator) {
+  navigator.serviceWorker.register('./sw.js').catch(() => {
+    /* the app works without its cache worker */
+  });
+}

@@ -1,0 +1,30 @@
+// Number and time formats. Numbers always use Western digits with comma grouping,
+// whatever the document's locale.
+
+import { now } from '../core/seams';
+
+const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, numberingSystem: 'latn' });
+
+/** 12450 → "12,450"; at most three decimals. */
+export const n = (value: number): string => grouping.format(value);
+
+/** Relative time: "الآن", "منذ {m} د", "منذ {h} س", "منذ {d} ي". */
+export function ago(time: number): string {
+  const m = Math.round((now() - time) / 60000);
+  if (m < 1) return 'الآن';
+  if (m < 60) return `منذ ${m} د`;
+  const h = Math.round(m / 60);
+  if (h < 24) return `منذ ${h} س`;
+  return `منذ ${Math.round(h / 24)} ي`;
+}
+
+const pad2 = (v: number): string => String(v).padStart(2, '0');
+
+/** Countdown text: hh:mm:ss, or "{days} يوم {hh}:{mm}" from 24 hours on. */
+export function dur(ms: number): string {
+  const s = Math.floor(Math.max(0, ms) / 1000);
+  const hours = Math.floor(s / 3600);
+  const minutes = Math.floor((s % 3600) / 60);
+  if (hours >= 24) return `${Math.floor(hours / 24)} يوم ${pad2(hours % 24)}:${pad2(minutes)}`;
+  return `${pad2(hours)}:${pad2(minutes)}:${pad2(s % 60)}`;
+}

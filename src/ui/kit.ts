@@ -1,0 +1,122 @@
+// The markup kit every screen is built from. All functions are pure.
+
+import { now } from '../core/seams';
+import { avatarSvg } from '../avatars';
+import { COLORS, LEVELS, SKILLS } from '../data/catalogues';
+import { level } from '../state/ledger';
+import { user } from '../state/lookups';
+import { S } from '../state/store';
+import type { Challenge } from '../state/types';
+import { hashedArt } from './art';
+import { dur } from './format';
+import { html, type Html, type Part } from './html';
+import { ic } from './icons';
+
+export { esc, html, unsafeHtml, joinHtml, EMPTY, Html, type Part } from './html';
+export { n, ago, dur } from './format';
+export { ic } from './icons';
+
+export type Skill = (typeof SKILLS)[number];
+
+/** The catalogue entry of a skill; unknown ids fall back to the last entry, "other". */
+export const skillOf = (id: string): Skill => SKILLS.find((s) => s.id === id) ?? SKILLS[SKILLS.length - 1];
+export const skIcon = (id: string): Html => ic(skillOf(id).ic);
+
+export type AvatarSize = 's' | 'l' | 'xl';
+
+/** A user's round avatar; the online dot is a fixed property of an odd point total. */
+export function av(id: string, size?: AvatarSize): Html {
+  const u = user(id);
+  const color = COLORS[((u.c % 8) + 8) % 8] ?? COLORS[0];
+  const online = size !== 's' && S.settings?.online && u.id !== 'me' && u.pts % 2 === 1;
+  return html`<span class="${size ? 'av ' + size : 'av'}" style="background:${color}">${avatarSvg(u)}${online ? html`<i class="on"></i>` : ''}</span>`;
+}
+
+export const nameOf = (id: string): Html => html`${user(id).n}`;
+
+export interface TopOptions {
+  back?: boolean;
+  right?: Html;
+}
+
+/** The sticky top bar; the title is markup, so callers escape user text. */
+export function top(title: Html, options: TopOptions = {}): Html {
+  const back =
+    options.back === false
+      ? ''
+      : html`<button class="ib bk" data-a="back" aria-label="رجوع">${ic('back')}</button>`;
+  return html`<header class="top">${back}<h1>${title}</h1>${options.right ?? ''}</header>`;
+}
+
+export type ChipStyle = 'gd' | 'rd' | 'gn' | 'sk' | 'vi';
+
+export const chip = (content: Html, style?: ChipStyle): Html =>
+  html`<span class="${style ? 'chip ' + style : 'chip'}">${content}</span>`;
+
+/** A countdown refreshed every second by the router's clock. */
+export const timer = (end: number): Html => html`<span class="timer" data-end="${end}">${dur(end - now())}</span>`;
+
+export const lvName = (points: number): string => LEVELS[level(points)].n;
+
+export const sw = (on: boolean, action: string, label?: string): Html =>
+  html`<button class="${on ? 'sw on' : 'sw'}" role="switch" aria-checked="${on ? 'true' : 'false'}" data-a="${action}"${label ? html` aria-label="${label}"` : ''}><i></i></button>`;
+
+/** The empty-list block. */
+export const empty = (text: Part, icon = 'sparkle'): Html =>
+  html`<div class="empty">${ic(icon, 'l')}<p>${text}</p></div>`;
+
+/** Anything with some of: id (seeds the generated picture), kind, url, poster, g. */
+export interface MediaDescription {
+  id?: string;
+  kind?: string;
+  url?: string | null;
+  poster?: string;
+  g?: readonly string[];
+}
+
+const SAFE_COLOR = /^#[0-9a-fA-F]{3,8}$/;
+const safeColor = (value: string | undefined, fallback: string): string =>
+  value && SAFE_COLOR.test(value) ? value : fallback;
+
+/** The media block of a post or any media description. */
+export function media(d: MediaDescription, height?: number): Html {
+  let body: Html;
+  let fallbackHeight: number | undefined;
+  if (d.url && d.kind === 'video') {
+    body = html`<video src="${d.url}"${d.poster ? html` poster="${d.poster}"` : ''} controls playsinline preload="metadata"></video>`;
+    fallbackHeight = 340;
+  } else if (d.url && d.kind === 'audio') {
+    body = html`<img class="acov" src="${d.poster ?? ''}" alt="" loading="lazy"><audio src="${d.url}" controls preload="metadata"></audio>`;
+    fallbackHeight = 230;
+  } else if (d.poster) {
+    body = html`<img src="${d.poster}" alt="" loading="lazy">`;
+    fallbackHeight = 250;
+  } else if (d.url) {
+    body = html`<img src="${d.url}" alt="" loading="lazy">`;
+  } else {
+    body = html`${hashedArt(d.id, d.g?.[0])}${d.kind === 'video' ? html`<span class="playb">${ic('play')}</span>` : ''}`;
+  }
+  const h = height ?? fallbackHeight;
+  const from = safeColor(d.g?.[0], '#2a2a2a');
+  const to = safeColor(d.g?.[1], '#555');
+  const style = `${h ? `height:${h}px;` : ''}background:linear-gradient(135deg,${from},${to})`;
+  return html`<div class="media" style="${style}">${body}</div>`;
+}
+
+/** A cover picture by key, or nothing without a key. */
+export const cover = (key: string | undefined, height?: number): Html | '' =>
+  key
+    ? html`<img class="cover" src="media/c/${key}.jpg" alt="" loading="lazy"${height ? html` style="height:${height}px"` : ''}>`
+    : '';
+
+const CHALLENGE_COVERS: Record<string, string> = { art: 'ch1', sport: 'ch2', music: 'ch3' };
+const GROUP_COVERS: Record<string, string> = { g1: 'g1', g2: 'g2', g3: 'g3', g4: 'g1' };
+
+/** The cover key of a challenge: the seed challenges' own covers, else by skill. */
+export function cOf(c: Pick<Challenge, 'id' | 'skill'>): string | undefined {
+  if (/^c[1-7]$/.test(c.id)) return 'k_' + c.id;
+  return CHALLENGE_COVERS[c.skill];
+}
+
+/** The cover key of a group; every group outside the seed table shows g1. */
+export const gCov = (groupId: string): string => GROUP_COVERS[groupId] ?? 'g1';
