@@ -2,6 +2,7 @@
 // Usage: npm run assets [-- fonts icons ui photos]   (no argument = all)
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildAppIcons } from './app-icons.mjs';
 import { buildFonts } from './fonts.mjs';
 import { writeIconTable } from './ui-icons.mjs';
 
@@ -11,3 +12,4 @@ const want = (name) => wanted.size === 0 || wanted.has(name);
 
 if (want('fonts')) buildFonts(root);
 if (want('ui')) writeIconTable(root);
+if (want('icons')) await buildAppIcons(root);
