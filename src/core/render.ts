@@ -105,6 +105,7 @@ export function render(navigation = false): void {
   if (toastEl) root.appendChild(toastEl);
   if (R.fx) root.appendChild(R.fx);
 
+  root.dataset.screen = entry.name;
   const english = S.settings?.lang === 'en';
   root.classList.toggle('lm-en', english);
   root.setAttribute('dir', english ? 'ltr' : 'rtl');

@@ -7,7 +7,7 @@ import { startTick } from './clock';
 import { attachDispatch } from './dispatch';
 import { A } from './registry';
 import { render } from './render';
-import { cur, R } from './routerState';
+import { R } from './routerState';
 
 export { cur, R } from './routerState';
 export { render } from './render';

@@ -1,0 +1,75 @@
+import { dev, expect, openApp, STATE_KEY, test, world } from './support';
+
+
+test.describe('first route', () => {
+  const cases = [
+    { signedIn: true, hash: 'chats', screen: 'chats' },
+    { signedIn: true, hash: 'splash', screen: 'home' },
+    { signedIn: true, hash: '', screen: 'home' },
+    { signedIn: false, hash: 'chats', screen: 'splash' },
+  ];
+  for (const c of cases) {
+    test(`${c.signedIn ? 'signed in' : 'signed out'} with #${c.hash} starts on ${c.screen}`, async ({ page }) => {
+      await openApp(page, { state: world(undefined, c.signedIn), hash: c.hash, query: 'dev' });
+      const name = await page.locator('#app').getAttribute('data-screen');
+      expect(name).toBe(c.screen);
+    });
+  }
+
+  test('a hostile fragment is shown as text on the missing-screen page', async ({ page }) => {
+    await openApp(page, { state: world(), hash: encodeURIComponent('<img src=x onerror="window.__pwned=1">') });
+    await expect(page.locator('.empty')).toContainText('الشاشة غير موجودة: <img src=x onerror="window.__pwned=1">');
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    await expect(page.locator('.nav button')).toHaveCount(5);
+  });
+
+  test('the debugging handle needs a query parameter named exactly dev', async ({ page }) => {
+    await openApp(page, { state: world(), query: 'developer=1' });
+    expect(await page.evaluate(() => 'lm' in window || '__lm' in window)).toBe(false);
+    await openApp(page, { state: world(), query: 'dev' });
+    expect(await page.evaluate(() => '__lm' in window)).toBe(true);
+  });
+});
+
+test.describe('navigation and marks', () => {
+  test('stack, back on a stack of one, and the highlighted tab', async ({ page }) => {
+    await openApp(page, { state: world(), query: 'dev' });
+    await dev(page, (lm) => lm.replace('discover'));
+    await expect(page.locator('.nav button.on')).toHaveAttribute('data-a', 'tab|discover');
+    await dev(page, (lm) => lm.go('profile', 'khalid'));
+    await expect(page.locator('.nav button.on')).toHaveAttribute('data-a', 'tab|myprofile');
+    await dev(page, (lm) => lm.A.back());
+    await expect(page.locator('.nav button.on')).toHaveAttribute('data-a', 'tab|discover');
+    await dev(page, (lm) => lm.A.back());
+    await expect(page.locator('#app')).toHaveAttribute('data-screen', 'discover');
+    await dev(page, (lm) => lm.go('somewhere'));
+    await expect(page.locator('.nav button.on')).toHaveCount(0);
+  });
+
+  test('light theme and English marks come from the stored settings', async ({ page }) => {
+    await openApp(page, {
+      state: world((s) => {
+        s.settings.dark = false;
+        s.settings.lang = 'en';
+      }),
+    });
+    const root = page.locator('#app');
+    await expect(root).toHaveClass(/lm-light/);
+    await expect(root).toHaveClass(/lm-en/);
+    await expect(root).toHaveAttribute('dir', 'ltr');
+  });
+});
+
+test.describe('storage', () => {
+  test('malformed stored text falls back to the seed world and is kept aside', async ({ page }) => {
+    await page.addInitScript((key) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(key, '{"users":[{"id":"me"');
+        sessionStorage.setItem('seeded', '1');
+      }
+    }, STATE_KEY);
+    await page.goto('./');
+    await expect(page.locator('#app')).toHaveAttribute('data-screen', 'splash');
+    expect(await page.evaluate(() => localStorage.getItem('lm-state-v2-bad'))).toBe('{"users":[{"id":"me"');
+  });
+});

@@ -1,0 +1,122 @@
+// Shared browser-test helpers: a state to start from, an app opened on it,
+// and a check that nothing went wrong in the page.
+
+import { expect, test as base, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { seed } from '../src/data/seed';
+import type { State } from '../src/state/types';
+
+export const STATE_KEY = 'lm-state-v2';
+
+export interface OpenOptions {
+  /** The state written to storage before the page loads; omitted means nothing stored. */
+  state?: State;
+  /** Address fragment naming the first screen. */
+  hash?: string;
+  /** Address query, without the question mark. */
+  query?: string;
+}
+
+/** A fresh seed world, signed in unless told otherwise. */
+export function world(change?: (s: State) => void, signedIn = true): State {
+  const s = seed();
+  if (signedIn) s.session = { email: 'tester@lamora.app' };
+  change?.(s);
+  return s;
+}
+
+/** Open the app with the given stored state; the tour of screens uses the same path. */
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  if (options.state) {
+    const text = JSON.stringify(options.state);
+    // Only the first load of the page gets the state, so reloads see what the app saved.
+    await page.addInitScript(
+      ([key, value]) => {
+        if (!sessionStorage.getItem('e2e-seeded')) {
+          localStorage.setItem(key, value);
+          sessionStorage.setItem('e2e-seeded', '1');
+        }
+      },
+      [STATE_KEY, text] as const,
+    );
+  }
+  const query = options.query ? `?${options.query}` : '';
+  const hash = options.hash ? `#${options.hash}` : '';
+  await page.goto(`./${query}${hash}`);
+  await page.locator('#app .shell').waitFor();
+}
+
+/** The debugging handle published with the query flag dev. */
+export interface DevHandle {
+  go: (name: string, ...p: unknown[]) => void;
+  replace: (name: string, ...p: unknown[]) => void;
+  A: Record<string, (...args: unknown[]) => void>;
+  S: State;
+}
+
+/** Run a function against the page's debugging handle (the app must be opened with query dev). */
+export async function dev<T>(page: Page, fn: (lm: DevHandle) => T): Promise<T> {
+  return page.evaluate(
+    (source) => (0, eval)(`(${source})`)((window as unknown as { __lm: unknown }).__lm) as T,
+    fn.toString(),
+  ) as Promise<T>;
+}
+
+/** The state as the app last stored it. */
+export async function storedState(page: Page): Promise<State> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), STATE_KEY);
+  return JSON.parse(text ?? 'null') as State;
+}
+
+/** Screenshot to shots/<name>.png for looking at by eye. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  mkdirSync('shots', { recursive: true });
+  await page.screenshot({ path: `shots/${name}.png` });
+}
+
+export type Look = { lang: 'ar' | 'en'; dark: boolean; width: 360 | 1000 };
+
+/** The eight looks a screen must hold up in. */
+export const LOOKS: readonly Look[] = (['ar', 'en'] as const).flatMap((lang) =>
+  [true, false].flatMap((dark) => ([360, 1000] as const).map((width) => ({ lang, dark, width }))),
+);
+
+export const lookName = (l: Look): string => `${l.lang}-${l.dark ? 'dark' : 'light'}-${l.width}`;
+
+/** Apply a look to a state and a page before opening the app. */
+export async function applyLook(page: Page, s: State, look: Look): Promise<void> {
+  s.settings.lang = look.lang;
+  s.settings.dark = look.dark;
+  await page.setViewportSize({ width: look.width, height: look.width === 360 ? 740 : 800 });
+}
+
+/**
+ * The test fixture: every page error and console error fails the test.
+ * Requests for the app's own files that fail are reported too.
+ */
+export const test = base.extend<{ problems: string[] }>({
+  problems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      });
+      page.on('requestfailed', (request) => {
+        const url = request.url();
+        const aborted = request.failure()?.errorText.includes('ERR_ABORTED');
+        if (url.startsWith('http://127.0.0.1') && !aborted) problems.push(`request failed: ${url}`);
+      });
+      page.on('response', (response) => {
+        if (response.url().startsWith('http://127.0.0.1') && response.status() >= 400) {
+          problems.push(`HTTP ${response.status()}: ${response.url()}`);
+        }
+      });
+      await use(problems);
+      expect(problems, 'no errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,183 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { html } from '../ui/html';
+import { S } from '../state/store';
+import type { State } from '../state/types';
+import { AFTER, defineActions, defineHooks, defineScreens, SCREENS, wrapAction, wrapScreen } from './registry';
+import { back, closeSheet, cur, go, mount, R, replace, sheet, toast } from './router';
+
+const root = document.createElement('div');
+const hookCalls: string[] = [];
+const actionCalls: unknown[][] = [];
+
+beforeAll(() => {
+  document.body.appendChild(root);
+  Object.assign(S, { settings: { dark: true, lang: 'ar', online: true } } as Partial<State>);
+  defineScreens({
+    alpha: () => html`<div class="page"><input id="f1"><p class="para">alpha</p></div>`,
+    beta: (who: string) => html`<div class="page"><input id="f1"><p class="who">${who}</p></div>`,
+    chatconv: () => html`<div class="msgs" style="height:50px;overflow:auto"><div style="height:500px"></div></div>`,
+  });
+  defineHooks({ alpha: (entry) => hookCalls.push(entry.name) });
+  defineActions({
+    probe: (...args: unknown[]) => actionCalls.push(args),
+    sub: (form: HTMLElement) => actionCalls.push(['sub', form.tagName]),
+  });
+  mount(root);
+});
+
+beforeEach(() => {
+  hookCalls.length = 0;
+  actionCalls.length = 0;
+  replace('alpha');
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('stack', () => {
+  it('pushes, pops and never pops the last entry', () => {
+    go('beta', 'x');
+    expect(R.stack.map((e) => e.name)).toEqual(['alpha', 'beta']);
+    back();
+    expect(cur().name).toBe('alpha');
+    hookCalls.length = 0;
+    back();
+    expect(R.stack).toHaveLength(1);
+    expect(hookCalls).toEqual(['alpha']);
+  });
+
+  it('closes the sheet on every navigation', () => {
+    sheet(html`<p>hi</p>`);
+    expect(root.querySelector('.sheet')).not.toBeNull();
+    go('beta', 'y');
+    expect(R.sheet).toBeNull();
+    expect(root.querySelector('.sheet')).toBeNull();
+  });
+});
+
+describe('dispatch', () => {
+  it('opens a screen from a go action with string parameters and drops the element', () => {
+    root.innerHTML = '<button data-a="go|beta|khalid">x</button>';
+    root.querySelector('button')!.click();
+    expect(cur()).toEqual({ name: 'beta', p: ['khalid'] });
+    expect(root.querySelector('.who')!.textContent).toBe('khalid');
+  });
+
+  it('passes arguments and the carrier, empty segments as empty texts', () => {
+    root.innerHTML = '<div data-a="probe|a||b"><span id="inner">x</span></div>';
+    (root.querySelector('#inner') as HTMLElement).click();
+    expect(actionCalls[0].slice(0, 3)).toEqual(['a', '', 'b']);
+    expect((actionCalls[0][3] as HTMLElement).dataset.a).toBe('probe|a||b');
+  });
+
+  it('ignores unknown actions', () => {
+    root.innerHTML = '<button data-a="nothingHere|1">x</button>';
+    expect(() => root.querySelector('button')!.click()).not.toThrow();
+  });
+
+  it('closes the sheet only on a click of its background', () => {
+    sheet(html`<p class="inside">content</p>`);
+    (root.querySelector('.inside') as HTMLElement).click();
+    expect(R.sheet).not.toBeNull();
+    (root.querySelector('.sheetbg') as HTMLElement).click();
+    expect(R.sheet).toBeNull();
+  });
+
+  it('calls a form action once for a submit button click', () => {
+    root.innerHTML = '<form data-f="sub"><button type="submit">ok</button></form>';
+    root.querySelector('button')!.click();
+    expect(actionCalls).toEqual([['sub', 'FORM']]);
+  });
+});
+
+describe('render', () => {
+  it('keeps field text, focus and caret across an in-place render', () => {
+    const field = root.querySelector<HTMLInputElement>('#f1')!;
+    field.value = 'typed text';
+    field.focus();
+    closeSheet();
+    const again = root.querySelector<HTMLInputElement>('#f1')!;
+    expect(again).not.toBe(field);
+    expect(again.value).toBe('typed text');
+    expect(document.activeElement).toBe(again);
+    expect(again.selectionStart).toBe('typed text'.length);
+  });
+
+  it('carries a field value to the next screen with the same id', () => {
+    root.querySelector<HTMLInputElement>('#f1')!.value = 'carried';
+    go('beta', 'z');
+    expect(root.querySelector<HTMLInputElement>('#f1')!.value).toBe('carried');
+  });
+
+  it('shows an unknown screen as text on the missing-screen page', () => {
+    replace('<img src=x onerror=alert(1)>');
+    expect(root.querySelector('img')).toBeNull();
+    expect(root.querySelector('.empty')!.textContent).toContain('الشاشة غير موجودة: <img src=x onerror=alert(1)>');
+  });
+
+  it('draws the bottom navigation with the right tab lit, and none on no-navigation screens', () => {
+    defineScreens({ profile: () => html`<div class="page">p</div>` });
+    replace('profile');
+    const buttons = [...root.querySelectorAll('.nav button')];
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['الرئيسية', 'اكتشف', 'إنشاء', 'الرسائل', 'حسابي']);
+    expect(buttons.filter((b) => b.classList.contains('on')).map((b) => b.getAttribute('data-a'))).toEqual(['tab|myprofile']);
+    replace('chatconv');
+    expect(root.querySelector('.nav')).toBeNull();
+    expect(root.querySelector('.main')!.classList.contains('nomain')).toBe(true);
+  });
+
+  it('marks the root for English and back for Arabic', () => {
+    S.settings.lang = 'en';
+    closeSheet();
+    expect(root.classList.contains('lm-en')).toBe(true);
+    expect(root.getAttribute('dir')).toBe('ltr');
+    S.settings.lang = 'ar';
+    closeSheet();
+    expect(root.classList.contains('lm-en')).toBe(false);
+    expect(root.getAttribute('dir')).toBe('rtl');
+  });
+});
+
+describe('toast', () => {
+  it('replaces the first toast at once; the first timer leaves the second alone', () => {
+    vi.useFakeTimers();
+    toast('one');
+    vi.advanceTimersByTime(1000);
+    toast('two');
+    expect([...root.querySelectorAll('.toast')].map((t) => t.textContent)).toEqual(['two']);
+    vi.advanceTimersByTime(1500);
+    expect(root.querySelector('.toast')?.textContent).toBe('two');
+    closeSheet();
+    expect(root.querySelector('.toast')?.textContent).toBe('two');
+    vi.advanceTimersByTime(1000);
+    expect(root.querySelector('.toast')).toBeNull();
+  });
+
+  it('shows markup-looking text as plain text', () => {
+    toast('<b>bold</b>');
+    expect(root.querySelector('.toast b')).toBeNull();
+  });
+});
+
+describe('wrapping', () => {
+  it('extends registered entries and leaves missing ones missing', () => {
+    expect(wrapScreen<[string]>('beta', (base) => (who) => html`${base(who)}<i class="extra"></i>`)).toBe(true);
+    go('beta', 'w');
+    expect(root.querySelector('.extra')).not.toBeNull();
+    expect(wrapScreen('nope', (base) => base)).toBe(false);
+    expect('nope' in SCREENS).toBe(false);
+    const seen: string[] = [];
+    wrapAction<[string]>('probe', (base) => (x) => {
+      seen.push('before');
+      base(x);
+    });
+    root.innerHTML = '<button data-a="probe|q">x</button>';
+    root.querySelector('button')!.click();
+    expect(seen).toEqual(['before']);
+    expect(actionCalls.at(-1)?.[0]).toBe('q');
+  });
+
+  it('refuses an accidental second definition', () => {
+    expect(() => defineScreens({ alpha: () => html`` })).toThrow(/already defined/);
+    expect(AFTER.alpha).toBeTypeOf('function');
+  });
+});

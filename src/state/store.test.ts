@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setSeams, type KeyValueStore } from '../core/seams';
+import { addPoints, giveBadge, level, notify } from './ledger';
+import { newId } from './ids';
+import { me, user } from './lookups';
+import { BAD_STATE_KEY, load, reset, S, save, STATE_KEY } from './store';
+
+class MemoryStore implements KeyValueStore {
+  items = new Map<string, string>();
+  failWrites = false;
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    if (this.failWrites) throw new Error('QuotaExceededError');
+    this.items.set(key, value);
+  }
+}
+
+let mem: MemoryStore;
+
+beforeEach(() => {
+  mem = new MemoryStore();
+  setSeams({ storage: () => mem, now: () => 1_700_000_000_000 });
+  load();
+});
+
+describe('load and save', () => {
+  it('builds the seed world without writing, and the first save writes it', () => {
+    expect(mem.items.size).toBe(0);
+    expect(S.users.length).toBeGreaterThan(10);
+    save();
+    expect(JSON.parse(mem.getItem(STATE_KEY)!)).toEqual(JSON.parse(JSON.stringify(S)));
+  });
+
+  it('keeps the identity of the state record across load and reset', () => {
+    const held = S;
+    me().n = 'changed';
+    reset();
+    expect(S).toBe(held);
+    expect(me().n).not.toBe('changed');
+    expect(S.session).toBeUndefined();
+  });
+
+  it('backs up unreadable stored text and starts from the seed world', () => {
+    mem.items.set(STATE_KEY, '{"users": [tru');
+    load();
+    expect(mem.getItem(BAD_STATE_KEY)).toBe('{"users": [tru');
+    expect(S.challenges.find((c) => c.id === 'c2')).toBeDefined();
+  });
+
+  it('falls back to the in-memory mirror when storage stops answering', () => {
+    me().n = 'mirrored';
+    save();
+    setSeams({
+      storage: () => {
+        throw new Error('SecurityError');
+      },
+    });
+    save();
+    load();
+    expect(me().n).toBe('mirrored');
+  });
+
+  it('goes on in memory when a write fails', () => {
+    mem.failWrites = true;
+    me().pts = 77;
+    expect(() => save()).not.toThrow();
+    expect(me().pts).toBe(77);
+  });
+});
+
+describe('lookups', () => {
+  it.each([
+    ['x2', 'لاعب 2'],
+    ['zz', 'لاعب '],
+  ])('gives an unstored placeholder for %s', (id, name) => {
+    const placeholder = user(id);
+    expect(placeholder).toMatchObject({ id, n: name, pts: 0, skill: 'other' });
+    placeholder.pts = 5;
+    expect(S.users.some((u) => u.id === id)).toBe(false);
+  });
+});
+
+describe('ledger', () => {
+  it.each([
+    [-5, 0], [999, 0], [1000, 1], [4999, 1], [5000, 2], [11999, 2], [12000, 3], [99999, 3],
+  ])('level of %i points is %i', (points, expected) => {
+    expect(level(points)).toBe(expected);
+  });
+
+  it('posts a level-up once when points cross a threshold, and logs every award', () => {
+    me().pts = 950;
+    const before = S.notifs.length;
+    expect(addPoints(100, 'a')).toBe(true);
+    expect(S.notifs[0]).toMatchObject({ t: 'ترقية المستوى: متقدم', type: 'lvl', to: ['points'] });
+    expect(addPoints(100, 'b')).toBe(false);
+    expect(S.notifs.length).toBe(before + 1);
+    expect(S.pointLog.slice(0, 2).map((e) => e.t)).toEqual(['b', 'a']);
+  });
+
+  it('gives a badge once', () => {
+    me().badges = ['b1'];
+    expect(giveBadge('b2')).toBe(true);
+    expect(giveBadge('b2')).toBe(false);
+    expect(me().badges).toEqual(['b1', 'b2']);
+    expect(S.notifs.filter((x) => x.t.startsWith('شارة جديدة')).length).toBe(1);
+  });
+
+  it('never gives two records the same id within one millisecond', () => {
+    const ids = [newId('c'), newId('c'), newId('c')];
+    expect(new Set(ids).size).toBe(3);
+    expect(ids.every((id) => /^c\d{13}$/.test(id))).toBe(true);
+    notify('x', ['home']);
+    notify('y', ['home']);
+    expect(S.notifs[0].id).not.toBe(S.notifs[1].id);
+  });
+});
