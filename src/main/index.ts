@@ -5,6 +5,12 @@
 // economy, guide, demos.
 import '../styles/base.css';
 import '../styles/kit.css';
+import '../screens/auth';
+import '../world';
+import '../screens/feed';
+import '../screens/challenges';
+import '../screens/chat';
+import '../screens/social';
 import { start } from './start';
 
 const root = document.getElementById('app');

@@ -2,7 +2,7 @@
 
 import { now } from '../core/seams';
 import { avatarSvg } from '../avatars';
-import { COLORS, LEVELS, SKILLS } from '../data/catalogues';
+import { COLORS, LEVELS, skillInfo } from '../data/catalogues';
 import { level } from '../state/ledger';
 import { user } from '../state/lookups';
 import { S } from '../state/store';
@@ -16,10 +16,8 @@ export { esc, html, unsafeHtml, joinHtml, EMPTY, Html, type Part } from './html'
 export { n, ago, dur } from './format';
 export { ic } from './icons';
 
-export type Skill = (typeof SKILLS)[number];
-
 /** The catalogue entry of a skill; unknown ids fall back to the last entry, "other". */
-export const skillOf = (id: string): Skill => SKILLS.find((s) => s.id === id) ?? SKILLS[SKILLS.length - 1];
+export const skillOf = skillInfo;
 export const skIcon = (id: string): Html => ic(skillOf(id).ic);
 
 export type AvatarSize = 's' | 'l' | 'xl';

@@ -1,0 +1,2 @@
+// Accounts: splash, sign-in, sign-up, password reset and interests.
+export {};

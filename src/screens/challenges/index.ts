@@ -1,0 +1,2 @@
+// Challenges: rules, creation, the challenge page and its running screens.
+export {};

@@ -1,0 +1,2 @@
+// Messaging: the conversation list and the conversation screen.
+export {};

@@ -1,0 +1,2 @@
+// Community: the create menu, new posts, groups and profiles.
+export {};

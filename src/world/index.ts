@@ -1,0 +1,2 @@
+// The live world: effects layer, simulated community, live streams and stories.
+export {};
