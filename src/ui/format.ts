@@ -8,14 +8,20 @@ const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, numb
 /** 12450 → "12,450"; at most three decimals. */
 export const n = (value: number): string => grouping.format(value);
 
+/** Nearest whole number, exact halves to the even neighbour (0.5 → 0, 1.5 → 2). */
+function roundHalfEven(x: number): number {
+  const r = Math.round(x);
+  return Math.abs(x % 1) === 0.5 && r % 2 !== 0 ? r - 1 : r;
+}
+
 /** Relative time: "الآن", "منذ {m} د", "منذ {h} س", "منذ {d} ي". */
 export function ago(time: number): string {
-  const m = Math.round((now() - time) / 60000);
+  const m = roundHalfEven((now() - time) / 60000);
   if (m < 1) return 'الآن';
   if (m < 60) return `منذ ${m} د`;
-  const h = Math.round(m / 60);
+  const h = roundHalfEven(m / 60);
   if (h < 24) return `منذ ${h} س`;
-  return `منذ ${Math.round(h / 24)} ي`;
+  return `منذ ${roundHalfEven(h / 24)} ي`;
 }
 
 const pad2 = (v: number): string => String(v).padStart(2, '0');
