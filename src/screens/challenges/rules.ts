@@ -1,0 +1,172 @@
+// The rules every challenge screen shares: type labels, status badges, the
+// sides of a challenge, technical scores, vote shares, the ranking and
+// `finish`, the one action that ends a running challenge.
+
+import { defineActions } from '../../core/registry';
+import { go, replace, toast } from '../../core/router';
+import { addPoints, giveBadge, notify } from '../../state/ledger';
+import { chal, grp, user } from '../../state/lookups';
+import { save, S } from '../../state/store';
+import type { Challenge, ChallengeStatus, ChallengeType, Id, ResultEntry } from '../../state/types';
+import { chip, html, type Html } from '../../ui/kit';
+
+export interface TypeInfo {
+  key: ChallengeType;
+  full: string;
+  short: string;
+}
+
+/** The seven types in their display order (creation form and list tabs follow it). */
+export const TYPES: readonly TypeInfo[] = [
+  { key: 'open', full: 'مفتوح للجميع', short: 'مفتوح' },
+  { key: 'duel', full: 'مباشر بين شخصين', short: 'مباشر' },
+  { key: 'group', full: 'جماعي بين مجموعتين', short: 'جماعي' },
+  { key: 'daily', full: 'يومي', short: 'يومي' },
+  { key: 'weekly', full: 'أسبوعي', short: 'أسبوعي' },
+  { key: 'private', full: 'خاص بين الأصدقاء', short: 'خاص' },
+  { key: 'tour', full: 'بطولة', short: 'بطولة' },
+];
+
+const typeInfo = (type: string): TypeInfo => TYPES.find((t) => t.key === type) ?? TYPES[0];
+export const typeLabel = (type: string): string => typeInfo(type).full;
+export const typeShort = (type: string): string => typeInfo(type).short;
+
+/** Types a user may join as a participant. */
+export const JOINABLE: ReadonlySet<string> = new Set(['open', 'daily', 'weekly', 'private', 'tour']);
+
+const PAGE_BADGES: Record<ChallengeStatus, Html> = {
+  live: chip(html`● جارٍ`, 'rd'),
+  pending: chip(html`بانتظار قبول الخصم`, 'vi'),
+  ended: chip(html`انتهى`),
+};
+
+const CARD_BADGES: Record<ChallengeStatus, Html> = {
+  live: chip(html`● جارٍ`, 'rd'),
+  pending: chip(html`بانتظار القبول`, 'vi'),
+  ended: chip(html`انتهى`),
+};
+
+/** The status badge; `card` for the short wording of challenge cards. */
+export const statusBadge = (status: ChallengeStatus, where: 'page' | 'card' = 'page'): Html =>
+  (where === 'card' ? CARD_BADGES : PAGE_BADGES)[status] ?? CARD_BADGES.ended;
+
+/** The sides: the two fixed sides when both are set, else the participants in joining order. */
+export function sides(c: Challenge): Id[] {
+  return c.a && c.b ? [c.a, c.b] : [...(c.parts ?? [])];
+}
+
+export const isGroup = (c: Challenge): boolean => c.type === 'group';
+
+/** The display name of a side: a group's name (or "فريق" once deleted) or a user's name. */
+export function sideName(c: Challenge, id: Id): string {
+  if (isGroup(c)) return grp(id)?.n ?? 'فريق';
+  return user(id).n;
+}
+
+/** The default technical score: a string hash of side and challenge id, 5.0 to 8.9. */
+export function defaultTech(sideId: Id, challengeId: Id): number {
+  const text = sideId + challengeId;
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (h * 31 + text.charCodeAt(i)) % 97;
+  return 5 + (h % 40) / 10;
+}
+
+/** Technical score of a side, 1 to 10: the stored judge score, else the default. */
+export function tech(c: Challenge, sideId: Id): number {
+  const stored = c.judge?.[sideId];
+  return stored !== undefined && stored !== null ? stored : defaultTech(sideId, c.id);
+}
+
+/** Vote share of a side over every count of the table, 0 to 1. */
+export function share(c: Challenge, sideId: Id): number {
+  const votes = c.votes ?? {};
+  const total = Object.values(votes).reduce((sum, v) => sum + (Number(v) || 0), 0);
+  return (votes[sideId] ?? 0) / (total || 1);
+}
+
+export interface EvalMode {
+  judges: boolean;
+  votes: boolean;
+}
+
+/** What an evaluation text counts: judges on "تحكيم", votes on "تصويت"/"جمهور" or when judges do not count. */
+export function evalMode(text: string | undefined): EvalMode {
+  const t = text ?? '';
+  const judges = t.includes('تحكيم');
+  const votes = t.includes('تصويت') || t.includes('جمهور') || !judges;
+  return { judges, votes };
+}
+
+/** The ranking of all sides, best first; equal scores keep side order. */
+export function ranking(c: Challenge): ResultEntry[] {
+  const mode = evalMode(c.eval);
+  const entries = sides(c).map((id) => {
+    const t = tech(c, id) / 10;
+    const s = share(c, id);
+    const score = mode.judges && mode.votes ? 0.6 * t + 0.4 * s : mode.judges ? t : s;
+    return { id, t, s, score };
+  });
+  // Array.prototype.sort is stable, so ties stay in side order.
+  return entries.sort((x, y) => y.score - x.score);
+}
+
+/** The formula named on the winner screen. */
+export function formulaText(c: Challenge): string {
+  const mode = evalMode(c.eval);
+  return mode.judges && (c.eval.includes('تصويت') || c.eval.includes('جمهور'))
+    ? 'تحكيم فني ٦٠٪ + تصويت ٤٠٪'
+    : 'حسب طريقة التقييم المحددة';
+}
+
+/** Whether the current user plays in a challenge for the booking of `finish` (groups never count). */
+export const playedByMe = (c: Challenge): boolean => (c.parts ?? []).includes('me') || c.a === 'me' || c.b === 'me';
+
+/** Points the winner gets: the prize, or 100 when none is announced. */
+export const winPoints = (c: Challenge): number => (c.prize > 0 ? c.prize : 100);
+
+/** The refusal text for actions that need a running challenge, or null when it runs. */
+export function notRunning(c: Challenge): string | null {
+  if (c.status === 'live') return null;
+  return c.status === 'pending' ? 'التحدي لم يبدأ بعد' : 'انتهى التحدي';
+}
+
+/** End a running challenge, name the winner and book the outcome for the current user. */
+export function finish(id: string): void {
+  const c = chal(id);
+  if (!c) return;
+  const refusal = notRunning(c);
+  if (refusal) {
+    toast(refusal);
+    return;
+  }
+  if (sides(c).length === 0) {
+    toast('لا يمكن إنهاء تحدٍّ بلا مشاركين');
+    return;
+  }
+  const result = ranking(c);
+  c.status = 'ended';
+  c.winner = result[0].id;
+  c.result = result;
+  if (playedByMe(c) && !isGroup(c)) {
+    const mine = S.users.find((u) => u.id === 'me');
+    const won = c.winner === 'me';
+    if (mine) mine.total += 1;
+    S.hist.push({ c: c.id, res: won ? 'win' : 'loss' });
+    if (won) {
+      if (mine) mine.wins += 1;
+      addPoints(winPoints(c), 'فوز: ' + c.title);
+      giveBadge('b2');
+      notify(`فزت في ${c.title}!`, ['winner', c.id], 'win');
+    } else {
+      addPoints(20, 'مشاركة: ' + c.title);
+    }
+  } else {
+    notify(`أُعلن الفائز في ${c.title}`, ['winner', c.id], 'end');
+  }
+  save();
+  replace('home');
+  go('challenge', c.id);
+  go('winner', c.id);
+}
+
+defineActions({ finish });
