@@ -1,2 +1,4 @@
 // Accounts: splash, sign-in, sign-up, password reset and interests.
-export {};
+import '../../styles/auth.css';
+import './accounts';
+import './screens';

@@ -1,0 +1,281 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { A } from '../../core/registry';
+import { cur, mount, R, replace } from '../../core/router';
+import { setSeams, type KeyValueStore } from '../../core/seams';
+import { ADMIN_EMAIL, RESET_CODE } from '../../main/config';
+import { me } from '../../state/lookups';
+import { load, S, STATE_KEY } from '../../state/store';
+import type { State } from '../../state/types';
+import { arabicDigits, local } from './accounts';
+import './index';
+
+const stored = new Map<string, string>();
+const memory: KeyValueStore = {
+  getItem: (k) => stored.get(k) ?? null,
+  setItem: (k, v) => void stored.set(k, v),
+};
+const root = document.createElement('div');
+
+const savedState = (): State | null => {
+  const text = stored.get(STATE_KEY);
+  return text ? (JSON.parse(text) as State) : null;
+};
+const stack = (): string[] => R.stack.map((e) => e.name);
+const toastText = (): string | null | undefined => root.querySelector('.toast')?.textContent;
+const field = (id: string): HTMLInputElement => root.querySelector<HTMLInputElement>(`#${id}`)!;
+
+function fill(values: Record<string, string>): void {
+  for (const [id, value] of Object.entries(values)) field(id).value = value;
+}
+
+/** Run a form action as a click on its submit button would, and wait for it. */
+async function submit(action: string): Promise<void> {
+  await (A[action] as () => unknown)();
+}
+
+beforeAll(() => {
+  setSeams({ storage: () => memory, now: () => 1_750_000_000_000 });
+  document.body.appendChild(root);
+  mount(root);
+});
+
+beforeEach(() => {
+  stored.clear();
+  load();
+  S.session = null;
+  local.picked = [];
+  local.resetStep = 'email';
+  R.toastEl?.remove();
+  R.toastEl = null;
+});
+
+describe('sign-in', () => {
+  beforeEach(() => replace('login'));
+
+  it.each([
+    { who: 'anything', pass: 'abc', ok: false },
+    { who: 'anything', pass: 'abcd', ok: true },
+    { who: '+968 9123 4567', pass: 'abcd', ok: true },
+    { who: '   ', pass: 'abcdef', ok: false },
+    { who: '', pass: 'abcdef', ok: false },
+  ])('identifier "$who" with password "$pass" signs in: $ok', async ({ who, pass, ok }) => {
+    fill({ lg_e: who, lg_p: pass });
+    await submit('doLogin');
+    if (ok) {
+      expect(S.session).toEqual({ email: who.trim() });
+      expect(stack()).toEqual(['home']);
+      expect(toastText()).toBe(`أهلاً بعودتك ${me().n}`);
+    } else {
+      expect(S.session).toBeNull();
+      expect(savedState()).toBeNull();
+      expect(toastText()).toBe('أدخل البريد وكلمة مرور من ٤ أحرف على الأقل');
+      expect(field('lg_e').value).toBe(who);
+    }
+  });
+
+  it('stores the identifier without surrounding spaces', async () => {
+    fill({ lg_e: '  sami@mail.om  ', lg_p: 'abcd' });
+    await submit('doLogin');
+    expect(savedState()?.session).toEqual({ email: 'sami@mail.om' });
+  });
+
+  it.each([ADMIN_EMAIL, ADMIN_EMAIL.toUpperCase(), `  ${ADMIN_EMAIL.replace(/^./, (c) => c.toUpperCase())} `])(
+    'the administrator identifier "%s" with the right password opens admin above home',
+    async (who) => {
+      fill({ lg_e: who, lg_p: 'Vexor-8157' });
+      await submit('doLogin');
+      expect(S.session).toEqual({ email: who.trim(), isAdmin: true });
+      expect(savedState()?.session?.isAdmin).toBe(true);
+      expect(stack()).toEqual(['home', 'admin']);
+      expect(toastText()).toBe('دخول المدير التجريبي');
+    },
+  );
+
+  it.each(['vexor-8157', 'Vexor-8157 ', 'Vexor-815', 'wrong-pass'])(
+    'a wrong administrator password "%s" leaves no session in memory or storage',
+    async (pass) => {
+      fill({ lg_e: ADMIN_EMAIL.toUpperCase(), lg_p: pass });
+      await submit('doLogin');
+      expect(S.session).toBeNull();
+      expect(savedState()).toBeNull();
+      expect(stack()).toEqual(['login']);
+      expect(toastText()).toBe('كلمة مرور المدير التجريبي غير صحيحة');
+      expect(field('lg_p').value).toBe(pass);
+    },
+  );
+
+  it('a provider sign-in stores the provider name, never the administrator mark', () => {
+    (A.social as (p: string) => void)('Apple');
+    expect(S.session).toEqual({ email: 'Apple' });
+    expect(toastText()).toBe('دخول تجريبي عبر Apple');
+  });
+
+  it('names no administrator credentials on the screen', () => {
+    expect(root.textContent).not.toContain(ADMIN_EMAIL);
+    expect(root.innerHTML).not.toContain('Vexor');
+  });
+});
+
+describe('sign-up', () => {
+  beforeEach(() => replace('signup'));
+  const good = { su_n: 'سامي', su_u: 'sami', su_e: 'a@b.c', su_p: 'secret' };
+
+  it.each([
+    { change: {}, ok: true },
+    { change: { su_e: 'a@b' }, ok: false },
+    { change: { su_e: '@b.c' }, ok: false },
+    { change: { su_e: 'a@.c' }, ok: false },
+    { change: { su_e: 'a@..c' }, ok: true },
+    { change: { su_e: 'x a@b.c y' }, ok: true },
+    { change: { su_p: 'five5' }, ok: false },
+    { change: { su_n: '  ' }, ok: false },
+    { change: { su_u: '' }, ok: false },
+  ])('$change is accepted: $ok', ({ change, ok }) => {
+    fill({ ...good, ...change });
+    (A.doSignup as () => void)();
+    if (ok) {
+      expect(cur().name).toBe('interests');
+    } else {
+      expect(cur().name).toBe('signup');
+      expect(S.session).toBeNull();
+      expect(toastText()).toBe('أكمل الحقول: بريد صحيح وكلمة مرور ٦ أحرف على الأقل');
+    }
+  });
+
+  it('zeroes the current user but keeps the rest of the world', () => {
+    const before = { ...me() };
+    const chats = S.chats.length;
+    local.picked = ['code'];
+    fill({ ...good, su_n: ' سامي ', su_u: ' sami ' });
+    (A.doSignup as () => void)();
+    const u = me();
+    expect(u).toMatchObject({
+      n: 'سامي', u: 'sami', pts: 0, wins: 0, total: 0, followers: 0, following: 0,
+      badges: ['b1'], skills: {}, bio: '', verified: false,
+      id: 'me', skill: before.skill, c: before.c, gov: before.gov, country: before.country,
+    });
+    const saved = savedState()!;
+    expect(saved.session).toEqual({ email: 'a@b.c' });
+    expect(saved.follows).toEqual([]);
+    expect(saved.pointLog).toEqual([]);
+    expect(saved.posts.some((p) => p.id === 'p0' && p.u === 'me')).toBe(true);
+    expect(saved.chats).toHaveLength(chats);
+    expect(local.picked).toEqual([]);
+  });
+
+  it('with the administrator e-mail opens an ordinary session', () => {
+    fill({ ...good, su_e: ADMIN_EMAIL, su_p: 'Vexor-8157' });
+    (A.doSignup as () => void)();
+    expect(S.session).toEqual({ email: ADMIN_EMAIL });
+    expect(S.session?.isAdmin).toBeUndefined();
+  });
+});
+
+describe('password reset', () => {
+  beforeEach(() => replace('reset'));
+
+  function toCodeStep(): void {
+    fill({ rs_e: 'a@b.c' });
+    (A.resetSend as () => void)();
+  }
+
+  it('refuses a malformed e-mail and stays on the first step', () => {
+    fill({ rs_e: 'a@b' });
+    (A.resetSend as () => void)();
+    expect(toastText()).toBe('بريد غير صحيح');
+    expect(local.resetStep).toBe('email');
+  });
+
+  it('shows the configured code in Arabic-Indic digits on the code step', () => {
+    toCodeStep();
+    expect(local.resetStep).toBe('code');
+    expect(root.querySelector('.reset-note')!.textContent).toBe(
+      `رمز التحقق التجريبي: ${arabicDigits(RESET_CODE)} (لا يُرسل بريد فعلي)`,
+    );
+    expect(arabicDigits('480917')).toBe('٤٨٠٩١٧');
+  });
+
+  it.each([
+    { code: RESET_CODE, pass: 'newpass', result: 'done' },
+    { code: arabicDigits(RESET_CODE), pass: 'newpass', result: 'done' },
+    { code: RESET_CODE + ' ', pass: 'newpass', result: 'الرمز غير صحيح' },
+    { code: ' ' + RESET_CODE, pass: 'newpass', result: 'الرمز غير صحيح' },
+    { code: arabicDigits(RESET_CODE.slice(0, 3)) + RESET_CODE.slice(3), pass: 'newpass', result: 'الرمز غير صحيح' },
+    { code: '000000', pass: 'newpass', result: 'الرمز غير صحيح' },
+    { code: RESET_CODE, pass: 'short', result: 'كلمة المرور قصيرة' },
+  ])('code "$code" with password "$pass" gives $result', ({ code, pass, result }) => {
+    toCodeStep();
+    fill({ rs_c: code, rs_p: pass });
+    (A.resetCode as () => void)();
+    if (result === 'done') {
+      expect(local.resetStep).toBe('done');
+      expect(root.querySelector('.reset-done h2')!.textContent).toBe('تم تغيير كلمة المرور');
+    } else {
+      expect(local.resetStep).toBe('code');
+      expect(toastText()).toBe(result);
+      expect(field('rs_c').value).toBe(code);
+    }
+  });
+
+  it('keeps its step after leaving and returns to the first step only by its last button', () => {
+    toCodeStep();
+    replace('login');
+    replace('reset');
+    expect(root.querySelector('#rs_c')).not.toBeNull();
+    fill({ rs_c: RESET_CODE, rs_p: 'newpass' });
+    (A.resetCode as () => void)();
+    (A.resetEnd as () => void)();
+    expect(local.resetStep).toBe('email');
+    expect(stack()).toEqual(['login']);
+    expect(savedState()).toBeNull();
+  });
+});
+
+describe('interests', () => {
+  beforeEach(() => replace('interests'));
+  const button = (): HTMLButtonElement => root.querySelector<HTMLButtonElement>('[data-a="interestsDone"]')!;
+  const pick = (id: string): void => (A.pick as (s: string) => void)(id);
+
+  it('lists the twelve skills and starts with a disabled "متابعة (0)"', () => {
+    expect(root.querySelectorAll('.sk-tile')).toHaveLength(12);
+    expect(button().textContent).toBe('متابعة (0)');
+    expect(button().disabled).toBe(true);
+    (A.interestsDone as () => void)();
+    expect(cur().name).toBe('interests');
+  });
+
+  it('picks and unpicks, marking the chosen tile', () => {
+    pick('art');
+    expect(button().textContent).toBe('متابعة (1)');
+    expect(button().disabled).toBe(false);
+    expect(root.querySelector('[data-a="pick|art"]')!.getAttribute('aria-pressed')).toBe('true');
+    pick('art');
+    expect(local.picked).toEqual([]);
+    expect(button().disabled).toBe(true);
+  });
+
+  it('makes the first picked skill the main one and stores the list', () => {
+    me().skills = {};
+    pick('music');
+    pick('art');
+    (A.interestsDone as () => void)();
+    expect(me().skill).toBe('music');
+    expect(me().skills).toEqual({ music: 1, art: 1 });
+    const saved = savedState()!;
+    expect(saved.interests).toEqual(['music', 'art']);
+    expect(stack()).toEqual(['home']);
+    expect(toastText()).toBe('أهلاً بك في لامورا!');
+  });
+});
+
+describe('splash', () => {
+  it('draws 18 sparks at their places and leads to sign-up and sign-in', () => {
+    replace('splash');
+    const sparks = [...root.querySelectorAll<HTMLElement>('.sparks > i')];
+    expect(sparks).toHaveLength(18);
+    expect(sparks[5].getAttribute('style')).toBe('left:85%;bottom:25%;animation-delay:5s');
+    expect(sparks[17].getAttribute('style')).toBe('left:29%;bottom:21%;animation-delay:5s');
+    root.querySelector<HTMLElement>('[data-a="splashgo"]')!.click();
+    expect(cur().name).toBe('signup');
+  });
+});

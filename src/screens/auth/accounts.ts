@@ -1,0 +1,162 @@
+// The way in: sign-in, provider sign-in, sign-up, password reset and the
+// interests picked after sign-up. There is no server: a session is a record in
+// the state, and the current user is always the user record `me`.
+
+import { defineActions } from '../../core/registry';
+import { go, render, replace, toast, val } from '../../core/router';
+import { ADMIN_EMAIL, ADMIN_PASSWORD_HASH, RESET_CODE } from '../../main/config';
+import { me } from '../../state/lookups';
+import { save, S } from '../../state/store';
+import type { User } from '../../state/types';
+import { matchesHash } from './passwordHash';
+
+/** At least one character, "@", at least one character, ".", at least one character. */
+export const EMAIL_PATTERN = /.+@.+\..+/su;
+
+export const MIN_SIGNIN_PASSWORD = 4;
+export const MIN_NEW_PASSWORD = 6;
+
+export type ResetStep = 'email' | 'code' | 'done';
+
+/** Screen-local memory, kept for the life of the page and never persisted. */
+export const local: { picked: string[]; resetStep: ResetStep } = { picked: [], resetStep: 'email' };
+
+const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
+
+/** "480917" → "٤٨٠٩١٧". */
+export const arabicDigits = (text: string): string =>
+  text.replace(/[0-9]/g, (d) => ARABIC_DIGITS[Number(d)]);
+
+export const isAdminIdentifier = (identifier: string): boolean =>
+  identifier.toLowerCase() === ADMIN_EMAIL.toLowerCase();
+
+function greetBack(): void {
+  replace('home');
+  toast(`أهلاً بعودتك ${me().n}`);
+}
+
+async function adminSignIn(identifier: string, password: string): Promise<void> {
+  const ok = await matchesHash(password, ADMIN_PASSWORD_HASH);
+  if (!ok) {
+    toast('كلمة مرور المدير التجريبي غير صحيحة');
+    return;
+  }
+  S.session = { email: identifier, isAdmin: true };
+  save();
+  replace('home');
+  go('admin');
+  toast('دخول المدير التجريبي');
+}
+
+/**
+ * Sign in with any identifier and a password of four characters or more. The
+ * administrator identifier needs its own password, checked against a hash, so
+ * that path answers asynchronously; every other path is done on return.
+ */
+export function doLogin(): void | Promise<void> {
+  const identifier = val('lg_e').trim();
+  const password = val('lg_p');
+  if (!identifier || password.length < MIN_SIGNIN_PASSWORD) {
+    toast('أدخل البريد وكلمة مرور من ٤ أحرف على الأقل');
+    return;
+  }
+  if (isAdminIdentifier(identifier)) return adminSignIn(identifier, password);
+  S.session = { email: identifier };
+  save();
+  greetBack();
+}
+
+/** A simulated provider sign-in: no network, no check. */
+export function social(provider: string): void {
+  S.session = { email: provider };
+  save();
+  replace('home');
+  toast(`دخول تجريبي عبر ${provider}`);
+}
+
+function currentUserRecord(): User {
+  const found = S.users.find((u) => u.id === 'me');
+  if (found) return found;
+  const made = { ...me() };
+  S.users.unshift(made);
+  return made;
+}
+
+export function doSignup(): void {
+  const name = val('su_n').trim();
+  const handle = val('su_u').trim();
+  const email = val('su_e').trim();
+  const password = val('su_p');
+  if (!name || !handle || !EMAIL_PATTERN.test(email) || password.length < MIN_NEW_PASSWORD) {
+    toast('أكمل الحقول: بريد صحيح وكلمة مرور ٦ أحرف على الأقل');
+    return;
+  }
+  Object.assign(currentUserRecord(), {
+    n: name, u: handle, pts: 0, wins: 0, total: 0, followers: 0, following: 0,
+    badges: ['b1'], skills: {}, bio: '', verified: false,
+  });
+  S.session = { email };
+  S.follows = [];
+  S.pointLog = [];
+  save();
+  local.picked = [];
+  go('interests');
+}
+
+export function resetSend(): void {
+  if (!EMAIL_PATTERN.test(val('rs_e').trim())) {
+    toast('بريد غير صحيح');
+    return;
+  }
+  local.resetStep = 'code';
+  render();
+}
+
+export function resetCode(): void {
+  const code = val('rs_c');
+  if (code !== RESET_CODE && code !== arabicDigits(RESET_CODE)) {
+    toast('الرمز غير صحيح');
+    return;
+  }
+  if (val('rs_p').length < MIN_NEW_PASSWORD) {
+    toast('كلمة المرور قصيرة');
+    return;
+  }
+  local.resetStep = 'done';
+  render();
+}
+
+export function resetEnd(): void {
+  local.resetStep = 'email';
+  replace('login');
+}
+
+export function pick(skill: string): void {
+  const at = local.picked.indexOf(skill);
+  if (at >= 0) local.picked.splice(at, 1);
+  else local.picked.push(skill);
+  render();
+}
+
+export function interestsDone(): void {
+  if (!local.picked.length) return;
+  const u = currentUserRecord();
+  for (const id of local.picked) u.skills[id] = 1;
+  u.skill = local.picked[0];
+  S.interests = [...local.picked];
+  save();
+  replace('home');
+  toast('أهلاً بك في لامورا!');
+}
+
+defineActions({
+  splashgo: () => go('signup'),
+  doLogin,
+  social: (provider: string) => social(provider),
+  doSignup: () => doSignup(),
+  resetSend: () => resetSend(),
+  resetCode: () => resetCode(),
+  resetEnd: () => resetEnd(),
+  pick: (skill: string) => pick(skill),
+  interestsDone: () => interestsDone(),
+});

@@ -1,0 +1,147 @@
+// Markup of the screens a signed-out visitor sees. None shows the bottom navigation.
+
+import { defineScreens } from '../../core/registry';
+import { RESET_CODE } from '../../main/config';
+import { SKILLS } from '../../data/catalogues';
+import { html, ic, top, type Html } from '../../ui/kit';
+import { arabicDigits, local } from './accounts';
+
+export const SPARK_COUNT = 18;
+
+/** Spark i sits at (i·37 mod 100)% from the left, (i·13 mod 40)% from the bottom, (i mod 6) s late. */
+export function sparkPlace(i: number): { left: number; bottom: number; delay: number } {
+  return { left: (i * 37) % 100, bottom: (i * 13) % 40, delay: i % 6 };
+}
+
+function sparks(): Html {
+  const dots = Array.from({ length: SPARK_COUNT }, (_, i) => {
+    const s = sparkPlace(i);
+    return html`<i style="left:${s.left}%;bottom:${s.bottom}%;animation-delay:${s.delay}s"></i>`;
+  });
+  return html`<div class="sparks" aria-hidden="true">${dots}</div>`;
+}
+
+export function splash(): Html {
+  return html`<div class="page auth-splash">
+    ${sparks()}
+    <div class="splash-in">
+      <div class="mark" aria-hidden="true"><span>ل</span></div>
+      <h1 class="logo">لامورا</h1>
+      <p class="latin" lang="en" dir="ltr">Lamora</p>
+      <p class="tagline">اكتشف موهبتك… وتحدَّ العالم</p>
+      <div class="splash-acts">
+        <button class="btn full" data-a="splashgo">ابدأ</button>
+        <button class="btn ol full" data-a="go|login">لدي حساب</button>
+      </div>
+      <p class="muted sm">نسخة تجريبية: كل البيانات محلية</p>
+    </div>
+  </div>`;
+}
+
+export function login(): Html {
+  return html`<div class="page auth">
+    <header class="auth-head">
+      <h1 class="logo">لامورا</h1>
+      <p class="muted">سجّل دخولك لتتابع تحدياتك</p>
+    </header>
+    <form class="auth-form" data-f="doLogin" novalidate>
+      <div class="field">
+        <label for="lg_e">رقم الهاتف أو البريد الإلكتروني</label>
+        <input id="lg_e" name="username" autocomplete="username" dir="auto" placeholder="name@example.com">
+      </div>
+      <div class="field">
+        <label for="lg_p">كلمة المرور</label>
+        <input id="lg_p" name="password" type="password" autocomplete="current-password">
+      </div>
+      <div class="auth-forgot"><button type="button" class="link" data-a="go|reset">نسيت كلمة المرور؟</button></div>
+      <button class="btn full" type="submit">دخول</button>
+    </form>
+    <div class="auth-or" role="separator"><span>أو</span></div>
+    <div class="auth-social">
+      <button class="btn ol full" data-a="social|Google">تسجيل عبر Google</button>
+      <button class="btn ol full" data-a="social|Apple">تسجيل عبر Apple</button>
+    </div>
+    <p class="auth-switch">ليس لديك حساب؟ <button class="link" data-a="go|signup">أنشئ حساب</button></p>
+    <p class="auth-note muted sm">تسجيل دخول تجريبي: أي بريد وكلمة مرور (٤ أحرف أو أكثر) يعمل. لا توجد مصادقة حقيقية.</p>
+  </div>`;
+}
+
+export function signup(): Html {
+  return html`<div class="page auth">
+    <header class="auth-head">
+      <h1 class="logo">إنشاء حساب</h1>
+      <p class="muted">انضم لمجتمع المواهب</p>
+    </header>
+    <form class="auth-form" data-f="doSignup" novalidate>
+      <div class="field">
+        <label for="su_n">الاسم</label>
+        <input id="su_n" name="name" autocomplete="name" dir="auto" placeholder="اسمك الظاهر">
+      </div>
+      <div class="field">
+        <label for="su_u">اسم المستخدم</label>
+        <input id="su_u" name="username" class="ltr" dir="ltr" autocomplete="username" autocapitalize="none" spellcheck="false" placeholder="username">
+      </div>
+      <div class="field">
+        <label for="su_e">البريد الإلكتروني</label>
+        <input id="su_e" name="email" type="email" inputmode="email" class="ltr" dir="ltr" autocomplete="email" placeholder="name@example.com">
+      </div>
+      <div class="field">
+        <label for="su_p">كلمة المرور</label>
+        <input id="su_p" name="new-password" type="password" autocomplete="new-password">
+      </div>
+      <button class="btn full" type="submit">متابعة</button>
+    </form>
+    <p class="auth-switch">لدي حساب بالفعل؟ <button class="link" data-a="go|login">دخول</button></p>
+  </div>`;
+}
+
+function resetBody(): Html {
+  if (local.resetStep === 'code') {
+    return html`<p class="card reset-note">رمز التحقق التجريبي: <b class="code">${arabicDigits(RESET_CODE)}</b> (لا يُرسل بريد فعلي)</p>
+      <form class="auth-form" data-f="resetCode" novalidate>
+        <div class="field">
+          <input id="rs_c" class="ltr code-in" dir="ltr" inputmode="numeric" autocomplete="one-time-code" placeholder="الرمز" aria-label="الرمز">
+        </div>
+        <div class="field">
+          <input id="rs_p" type="password" autocomplete="new-password" placeholder="كلمة مرور جديدة" aria-label="كلمة مرور جديدة">
+        </div>
+        <button class="btn full" type="submit">تغيير كلمة المرور</button>
+      </form>`;
+  }
+  if (local.resetStep === 'done') {
+    return html`<div class="card gd reset-done">
+        <span class="reset-tick">${ic('check', 'l')}</span>
+        <h2>تم تغيير كلمة المرور</h2>
+      </div>
+      <button class="btn full" data-a="resetEnd">العودة لتسجيل الدخول</button>`;
+  }
+  return html`<p class="reset-lead">أدخل بريدك وسنرسل رمز التحقق.</p>
+    <form class="auth-form" data-f="resetSend" novalidate>
+      <div class="field">
+        <input id="rs_e" type="email" inputmode="email" class="ltr" dir="ltr" autocomplete="email" placeholder="البريد الإلكتروني" aria-label="البريد الإلكتروني">
+      </div>
+      <button class="btn full" type="submit">إرسال الرمز</button>
+    </form>`;
+}
+
+export function reset(): Html {
+  return html`${top(html`استعادة كلمة المرور`)}<div class="page auth auth-reset">${resetBody()}</div>`;
+}
+
+export function interests(): Html {
+  const picked = local.picked;
+  const tiles = SKILLS.map((s) => {
+    const on = picked.includes(s.id);
+    return html`<button class="${on ? 'sk-tile on' : 'sk-tile'}" aria-pressed="${on ? 'true' : 'false'}" data-a="pick|${s.id}">${ic(s.ic, 'l')}<span>${s.n}</span></button>`;
+  });
+  return html`<div class="page auth-interests">
+    <header class="auth-head">
+      <h1>ما هي مواهبك؟</h1>
+      <p class="muted">اختر المهارات التي تهمك</p>
+    </header>
+    <div class="sk-grid">${tiles}</div>
+    <button class="btn full" data-a="interestsDone"${picked.length ? '' : html` disabled`}>متابعة (${picked.length})</button>
+  </div>`;
+}
+
+defineScreens({ splash, login, signup, reset, interests });
