@@ -1,0 +1,33 @@
+// Accessibility pass over the screen tour: axe-core on every row in every look,
+// WCAG 2.0 A and AA, 2.1 AA and 2.2 AA. Serious and critical violations fail.
+
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+import { LOOKS, lookName } from './support';
+import { openLook, rowName, rowShares, tourShare } from './tour-lib';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+const SHARES = 3;
+
+for (const look of LOOKS) {
+  rowShares(SHARES).forEach((rows, share) => {
+    test(`axe ${lookName(look)} ${share + 1}/${SHARES}`, async ({ page }) => {
+      const watched = await openLook(page, look);
+      const found: string[] = [];
+      await tourShare(page, watched, rows, async (row) => {
+        const result = await new AxeBuilder({ page }).include('#app').withTags(TAGS).analyze();
+        for (const v of result.violations) {
+          if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+          const where = v.nodes
+            .slice(0, 3)
+            .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 140)}`)
+            .join(' | ');
+          const more = v.nodes.length > 3 ? ` (+${v.nodes.length - 3} more)` : '';
+          found.push(`[${lookName(look)}] ${rowName(row)}: ${v.impact} ${v.id}: ${v.help} — ${where}${more}`);
+        }
+      });
+      // Errors in the page are the tour's to report; here only accessibility counts.
+      expect(found).toEqual([]);
+    });
+  });
+}

@@ -1,0 +1,79 @@
+// The screen tour's table: every registered screen with the parameter lists it
+// is shown with. Ids that name nothing ("nope") are part of every screen that
+// takes an id, so lookups of missing records are exercised too.
+//
+// src/main/registry.test.ts checks that this table names exactly the screens the
+// feature modules register: a new screen without a row here fails that test.
+
+/** Screen name → the parameter lists it is toured with. */
+export const TOUR: Readonly<Record<string, readonly (readonly string[])[]>> = {
+  // accounts
+  splash: [[]],
+  login: [[]],
+  signup: [[]],
+  reset: [[]],
+  interests: [[]],
+
+  // home and cards
+  home: [[]],
+
+  // challenges: c1 open, c2 running duel, c3 group against group, c6 private, c7 ended duel
+  createchal: [[]],
+  challenge: [['c1'], ['c2'], ['c3'], ['c6'], ['c7'], ['nope']],
+  upload: [['c1'], ['c2'], ['nope']],
+  duel: [['c2'], ['c7'], ['nope']],
+  judge: [['c2'], ['c3'], ['c1'], ['nope']],
+  winner: [['c7'], ['c2'], ['nope']],
+  support: [['c2'], ['c3'], ['nope']],
+
+  // conversations: k1 direct, k3 group, k4 challenge
+  chats: [[]],
+  chatconv: [['k1'], ['k3'], ['k4'], ['nope']],
+
+  // community
+  newpost: [[]],
+  groups: [[]],
+  creategroup: [[]],
+  group: [['g1'], ['g2'], ['nope']],
+  profile: [['me'], ['khalid'], ['nope']],
+  myprofile: [[]],
+  editprofile: [[]],
+  gallery: [['me'], ['salem'], ['nope']],
+  achievements: [[]],
+  points: [[]],
+
+  // live world
+  lives: [[]],
+  livewatch: [['me'], ['salem'], ['nope']],
+  story: [['salem'], ['nope']],
+};
+
+/**
+ * Screens that rendered markup links to by name but that later subsystems
+ * build. The tour accepts a link to one of these; a link to any other
+ * unregistered name fails it. registry.test.ts fails when one of these is
+ * registered, so the list shrinks as the screens arrive.
+ */
+export const NOT_BUILT_YET: readonly string[] = [
+  // discovery, search and notifications
+  'discover', 'skills', 'skill', 'search', 'challenges', 'saved', 'notifs',
+  // wallet, store and earnings
+  'store', 'earnings',
+  // rankings and tournaments
+  'leaderboard', 'tournaments', 'tournament', 'teamrank',
+  // settings, account and help
+  'settings', 'privacy', 'help', 'account', 'whatsnew',
+  // administrator panel
+  'admin',
+  // calls
+  'call',
+  // rubric judging and match log
+  'matchlog',
+  // guide and demos
+  'guide', 'demos',
+];
+
+/** Every row of the table as a screen name and its parameters. */
+export function tourRows(): { name: string; p: readonly string[] }[] {
+  return Object.entries(TOUR).flatMap(([name, lists]) => lists.map((p) => ({ name, p })));
+}
