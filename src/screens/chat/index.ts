@@ -1,2 +1,6 @@
 // Messaging: the conversation list and the conversation screen.
-export {};
+import '../../styles/chat.css';
+import './list';
+import './conv';
+
+export { CS, composerId, chatTitle, preview, sortedChats, dmWith, newDm, newGroupChatRecord, resetConvState } from './model';

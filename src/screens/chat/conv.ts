@@ -1,0 +1,184 @@
+// The conversation screen: header, search, pinned banner, bubbles, the
+// pending-reply bar and the composer; sending a text message.
+
+import { R, render } from '../../core/router';
+import { defineActions, defineScreens } from '../../core/registry';
+import { chal, chat, grp, post, user } from '../../state/lookups';
+import { save, S } from '../../state/store';
+import type { Chat, Message, Poll } from '../../state/types';
+import { ago, chip, empty, html, ic, joinHtml, n, nameOf, type Html } from '../../ui/kit';
+import { chatPic } from './list';
+import { chatTitle, composerId, CS, ownMessage } from './model';
+
+function statusLine(k: Chat): string {
+  if (k.typing) return 'يكتب الآن...';
+  if (k.kind === 'dm') {
+    const other = user(k.with ?? '');
+    return S.settings?.online && other.pts % 2 === 1 ? 'متصل الآن' : 'غير متصل';
+  }
+  if (k.kind === 'group') {
+    const g = grp(k.gid ?? '');
+    return g ? `${g.members.length} عضو` : '';
+  }
+  return 'محادثة المتنافسين';
+}
+
+function header(k: Chat): Html {
+  const identity = html`${chatPic(k, true)}<span class="grow kwho"><b class="ell"><bdi>${chatTitle(k)}</bdi></b><small class="${k.typing ? 'gold' : 'muted'}">${statusLine(k)}</small></span>`;
+  let block: Html;
+  if (k.kind === 'dm') block = html`<button type="button" class="kid" data-a="go|profile|${k.with ?? ''}">${identity}</button>`;
+  else if (k.kind === 'group' && grp(k.gid ?? '')) block = html`<button type="button" class="kid" data-a="go|group|${k.gid ?? ''}">${identity}</button>`;
+  else block = html`<div class="kid">${identity}</div>`;
+  const calls =
+    k.kind === 'dm'
+      ? html`<button class="ib" data-a="go|call|${k.id}|voice" aria-label="مكالمة صوتية">${ic('phone')}</button><button class="ib" data-a="go|call|${k.id}|video" aria-label="مكالمة مرئية">${ic('video')}</button>`
+      : '';
+  return html`<header class="chead"><button class="ib bk" data-a="back" aria-label="رجوع">${ic('back')}</button>${block}${calls}<button class="ib" data-a="chatMenu|${k.id}" aria-label="خيارات">${ic('more')}</button></header>`;
+}
+
+function pinnedBanner(k: Chat): Html | '' {
+  const valid = (k.pins ?? []).filter((i) => i >= 0 && i < k.msgs.length);
+  if (!valid.length) return '';
+  const m = k.msgs[valid[valid.length - 1]];
+  return html`<div class="kpin">${ic('pin', 's')}<span class="ell">${m.t || 'رسالة مثبتة'}</span></div>`;
+}
+
+/** Message text with every @handle run bold and gold. */
+export function withMentions(text: string): Html {
+  const parts: Html[] = [];
+  let last = 0;
+  for (const match of text.matchAll(/@\S+/g)) {
+    const at = match.index ?? 0;
+    parts.push(html`${text.slice(last, at)}`, html`<b class="gold">${match[0]}</b>`);
+    last = at + match[0].length;
+  }
+  parts.push(html`${text.slice(last)}`);
+  return joinHtml(parts);
+}
+
+function pollView(k: Chat, index: number, p: Poll): Html {
+  const total = p.o.reduce((s, o) => s + o.v, 0) || 1;
+  return html`<div class="kpoll"><b>${p.q}</b>${p.o.map(
+    (o, oi) =>
+      html`<button type="button" class="${p.my === oi ? 'kopt on' : 'kopt'}" data-a="pollVote|${k.id}|${index}|${oi}"><i style="inline-size:${Math.round((o.v / total) * 100)}%"></i><span class="grow">${o.t}</span><span class="sm">${n(o.v)} (${Math.round((o.v / total) * 100)}%)</span></button>`,
+  )}${p.my !== undefined ? html`<small class="muted">صوتك مسجّل</small>` : ''}</div>`;
+}
+
+const pad2 = (v: number): string => String(v).padStart(2, '0');
+
+function voiceView(m: Message): Html {
+  const secs = Math.max(1, Math.round(m.voice ?? 0));
+  if (m.url) {
+    return html`<div class="kvoice">${ic('mic', 's')}<audio src="${m.url}" controls preload="none"></audio></div>`;
+  }
+  const bars = Array.from({ length: 22 }, (_, q) => html`<i style="block-size:${6 + ((q * 7 + secs * 3) % 5) * 4}px"></i>`);
+  return html`<div class="kvoice">${ic('mic', 's')}<button type="button" class="kplay" data-a="playv" aria-label="تشغيل">${ic('play', 's')}</button><span class="kwave" aria-hidden="true">${bars}</span><span class="sm ltr">${secs < 60 ? '0:' + pad2(secs) : `${Math.floor(secs / 60)}:${pad2(secs % 60)}`}</span><span class="sr">رسالة صوتية</span></div>`;
+}
+
+function attachmentView(m: Message): Html {
+  return m.kind === 'video'
+    ? html`<video class="katt" src="${m.url ?? ''}" controls playsinline preload="metadata"></video>`
+    : html`<img class="katt" src="${m.url ?? ''}" alt="مرفق">`;
+}
+
+function bubble(k: Chat, m: Message, index: number): Html {
+  const mine = m.f === 'me';
+  const pinned = (k.pins ?? []).includes(index);
+  const shared = m.share && post(m.share);
+  const linked = m.chal && chal(m.chal);
+  let body: Html | '' = '';
+  if (m.poll) body = pollView(k, index, m.poll);
+  else if (m.voice) body = voiceView(m);
+  else if (m.url) body = attachmentView(m);
+  return html`<div class="${mine ? 'bub me' : 'bub th'}" data-a="msgMenu|${k.id}|${index}">
+    ${!mine && k.kind !== 'dm' ? html`<small class="kfrom gold"><bdi>${nameOf(m.f)}</bdi></small>` : ''}
+    ${m.reply ? html`<div class="kquote">${m.reply}</div>` : ''}
+    ${m.ann ? html`<div>${chip(html`${ic('speaker', 's')} إعلان من المشرف`, 'gd')}</div>` : ''}
+    ${body}
+    ${m.t && !m.poll ? html`<div class="ktext">${withMentions(m.t)}</div>` : ''}
+    ${shared ? html`<button type="button" class="btn sm gh" data-a="go|home">فتح المنشور</button>` : ''}
+    ${linked ? html`<button type="button" class="btn sm gh" data-a="go|challenge|${m.chal ?? ''}">فتح التحدي</button>` : ''}
+    <small class="kfoot">${ago(m.ts)}${mine && k.kind === 'dm' ? (m.read ? ' ✓✓' : ' ✓') : ''}${pinned ? ' ·مثبتة' : ''}</small>
+  </div>`;
+}
+
+function messageList(k: Chat): Html {
+  const shown = k.msgs
+    .map((m, i) => [m, i] as const)
+    .filter(([m]) => !CS.q || (typeof m.t === 'string' && m.t !== '' && !m.poll && m.t.includes(CS.q)));
+  return html`<div class="msgs">${shown.length ? shown.map(([m, i]) => bubble(k, m, i)) : empty('لا رسائل', 'chat')}${
+    k.typing ? html`<div class="bub th ktyping">● ● ●</div>` : ''
+  }</div>`;
+}
+
+function composer(k: Chat): Html {
+  const reply = CS.reply && CS.reply.k === k.id ? CS.reply : null;
+  const tools =
+    k.kind === 'dm'
+      ? html`<button type="button" class="ib" data-a="challengeUser|${k.with ?? ''}" aria-label="دعوة تحدٍّ">${ic('swords')}</button>`
+      : k.kind === 'group'
+        ? html`<button type="button" class="ib" data-a="mentionPick|${k.id}" aria-label="إشارة">${ic('at')}</button><button type="button" class="ib" data-a="pollNew|${k.id}" aria-label="استطلاع">${ic('poll')}</button>`
+        : '';
+  return html`${reply ? html`<div class="kreply">${ic('reply', 's')}<span class="grow ell">رد على: ${reply.t}</span><button type="button" class="btn sm gh" data-a="cancelReply">إلغاء</button></div>` : ''}
+  <form class="kcomp" data-f="sendMsg" data-id="${k.id}">
+    <label class="ib katt-b" aria-label="مرفق">${ic('clip')}<input type="file" id="at_f" accept="image/*,video/*" data-c="attach|${k.id}" hidden></label>
+    <button type="button" class="ib" data-a="voiceMsg|${k.id}" aria-label="رسالة صوتية">${ic('mic')}</button>
+    ${tools}
+    <input id="${composerId(k.id)}" class="in grow" placeholder="اكتب رسالة..." autocomplete="off" aria-label="اكتب رسالة...">
+    <button type="submit" class="ib ksend" aria-label="إرسال">${ic('send')}</button>
+  </form>`;
+}
+
+function chatconvScreen(id?: string): Html {
+  const k = typeof id === 'string' ? chat(id) : undefined;
+  if (!k) {
+    return html`<div class="page kconv"><header class="chead"><button class="ib bk" data-a="back" aria-label="رجوع">${ic('back')}</button><b class="grow">الرسائل</b></header><div class="msgs">${empty('المحادثة غير موجودة', 'chat')}<div class="center"><button class="btn ol sm" data-a="tab|chats">الرسائل</button></div></div></div>`;
+  }
+  if (!Array.isArray(k.msgs)) k.msgs = [];
+  return html`<div class="page kconv">
+    ${header(k)}
+    ${CS.search ? html`<div class="ksearch"><input id="cs_q" class="in" placeholder="بحث داخل المحادثة" value="${CS.q}" data-i="chatq" autocomplete="off" aria-label="بحث داخل المحادثة"></div>` : ''}
+    ${pinnedBanner(k)}
+    ${messageList(k)}
+    ${composer(k)}
+  </div>`;
+}
+
+/** Send the composer's text; blank text does nothing. */
+function sendMsg(form: HTMLElement): void {
+  const id = form.dataset.id ?? '';
+  const k = chat(id);
+  if (!k) return;
+  const field = R.root?.querySelector<HTMLInputElement>('#' + CSS.escape(composerId(id)));
+  const text = (field?.value ?? '').trim();
+  if (!text) return;
+  const m = ownMessage(text);
+  if (CS.reply && CS.reply.k === id) {
+    m.reply = CS.reply.t;
+    CS.reply = null;
+  }
+  if (!Array.isArray(k.msgs)) k.msgs = [];
+  k.msgs.push(m);
+  if (field) field.value = '';
+  save();
+  render();
+  const list = R.root?.querySelector('.msgs');
+  if (list) list.scrollTop = list.scrollHeight;
+}
+
+defineScreens({ chatconv: chatconvScreen as (id: string) => Html });
+
+defineActions({
+  chatq: (el: HTMLInputElement) => {
+    CS.q = el.value ?? '';
+    render();
+  },
+  cancelReply: () => {
+    CS.reply = null;
+    render();
+  },
+  sendMsg,
+});
+
+/** Bubble markup, for the message tools and tests. */
+export { bubble as messageBubble };

@@ -1,0 +1,74 @@
+// The conversation list (the chats tab) and the ways into a conversation.
+
+import { closeSheet, go, sheet } from '../../core/router';
+import { defineActions, defineScreens } from '../../core/registry';
+import { save, S } from '../../state/store';
+import { chat } from '../../state/lookups';
+import type { Chat } from '../../state/types';
+import { ago, av, chip, empty, html, ic, nameOf, top, type Html } from '../../ui/kit';
+import { chatTitle, dmWith, lastMsg, newDm, preview, resetConvState, sortedChats } from './model';
+
+/** The round picture of a conversation: the other user's avatar or a dark tile. */
+export function chatPic(k: Chat, small = false): Html {
+  if (k.kind === 'dm') return av(k.with ?? '', small ? 's' : undefined);
+  return html`<span class="${small ? 'ktile s' : 'ktile'}">${ic(k.kind === 'group' ? 'users' : 'swords', small ? 's' : undefined)}</span>`;
+}
+
+function row(k: Chat): Html {
+  const m = lastMsg(k);
+  return html`<div class="li krow" data-a="openChat|${k.id}">
+    ${chatPic(k)}
+    <div class="grow">
+      <div class="ktitle ell">${k.pinned ? html`<span class="gold">${ic('pin', 's')}</span> ` : ''}<bdi>${chatTitle(k)}</bdi></div>
+      <div class="muted sm ell">${preview(k)}</div>
+    </div>
+    <div class="kend">
+      ${m ? html`<span class="muted sm">${ago(m.ts)}</span>` : ''}
+      ${k.unread > 0 ? chip(html`${k.unread}`, 'gd') : ''}
+    </div>
+  </div>`;
+}
+
+function chatsScreen(): Html {
+  const right = html`<button class="ib" data-a="go|search" aria-label="بحث">${ic('search')}</button><button class="ib" data-a="newGroupChat" aria-label="جديدة">${ic('plus')}</button>`;
+  const list = sortedChats();
+  return html`${top(html`الرسائل`, { back: false, right })}<div class="page klist">${
+    list.length ? html`<div class="card klist-card">${list.map(row)}</div>` : empty('لا محادثات', 'chat')
+  }</div>`;
+}
+
+/** Users the current user has no one-to-one conversation with yet, at most 8. */
+export function dmCandidates(): string[] {
+  return (S.users ?? [])
+    .filter((u) => u.id !== 'me' && !dmWith(u.id))
+    .slice(0, 8)
+    .map((u) => u.id);
+}
+
+function newChatSheet(): void {
+  const ids = dmCandidates();
+  sheet(html`<h2>محادثة جديدة</h2>${
+    ids.length
+      ? html`<div>${ids.map((id) => html`<div class="li" data-a="startDm|${id}">${av(id, 's')}<span class="grow"><bdi>${nameOf(id)}</bdi></span></div>`)}</div>`
+      : empty('لديك محادثة مع الجميع', 'users')
+  }`);
+}
+
+defineScreens({ chats: chatsScreen });
+
+defineActions({
+  openChat: (id: string) => {
+    const k = chat(id);
+    if (k) k.unread = 0;
+    resetConvState();
+    save();
+    go('chatconv', id);
+  },
+  newGroupChat: newChatSheet,
+  startDm: (userId: string) => {
+    const k = dmWith(userId) ?? newDm(userId);
+    save();
+    closeSheet();
+    go('chatconv', k.id);
+  },
+});

@@ -1,0 +1,76 @@
+// Conversation helpers shared by the list, the conversation screen and the
+// modules that open conversations: titles, previews, ordering and creation.
+
+import { now } from '../../core/seams';
+import { newId } from '../../state/ids';
+import { chal, grp, user } from '../../state/lookups';
+import { S } from '../../state/store';
+import type { Chat, Id, Message } from '../../state/types';
+
+/** Screen state of the conversation screen, for the life of the page. */
+export interface ConvState {
+  search: boolean;
+  q: string;
+  reply: { k: Id; t: string } | null;
+}
+
+export const CS: ConvState = { search: false, q: '', reply: null };
+
+/** Close the search, empty the query and drop the pending reply. */
+export function resetConvState(): void {
+  CS.search = false;
+  CS.q = '';
+  CS.reply = null;
+}
+
+/**
+ * The element id of a conversation's message field. Each conversation has its
+ * own, so text typed in one never shows up in another's composer (the router
+ * keeps field values by id across renders).
+ */
+export const composerId = (chatId: Id): string => 'msg_t_' + chatId;
+
+export function chatTitle(k: Chat): string {
+  if (k.kind === 'dm') return user(k.with ?? '').n;
+  if (k.kind === 'group') return grp(k.gid ?? '')?.n ?? 'مجموعة محذوفة';
+  const c = chal(k.cid ?? '');
+  return c ? 'تحدي: ' + c.title : 'تحدٍّ محذوف';
+}
+
+export const lastMsg = (k: Chat): Message | undefined => k.msgs?.[k.msgs.length - 1];
+
+export function preview(k: Chat): string {
+  const m = lastMsg(k);
+  if (!m) return 'ابدأ المحادثة';
+  if (m.voice) return 'رسالة صوتية';
+  if (m.poll) return 'استطلاع';
+  if (m.url) return '📎 مرفق';
+  return m.t;
+}
+
+const lastTime = (k: Chat): number => lastMsg(k)?.ts ?? 0;
+
+/** Pinned first, then newest last message first; stable for ties. */
+export function sortedChats(list: readonly Chat[] = S.chats ?? []): Chat[] {
+  return [...list].sort((x, y) => Number(Boolean(y.pinned)) - Number(Boolean(x.pinned)) || lastTime(y) - lastTime(x));
+}
+
+export const dmWith = (userId: Id): Chat | undefined =>
+  (S.chats ?? []).find((k) => k.kind === 'dm' && k.with === userId);
+
+/** A fresh one-to-one conversation appended to the end of `chats`. */
+export function newDm(userId: Id): Chat {
+  const k: Chat = { id: newId('k'), kind: 'dm', with: userId, pinned: false, unread: 0, msgs: [] };
+  S.chats.push(k);
+  return k;
+}
+
+/** A fresh group conversation appended to the end of `chats`. */
+export function newGroupChatRecord(groupId: Id): Chat {
+  const k: Chat = { id: newId('k'), kind: 'group', gid: groupId, unread: 0, msgs: [], pins: [] };
+  S.chats.push(k);
+  return k;
+}
+
+/** Build an own text message at the current time. */
+export const ownMessage = (text: string): Message => ({ f: 'me', t: text, ts: now(), read: false });
