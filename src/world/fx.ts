@@ -1,0 +1,82 @@
+// The effects layer above every screen: flying hearts and the one tappable banner.
+// The layer is kept in the router state; the renderer re-attaches it after every
+// render, so whatever flies or shows in it outlives the screen beneath.
+
+import { randInt, pick } from '../core/seams';
+import { go } from '../core/router';
+import { R } from '../core/routerState';
+import { ICON_PATHS } from '../ui/icon-paths';
+import { av, html } from '../ui/kit';
+
+export const HEART_COLORS = ['#ff4d6d', '#ff8fab', '#ffb703', '#fb5607', '#e6b422', '#ff6ec7'] as const;
+export const HEART_MS = 1900;
+export const BANNER_MS = 4200;
+
+/** The effects layer, created on first use and attached as the root's last child. */
+export function fxLayer(): HTMLElement {
+  let layer = R.fx;
+  if (!layer) {
+    layer = document.createElement('div');
+    layer.className = 'fx';
+    layer.setAttribute('aria-live', 'polite');
+    R.fx = layer;
+  }
+  if (R.root && layer.parentNode !== R.root) R.root.appendChild(layer);
+  return layer;
+}
+
+function heartSvg(color: string): string {
+  return `<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="${ICON_PATHS.heart}" fill="${color}" stroke="${color}" stroke-width="1.2" stroke-linejoin="round"/></svg>`;
+}
+
+/** Flying hearts from a point of the page (client coordinates). */
+export function hearts(x: number, y: number, count = 1): void {
+  const layer = fxLayer();
+  const box = R.root?.getBoundingClientRect() ?? { left: 0, top: 0 };
+  for (let i = 0; i < count; i++) {
+    const size = randInt(18, 38);
+    const shift = randInt(-12, 12);
+    const drift = randInt(-70, 70);
+    const turn = randInt(-40, 40);
+    const color = pick(HEART_COLORS);
+    const delay = 70 * i;
+    const el = document.createElement('span');
+    el.className = 'fxh';
+    // Page coordinates are physical, so the heart is placed with left/top.
+    el.style.cssText =
+      `left:${x - box.left - size / 2 + shift}px;top:${y - box.top - size / 2}px;` +
+      `width:${size}px;height:${size}px;--dx:${drift}px;--rot:${turn}deg;animation-delay:${delay}ms`;
+    el.innerHTML = heartSvg(color);
+    layer.appendChild(el);
+    setTimeout(() => el.remove(), 2000 + delay);
+  }
+}
+
+/** Flying hearts from the centre of an element; nothing without one. */
+export function heartsFrom(el: Element | null | undefined, count = 5): void {
+  if (!el) return;
+  const r = el.getBoundingClientRect();
+  hearts(r.left + r.width / 2, r.top + r.height / 2, count);
+}
+
+/** A short banner at the top centre; a tap removes it and opens its route. */
+export function banner(text: string, userId?: string | null, route?: readonly string[] | null): void {
+  const layer = fxLayer();
+  layer.querySelectorAll('.fxb').forEach((old) => old.remove());
+  const el = document.createElement('button');
+  el.type = 'button';
+  el.className = 'fxb';
+  el.dir = 'rtl';
+  el.innerHTML = html`${userId ? av(userId, 's') : ''}<span class="fxbt"></span>`.toString();
+  const label = el.querySelector('.fxbt');
+  if (label) label.textContent = text;
+  // Once in, the slide stays done: re-attaching the layer must not replay it.
+  el.addEventListener('animationend', () => el.classList.add('in'), { once: true });
+  el.addEventListener('click', (event) => {
+    event.stopPropagation();
+    el.remove();
+    if (route && route.length) go(route[0], ...route.slice(1));
+  });
+  layer.appendChild(el);
+  setTimeout(() => el.remove(), BANNER_MS);
+}

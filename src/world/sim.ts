@@ -1,0 +1,168 @@
+// The simulated community: completing the stored world with the personas and
+// their posts, and the world tick that makes them act every nine seconds.
+
+import { now, pick, random, randInt, chanceOf } from '../core/seams';
+import { cur } from '../core/routerState';
+import { COLORS } from '../data/catalogues';
+import { COMMENTS, DM_OPENERS, WORLD_CAPTIONS } from '../persona/pools';
+import { extraUsers } from '../persona/personas';
+import { newId } from '../state/ids';
+import { notify } from '../state/ledger';
+import { firstName, me } from '../state/lookups';
+import { S, save } from '../state/store';
+import type { Chat, Post, User } from '../state/types';
+import { banner, fxLayer } from './fx';
+
+export const WORLD_TICK_MS = 9000;
+/** Visible events allowed per page life: one more is shown while the count is at most this. */
+export const EVENT_CAP = 40;
+const LIVE_AT_START = new Set(['khalid', 'layla', 'omar']);
+/** Screens on which the world stands still. */
+export const WORLD_RESTS = new Set(['splash', 'login', 'signup', 'reset', 'interests', 'story', 'livewatch', 'call']);
+const HOUR = 3_600_000;
+const KINDS: readonly Post['kind'][] = ['image', 'video', 'text', 'image'];
+
+let events = 0;
+let tickHandle: ReturnType<typeof setInterval> | undefined;
+let extended = false;
+
+/** Visible events produced in this page life. */
+export const worldEvents = (): number => events;
+
+/** Tests start each case from a fresh page life. */
+export function resetWorldRun(): void {
+  events = 0;
+  if (tickHandle !== undefined) clearInterval(tickHandle);
+  tickHandle = undefined;
+}
+
+/** Brings the stored world up to date; never saves. */
+export function ensureWorld(): void {
+  if (!S.users) return;
+  if (S.users.some((u) => u.id === 'v0' && u.sim) && S.w1) return;
+
+  const personas = extraUsers();
+  for (const persona of personas) {
+    if (!S.users.some((u) => u.id === persona.id)) S.users.push(persona);
+  }
+  for (const u of S.users) {
+    if (u.id !== 'me' && u.live === undefined) u.live = LIVE_AT_START.has(u.id);
+  }
+  if (S.w1) return;
+  S.w1 = 1;
+  const t = now();
+  for (let i = 0; i < 16; i++) {
+    const p = personas[i];
+    const likes = randInt(40, 2400);
+    const comments = [
+      { u: `v${(i + 3) % 26}`, t: pick(COMMENTS) },
+      { u: `v${(i + 7) % 26}`, t: pick(COMMENTS) },
+    ];
+    S.posts.push({
+      id: 'w' + i,
+      u: p.id,
+      skill: p.skill,
+      t: WORLD_CAPTIONS[i % 10] + ' · ' + p.n.split(' ')[0],
+      kind: KINDS[i % 4],
+      likes,
+      liked: false,
+      saved: false,
+      comments,
+      ts: t - (i + 2) * 1.7 * HOUR,
+      g: [COLORS[(3 * i) % 8] + '66', '#111122'],
+    });
+  }
+  S.posts.sort((a, b) => b.ts - a.ts);
+}
+
+function driftLikesAndVotes(): void {
+  for (const p of S.posts ?? []) {
+    if (chanceOf(0.25)) p.likes += randInt(1, 12);
+  }
+  for (const c of S.challenges ?? []) {
+    if (c.status !== 'live' || !c.a || !c.b || !c.votes) continue;
+    const side = chanceOf(0.5) ? c.a : c.b;
+    c.votes[side] = (c.votes[side] ?? 0) + randInt(1, 6);
+  }
+}
+
+function commentEvent(persona: User): void {
+  const mine = S.posts.find((p) => p.u === 'me');
+  if (!mine) return;
+  const text = pick(COMMENTS);
+  mine.comments.push({ u: persona.id, t: text });
+  mine.likes += randInt(2, 9);
+  notify(`${persona.n} علّق على منشورك`, ['home'], 'msg');
+  events++;
+  banner(`${firstName(persona.id)} علّق على منشورك: ${text}`, persona.id, ['home']);
+}
+
+function followerEvent(persona: User): void {
+  me().followers += 1;
+  const text = `${persona.n} بدأ بمتابعتك`;
+  notify(text, ['profile', persona.id], 'follow');
+  events++;
+  banner(text, persona.id, ['profile', persona.id]);
+}
+
+function messageEvent(persona: User): void {
+  let k = S.chats.find((c) => c.kind === 'dm' && c.with === persona.id);
+  if (!k) {
+    const fresh: Chat = { id: newId('k'), kind: 'dm', with: persona.id, pinned: false, unread: 0, typing: false, msgs: [] };
+    S.chats.push(fresh);
+    k = fresh;
+  }
+  const voice = chanceOf(0.3);
+  if (voice) {
+    k.msgs.push({ f: persona.id, t: '', voice: randInt(4, 19), ts: now(), read: false });
+  } else {
+    k.msgs.push({ f: persona.id, t: pick(DM_OPENERS), ts: now(), read: false });
+  }
+  k.unread += 1;
+  events++;
+  const first = firstName(persona.id);
+  banner(voice ? `رسالة صوتية من ${first}` : `رسالة من ${first}`, persona.id, ['chatconv', k.id]);
+}
+
+function voteEvent(persona: User): void {
+  const c = S.challenges.find((x) => x.status === 'live' && x.type !== 'private');
+  if (!c) return;
+  notify(`تصويت جديد في «${c.title}»`, ['challenge', c.id], 'vote');
+  events++;
+  banner(`تصويت جديد في ${c.title}`, persona.id, ['challenge', c.id]);
+}
+
+/** One run of the world tick. Never renders; saves unless the world rests or the events are used up. */
+export function simTick(): void {
+  if (!S.session || !S.users) return;
+  if (WORLD_RESTS.has(cur().name)) return;
+  const crowd = S.users.filter((u) => u.id !== 'me' && u.sim);
+  if (!crowd.length) return;
+  const persona = pick(crowd);
+  const r = random();
+
+  driftLikesAndVotes();
+  if (events > EVENT_CAP) return;
+
+  if (r < 0.3) commentEvent(persona);
+  else if (r < 0.5) followerEvent(persona);
+  else if (r < 0.75) messageEvent(persona);
+  else voteEvent(persona);
+  save();
+}
+
+/** Installs the extensions that wrap other areas' entries; once per page life. */
+function installExtensions(): void {
+  if (extended) return;
+  extended = true;
+  // The double-tap like and the profile extension wrap `like` and `profile` here, in that order.
+}
+
+/** Start-up of the live world: extensions, the completed world, the effects layer and the tick. */
+export function worldStart(): void {
+  installExtensions();
+  ensureWorld();
+  fxLayer();
+  if (tickHandle !== undefined) clearInterval(tickHandle);
+  tickHandle = setInterval(simTick, WORLD_TICK_MS);
+}

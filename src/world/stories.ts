@@ -1,0 +1,210 @@
+// Stories: three generated slides per person, advancing every 4.5 seconds,
+// then the next person's story; replies land in a direct conversation.
+
+import { defineActions, defineHooks, defineScreens } from '../core/registry';
+import { back, cur, go, R, render, replace, toast } from '../core/router';
+import { now, pick, randInt } from '../core/seams';
+import { REPLIES, STORY_CAPTIONS } from '../persona/pools';
+import { newId } from '../state/ids';
+import { firstName, user } from '../state/lookups';
+import { S, save } from '../state/store';
+import type { Chat, User } from '../state/types';
+import { av, html, ic, type Html } from '../ui/kit';
+import { banner, heartsFrom } from './fx';
+import { CLIPS } from './live';
+import { ensureWorld } from './sim';
+
+export const STORY_MS = 4500;
+const MAX_PEOPLE = 12;
+
+/** Background and ring colour of each story palette. */
+export const STORY_PALETTES: readonly (readonly [string, string])[] = [
+  ['#3a2c0a', '#e6b422'],
+  ['#1e3a5f', '#38bdf8'],
+  ['#3b1d5e', '#a78bfa'],
+  ['#5e1d2b', '#fb7185'],
+  ['#0f3d2e', '#34d399'],
+];
+
+export interface Slide {
+  bg: string;
+  ring: string;
+  caption: string;
+}
+
+/** The three slides of a person, the same on every call. */
+export function slidesOf(id: string): Slide[] {
+  let v = 0;
+  for (let k = 0; k < id.length; k++) v += id.charCodeAt(k);
+  return [0, 1, 2].map((i) => {
+    const [bg, ring] = STORY_PALETTES[(v + i) % 5];
+    return { bg, ring, caption: STORY_CAPTIONS[(v + 2 * i) % 6] };
+  });
+}
+
+/** People with a story: followed, verified or live, in the order of users, at most twelve. */
+export function storyPeople(): User[] {
+  const follows = S.follows ?? [];
+  return (S.users ?? [])
+    .filter((u) => u.id !== 'me' && (follows.includes(u.id) || u.verified || u.live))
+    .slice(0, MAX_PEOPLE);
+}
+
+const cursor = { uid: '', i: 0 };
+let timer: ReturnType<typeof setInterval> | undefined;
+
+/** Where the story screen stands (for tests and the profile highlights). */
+export const storyCursor = (): Readonly<{ uid: string; i: number }> => cursor;
+
+export function stopStoryTimer(): void {
+  if (timer !== undefined) clearInterval(timer);
+  timer = undefined;
+}
+
+function startStoryTimer(): void {
+  stopStoryTimer();
+  timer = setInterval(() => {
+    if (cur().name !== 'story') {
+      stopStoryTimer();
+      return;
+    }
+    storyNext();
+  }, STORY_MS);
+}
+
+/** The story row of the home screen. */
+export function storyRow(): Html {
+  ensureWorld();
+  const items = storyPeople().map((u) => html`
+    <button type="button" class="stitem" data-a="openStory|${u.id}">
+      <span class="${u.live ? 'stcirc live' : 'stcirc'}">${av(u.id, 'l')}</span>
+      <span class="ell"><bdi>${firstName(u.id)}</bdi></span>
+    </button>`);
+  return html`<div class="strip strow">
+    <button type="button" class="stitem" data-a="create"><span class="stcirc mine">${ic('plus', 'l')}</span><span>قصتك</span></button>${items}
+  </div>`;
+}
+
+function storyScreen(p?: string): Html {
+  if (!p) return html`<div class="page"></div>`;
+  if (cursor.uid !== p) {
+    cursor.uid = p;
+    cursor.i = 0;
+  }
+  const slides = slidesOf(p);
+  const i = cursor.i >= 0 && cursor.i < 3 ? cursor.i : 0;
+  const s = slides[i];
+  const u = user(p);
+  const clip = CLIPS[p];
+  const zoom = 1 + 0.12 * i;
+  const zoomFrom = 1 + 0.12 * Math.max(0, i - 1);
+  const bars = slides.map((_, k) => html`<span class="stbar"><i class="${k < i ? 'full' : k === i ? 'run' : ''}"></i></span>`);
+  const photo = clip
+    ? html`<img class="stph" src="media/p/${clip}.jpg" alt="" style="--o:${i === 0 ? 0.9 : 0.75};--z:${zoom};--z0:${zoomFrom};--b:${i === 2 ? 2 : 0}px"><span class="stshade"></span>`
+    : '';
+  return html`<div class="st" style="background:linear-gradient(160deg, ${s.bg}, #07070b 70%)">
+    ${photo}
+    <div class="stin">
+      <div class="stbars">${bars}</div>
+      <header class="sttop">
+        ${av(p, 's')}
+        <div class="grow"><b class="ell"><bdi>${u.n}</bdi></b><span class="sm stsub"><bdi class="ltr">@${u.u}</bdi> · الآن</span></div>
+        <button type="button" class="ib stib" data-a="storyClose" aria-label="إغلاق">${ic('x')}</button>
+      </header>
+      <div class="stmid">
+        <div class="stbody">
+          <span class="stface" style="--ring:${s.ring}">${av(p, 'xl')}</span>
+          <h2 class="stcap">${s.caption}</h2>
+        </div>
+        <div class="stzones">
+          <button type="button" class="stz" data-a="storyPrev" aria-label="السابق"></button>
+          <button type="button" class="stz" data-a="storyNext" aria-label="التالي"></button>
+        </div>
+      </div>
+      <form class="stf" data-f="storyReply" data-u="${p}" autocomplete="off">
+        <input id="st_t" class="in" placeholder="أرسل رسالة إلى ${firstName(p)}..." aria-label="أرسل رسالة إلى ${firstName(p)}..." maxlength="300">
+        <button type="button" class="ib stib" data-a="storyHeart" aria-label="قلب">${ic('heart')}</button>
+        <button type="submit" class="ib stib stsend" aria-label="إرسال">${ic('send')}</button>
+      </form>
+    </div>
+  </div>`;
+}
+
+function openStory(id: string): void {
+  cursor.uid = id;
+  cursor.i = 0;
+  go('story', id);
+}
+
+export function storyNext(): void {
+  if (cursor.i < 2) {
+    cursor.i += 1;
+    render();
+    startStoryTimer();
+    return;
+  }
+  const people = storyPeople();
+  const at = people.findIndex((u) => u.id === cursor.uid);
+  if (at >= 0 && at < people.length - 1) {
+    const next = people[at + 1].id;
+    cursor.uid = next;
+    cursor.i = 0;
+    R.stack[R.stack.length - 1] = { name: 'story', p: [next] };
+    render();
+    startStoryTimer();
+    return;
+  }
+  storyClose();
+}
+
+function storyPrev(): void {
+  if (cursor.i <= 0) return;
+  cursor.i -= 1;
+  render();
+  startStoryTimer();
+}
+
+function storyClose(): void {
+  stopStoryTimer();
+  back();
+}
+
+function storyHeart(button?: Element): void {
+  heartsFrom(button instanceof Element ? button : null, 8);
+}
+
+function storyReply(form: HTMLElement): void {
+  const field = form.querySelector<HTMLInputElement>('input');
+  const text = field?.value.trim() ?? '';
+  const owner = form.dataset.u ?? '';
+  if (!text || !field || !owner) return;
+  let k = S.chats.find((c) => c.kind === 'dm' && c.with === owner);
+  if (!k) {
+    const fresh: Chat = { id: newId('k'), kind: 'dm', with: owner, pinned: false, unread: 0, msgs: [] };
+    S.chats.unshift(fresh);
+    k = fresh;
+  }
+  const conversation = k;
+  conversation.msgs.push({ f: 'me', t: `ردًا على قصتك: ${text}`, ts: now(), read: false });
+  save();
+  field.value = '';
+  toast('أُرسل الرد');
+  setTimeout(() => {
+    conversation.msgs.push({ f: owner, t: pick(REPLIES), ts: now(), read: true });
+    conversation.unread += 1;
+    save();
+    banner(`رد من ${user(owner).n}`, owner, ['chatconv', conversation.id]);
+  }, randInt(2500, 4000));
+}
+
+function afterStory(entry: { p: unknown[] }): void {
+  if (typeof entry.p[0] !== 'string' || !entry.p[0]) {
+    replace('home');
+    return;
+  }
+  startStoryTimer();
+}
+
+defineScreens({ story: storyScreen });
+defineHooks({ story: afterStory });
+defineActions({ openStory, storyNext, storyPrev, storyClose, storyHeart, storyReply });
