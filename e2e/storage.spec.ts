@@ -1,0 +1,208 @@
+// Storage faults: the app starts and keeps working when storage is blocked,
+// full, holds unreadable text, or holds a state from an older record format.
+// Each case opens the app, checks the first screen, then signs in if needed,
+// navigates and acts, and checks that what was done stays in memory.
+
+import type { Page } from '@playwright/test';
+import { dev, expect, openApp, STATE_KEY, test, world } from './support';
+import type { State } from '../src/state/types';
+
+const blockStorage = (): void => {
+  Object.defineProperty(window, 'localStorage', {
+    configurable: true,
+    get() {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    },
+  });
+};
+
+/** Writes of the state fail as a full storage does, once the test's own seeding is done. */
+const fillStorage = (key: string): void => {
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (this: Storage, k: string, v: string) {
+    if (k === key && sessionStorage.getItem('e2e-seeded')) {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
+    return setItem.call(this, k, v);
+  };
+};
+
+/** Store a raw text under the state key before the first load only. */
+const storeText = ([key, text]: readonly [string, string]): void => {
+  if (!sessionStorage.getItem('e2e-raw')) {
+    localStorage.setItem(key, text);
+    sessionStorage.setItem('e2e-raw', '1');
+  }
+};
+
+/** A seed world as an older build stored it: none of the optional fields added since. */
+function olderRecord(): State {
+  return world((s) => {
+    const loose = s as unknown as Record<string, unknown>;
+    for (const key of ['w1', 'wallet', 'econ', 'interests', 'toured']) delete loose[key];
+    for (const u of s.users) {
+      delete u.live;
+      delete u.sim;
+      delete u.supp;
+    }
+    for (const c of s.challenges) {
+      delete c.support;
+      delete c.sel;
+      delete c.mySup;
+      delete c.myVote;
+      delete c.rubric;
+      delete c.log;
+    }
+    for (const k of s.chats) {
+      delete k.pins;
+      delete k.typing;
+      delete k.pinned;
+    }
+  });
+}
+
+const signedInText = JSON.stringify(world());
+
+interface Case {
+  name: string;
+  prepare: (page: Page) => Promise<void>;
+  first: 'splash' | 'home';
+  /** Whether the app can write its state in this case. */
+  writes: boolean;
+}
+
+const CASES: Case[] = [
+  {
+    name: 'storage unavailable (reading localStorage throws)',
+    prepare: async (page) => {
+      await page.addInitScript(blockStorage);
+      await openApp(page, { query: 'dev' });
+    },
+    first: 'splash',
+    writes: false,
+  },
+  {
+    name: 'storage full on write (setItem throws QuotaExceededError)',
+    prepare: async (page) => {
+      await page.addInitScript(fillStorage, STATE_KEY);
+      await openApp(page, { state: world(), query: 'dev' });
+    },
+    first: 'home',
+    writes: false,
+  },
+  ...[
+    ['malformed text', '{"users":[{"id":"me"'],
+    ['truncated text', signedInText.slice(0, Math.floor(signedInText.length / 2))],
+    ['the empty text', ''],
+    ['a JSON null', 'null'],
+    ['a JSON list', '[]'],
+    ['a JSON text', '"lamora"'],
+    ['a JSON number', '42'],
+  ].map(
+    ([what, text]): Case => ({
+      name: `stored ${what}`,
+      prepare: async (page) => {
+        await page.addInitScript(storeText, [STATE_KEY, text] as const);
+        await openApp(page, { query: 'dev' });
+      },
+      first: 'splash',
+      writes: true,
+    }),
+  ),
+  {
+    name: 'stored state of an older record (no live, w1, support, pins, typing, sel, wallet …)',
+    prepare: async (page) => {
+      await openApp(page, { state: olderRecord(), query: 'dev' });
+    },
+    first: 'home',
+    writes: true,
+  },
+];
+
+const screenOf = (page: Page) => page.locator('#app');
+
+/** Sign in through the sign-in form when it exists (true), else through the state (false). */
+async function signIn(page: Page): Promise<boolean> {
+  await dev(page, (lm) => lm.go('login'));
+  const form = (await page.locator('#lg_e').count()) > 0;
+  if (form) {
+    await page.locator('#lg_e').fill('fault@lamora.app');
+    await page.locator('#lg_p').fill('secret-1');
+    await page.locator('#lg_p').press('Enter');
+  } else {
+    await dev(page, (lm) => {
+      lm.S.session = { email: 'fault@lamora.app' };
+      lm.replace('home');
+    });
+  }
+  await expect(screenOf(page)).not.toHaveAttribute('data-screen', /^(login|splash)$/);
+  expect(await dev(page, (lm) => lm.S.session?.email)).toBeTruthy();
+  return form;
+}
+
+const ROUTES: [string, ...string[]][] = [
+  ['home'], ['challenge', 'c2'], ['chatconv', 'k1'], ['profile', 'me'], ['group', 'g1'], ['chats'], ['livewatch', 'salem'], ['home'],
+];
+
+async function navigate(page: Page): Promise<void> {
+  for (const [name, ...p] of ROUTES) {
+    await page.evaluate(([n, params]) => (window as unknown as { __lm: { go: (n: string, ...a: string[]) => void } }).__lm.go(n, ...params), [name, p] as const);
+    await expect(screenOf(page)).toHaveAttribute('data-screen', name);
+  }
+}
+
+/** Acts that change the state and what memory must show afterwards; each is skipped while its screen is not built. */
+async function act(page: Page): Promise<string[]> {
+  const done: string[] = [];
+  await page.evaluate(() => (window as unknown as { __lm: { replace: (n: string) => void } }).__lm.replace('home'));
+  const like = page.locator('#app [data-a^="like|"]').first();
+  if (await like.count()) {
+    const id = ((await like.getAttribute('data-a')) ?? '').split('|')[1];
+    const before = await page.evaluate((pid) => (window as any).__lm.S.posts.find((p: any) => p.id === pid)?.liked, id);
+    await like.click();
+    await expect
+      .poll(() => page.evaluate((pid) => (window as any).__lm.S.posts.find((p: any) => p.id === pid)?.liked, id))
+      .toBe(!before);
+    done.push(`like ${id}`);
+  }
+  await page.evaluate(() => (window as any).__lm.go('chatconv', 'k1'));
+  if (await page.locator('#msg_t').count()) {
+    const text = 'رسالة تجربة التخزين 17';
+    await page.locator('#msg_t').fill(text);
+    await page.locator('#msg_t').press('Enter');
+    await expect
+      .poll(() => page.evaluate((t) => (window as any).__lm.S.chats.find((k: any) => k.id === 'k1')?.msgs.some((m: any) => m.t === t), text))
+      .toBe(true);
+    done.push('message in k1');
+  }
+  return done;
+}
+
+for (const c of CASES) {
+  test(c.name, async ({ page }) => {
+    await c.prepare(page);
+    await expect(screenOf(page)).toHaveAttribute('data-screen', c.first);
+    const viaForm = c.first === 'splash' ? await signIn(page) : false;
+    await navigate(page);
+    const acts = await act(page);
+    test.info().annotations.push({ type: 'acts', description: acts.join(', ') || 'none built yet' });
+    const memory = await dev(page, (lm) => JSON.stringify(lm.S));
+    // Navigating again keeps everything that was done.
+    await navigate(page);
+    const after = await dev(page, (lm) => lm.S);
+    expect(after.session?.email).toBeTruthy();
+    if (acts.some((a) => a.startsWith('like'))) {
+      const id = acts.find((a) => a.startsWith('like'))!.split(' ')[1];
+      expect(after.posts.find((p) => p.id === id)?.liked).toBe((JSON.parse(memory) as State).posts.find((p) => p.id === id)?.liked);
+    }
+    if (acts.includes('message in k1')) {
+      expect(after.chats.find((k) => k.id === 'k1')?.msgs.some((m) => m.t === 'رسالة تجربة التخزين 17')).toBe(true);
+    }
+    if (c.writes && (viaForm || acts.length > 0)) {
+      // Storage works again: what is stored is what is in memory, and it parses.
+      const stored = await page.evaluate((key) => localStorage.getItem(key), STATE_KEY);
+      expect(() => JSON.parse(stored ?? '')).not.toThrow();
+      expect(stored).toBe(await dev(page, (lm) => JSON.stringify(lm.S)));
+    }
+  });
+}
