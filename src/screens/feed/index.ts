@@ -1,2 +1,3 @@
 // Feed: post and challenge cards, the home screen and the post actions.
+import './postActions';
 export {};

@@ -1,0 +1,218 @@
+// What can be done to a post or a person: like, save, follow, comments with
+// reports, sharing into a conversation, the post menu, blocking, support and
+// the duel invitation. Each changes the state, saves and re-renders.
+
+import { defineActions } from '../../core/registry';
+import { closeSheet, done, go, R, sheet, toast, val } from '../../core/router';
+import { now } from '../../core/seams';
+import '../../styles/feed-actions.css';
+import { newId } from '../../state/ids';
+import { addPoints } from '../../state/ledger';
+import { firstName, me, post, user } from '../../state/lookups';
+import { save, S } from '../../state/store';
+import type { Challenge, Chat } from '../../state/types';
+import { skillOf } from '../../ui/kit';
+import {
+  commentsSheet,
+  inviteSheet,
+  liveReportSheet,
+  postMenuSheet,
+  shareSheet,
+  supportSheet,
+} from './postSheets';
+
+export const SHARE_PREFIX = 'شاركت منشورًا: ';
+export const SHARE_CHARS = 40;
+export const INVITE_PRIZE = 200;
+export const INVITE_EVAL = 'تحكيم فني (٦٠٪) + تصويت (٤٠٪)';
+
+/** Drop the sheet without a render of its own; the caller's `done` renders. */
+const dropSheet = (): void => {
+  R.sheet = null;
+};
+
+export function like(postId: string): void {
+  const p = post(postId);
+  if (!p) return;
+  p.liked = !p.liked;
+  p.likes += p.liked ? 1 : -1;
+  done();
+}
+
+export function savepost(postId: string): void {
+  const p = post(postId);
+  if (!p) return;
+  p.saved = !p.saved;
+  if (p.saved) S.saved.push(postId);
+  else S.saved = S.saved.filter((id) => id !== postId);
+  toast(p.saved ? 'تم الحفظ' : 'أُزيل من المحفوظات');
+  done();
+}
+
+export function follow(userId: string): void {
+  const at = S.follows.indexOf(userId);
+  if (at >= 0) {
+    S.follows.splice(at, 1);
+    me().following -= 1;
+  } else {
+    S.follows.push(userId);
+    me().following += 1;
+    toast('تمت المتابعة');
+  }
+  done();
+}
+
+export function comments(postId: string): void {
+  sheet(commentsSheet(postId));
+}
+
+export function addComment(form: HTMLElement): void {
+  const postId = form.dataset.id ?? '';
+  const p = post(postId);
+  const input = form.querySelector<HTMLInputElement>('#cm_t');
+  const text = (input?.value ?? '').trim();
+  if (!p || !text) return;
+  p.comments.push({ u: 'me', t: text });
+  save();
+  if (input) input.value = '';
+  comments(postId);
+}
+
+export function sharepost(postId: string): void {
+  sheet(shareSheet(postId));
+}
+
+/** The first `count` characters of a text, never splitting a character in two. */
+export const firstChars = (text: string, count: number): string => Array.from(text).slice(0, count).join('');
+
+export function shareTo(postId: string, chatId: string): void {
+  const p = post(postId);
+  const k = S.chats.find((c) => c.id === chatId);
+  if (!p || !k) return;
+  k.msgs.push({ f: 'me', t: SHARE_PREFIX + firstChars(p.t, SHARE_CHARS), ts: now(), read: false, share: postId });
+  save();
+  closeSheet();
+  toast('تمت المشاركة في المحادثة');
+}
+
+/** The app's own address without its fragment. */
+const appAddress = (): string => location.href.split('#')[0];
+
+/** Copies the app's address; the toast says whether it really reached the clipboard. */
+export async function copyLink(): Promise<void> {
+  try {
+    if (!navigator.clipboard?.writeText) throw new Error('no clipboard');
+    await navigator.clipboard.writeText(appAddress());
+  } catch {
+    toast('تعذّر نسخ الرابط');
+    return;
+  }
+  closeSheet();
+  toast('نُسخ الرابط');
+}
+
+export function postmenu(postId: string): void {
+  if (!post(postId)) return;
+  sheet(postMenuSheet(postId));
+}
+
+function fileReport(what: string, target: string): void {
+  S.reports.unshift({ id: newId('r'), what, by: 'me', target, open: true });
+  save();
+  closeSheet();
+  toast('تم إرسال البلاغ للمشرفين');
+}
+
+export const report = (postId: string): void => fileReport('بلاغ على منشور', postId);
+export const cmtReport = (postId: string, index: string | number): void =>
+  fileReport('بلاغ على تعليق', `${postId}#${index}`);
+export const lvRep = (hostId: string, reason: string): void => fileReport('بلاغ على بث: ' + reason, hostId);
+
+export function lvReport(hostId: string): void {
+  sheet(liveReportSheet(hostId));
+}
+
+export function delpost(postId: string): void {
+  const at = S.posts.findIndex((p) => p.id === postId);
+  if (at >= 0) S.posts.splice(at, 1);
+  dropSheet();
+  toast('تم الحذف');
+  done();
+}
+
+export function block(userId: string): void {
+  if (!S.blocked.includes(userId)) S.blocked.push(userId);
+  dropSheet();
+  toast('تم الحظر');
+  done();
+}
+
+export function supportUser(userId: string): void {
+  sheet(supportSheet(userId));
+}
+
+/** The direct conversation with a person, made and put first when there is none. */
+function directChat(userId: string): Chat {
+  const found = S.chats.find((k) => k.kind === 'dm' && k.with === userId);
+  if (found) return found;
+  const made: Chat = { id: newId('k'), kind: 'dm', with: userId, pinned: false, unread: 0, msgs: [] };
+  S.chats.unshift(made);
+  return made;
+}
+
+export function sendSupport(userId: string): void {
+  const message = val('sp_m').trim();
+  const stored = S.users.find((u) => u.id === userId);
+  if (stored) stored.supp = (stored.supp ?? 0) + 1;
+  if (message) directChat(userId).msgs.push({ f: 'me', t: message, ts: now(), read: false });
+  addPoints(5, 'دعم مجتمعي إيجابي');
+  dropSheet();
+  toast(`وصل دعمك لـ ${user(userId).n}`);
+  done();
+}
+
+export function challengeUser(userId: string): void {
+  sheet(inviteSheet(userId));
+}
+
+export function sendInvite(userId: string): void {
+  const skill = val('cu_s') || user(userId).skill;
+  const hours = Number(val('cu_d')) || 1;
+  const rules = val('cu_r').trim() || 'بدون شروط إضافية';
+  const duel: Challenge = {
+    id: newId('c'),
+    title: `${firstName('me')} ضد ${firstName(userId)}: ${skillOf(skill).n}`,
+    type: 'duel', skill, desc: 'تحدٍّ مباشر بين شخصين.',
+    a: 'me', b: userId, prize: INVITE_PRIZE,
+    dur: hours * 3_600_000, end: 0, max: 2, rules,
+    eval: INVITE_EVAL, status: 'pending', createdBy: 'me',
+    parts: ['me', userId], subs: [],
+    votes: { me: 0, [userId]: 0 }, support: { me: 0, [userId]: 0 }, judge: {},
+  };
+  S.challenges.unshift(duel);
+  save();
+  toast('أُرسلت الدعوة');
+  go('challenge', duel.id);
+}
+
+defineActions({
+  like: (postId: string) => like(postId),
+  savepost: (postId: string) => savepost(postId),
+  follow: (userId: string) => follow(userId),
+  comments: (postId: string) => comments(postId),
+  addComment,
+  sharepost: (postId: string) => sharepost(postId),
+  shareTo: (postId: string, chatId: string) => shareTo(postId, chatId),
+  copyLink,
+  postmenu: (postId: string) => postmenu(postId),
+  report: (postId: string) => report(postId),
+  cmtReport: (postId: string, index: string) => cmtReport(postId, index),
+  lvReport: (hostId: string) => lvReport(hostId),
+  lvRep: (hostId: string, reason: string) => lvRep(hostId, reason),
+  delpost: (postId: string) => delpost(postId),
+  block: (userId: string) => block(userId),
+  supportUser: (userId: string) => supportUser(userId),
+  sendSupport: (userId: string) => sendSupport(userId),
+  challengeUser: (userId: string) => challengeUser(userId),
+  sendInvite: (userId: string) => sendInvite(userId),
+});
