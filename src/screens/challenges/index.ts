@@ -1,2 +1,6 @@
 // Challenges: rules, creation, the challenge page and its running screens.
-export {};
+import '../../styles/challenges.css';
+import './rules';
+import './create';
+import './page';
+import './running';

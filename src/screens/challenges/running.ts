@@ -1,0 +1,304 @@
+// The screens of a running challenge: upload, duel face-off, voting and
+// judging, the winner and support.
+
+import { defineActions, defineScreens } from '../../core/registry';
+import { back, done, R, toast } from '../../core/router';
+import { addPoints } from '../../state/ledger';
+import { chal, user } from '../../state/lookups';
+import { save } from '../../state/store';
+import type { Challenge, Id, Submission } from '../../state/types';
+import { av, cOf, cover, chip, html, ic, media, n, skillOf, timer, top, type Html } from '../../ui/kit';
+import { hasEntry, notFound, showcase } from './page';
+import { formulaText, isGroup, notRunning, ranking, sideName, sides, tech, winPoints } from './rules';
+
+// Page-life upload memory: the picked file's address and its kind.
+let pendingUrl: string | null = null;
+let pendingKind: 'image' | 'video' = 'image';
+
+export const uploadState = (): { url: string | null; kind: 'image' | 'video' } => ({ url: pendingUrl, kind: pendingKind });
+
+/** The opponent in a duel from the current user's seat: `b` when the user is `a`, else `a`. */
+export const opponentOf = (c: Challenge): Id | null => (c.a === 'me' ? c.b : c.a);
+
+const firstEntry = (c: Challenge, id: Id): Submission | undefined => (c.subs ?? []).find((s) => s.u === id);
+
+/** Whole-number percentages over the sides' own vote counts. */
+export function percents(c: Challenge): Record<Id, number> {
+  const list = sides(c);
+  const total = list.reduce((sum, id) => sum + (c.votes?.[id] ?? 0), 0) || 1;
+  return Object.fromEntries(list.map((id) => [id, Math.round(((c.votes?.[id] ?? 0) / total) * 100)]));
+}
+
+function screenOf(fn: (c: Challenge) => Html): (id: string) => Html {
+  return (id: string) => {
+    const c = chal(id);
+    return c ? fn(c) : notFound();
+  };
+}
+
+// ---------- upload ----------
+
+function upload(c: Challenge): Html {
+  return html`${top(html`رفع المشاركة`)}<div class="page up">
+    <p class="muted up-title">${c.title}</p>
+    <div class="card">
+      <div class="up-prev" id="up_prev"></div>
+      <input id="up_f" type="file" accept="video/*,image/*" data-c="upFile" aria-label="اختر ملفًا">
+      <p class="muted sm">اختر صورة أو فيديو (يبقى في الجلسة الحالية فقط، لا يوجد رفع حقيقي لخادم)</p>
+    </div>
+    <div class="field"><label for="up_t">وصف عملك</label><textarea id="up_t" rows="4" placeholder="اشرح فكرتك..."></textarea></div>
+    <button class="btn full" data-a="doUpload|${c.id}">${ic('camera', 's')}رفع المشاركة</button>
+  </div>`;
+}
+
+function upFile(el: HTMLInputElement): void {
+  const file = el.files?.[0];
+  if (!file) return;
+  // The address stays valid for the page's life; it is never revoked.
+  pendingUrl = URL.createObjectURL(file);
+  pendingKind = file.type.startsWith('video') ? 'video' : 'image';
+  const area = R.root?.querySelector('#up_prev');
+  if (!area) return;
+  const node = document.createElement(pendingKind === 'video' ? 'video' : 'img');
+  node.src = pendingUrl;
+  if (node instanceof HTMLVideoElement) {
+    node.controls = true;
+    node.playsInline = true;
+  } else {
+    node.alt = '';
+  }
+  area.replaceChildren(node);
+}
+
+function doUpload(id: string): void {
+  const c = chal(id);
+  if (!c) return;
+  const refusal = notRunning(c);
+  if (refusal) return toast(refusal);
+  const text = (R.root?.querySelector<HTMLTextAreaElement>('#up_t')?.value ?? '').trim();
+  if (!text && !pendingUrl) return toast('أضف ملفًا أو وصفًا');
+  c.subs = c.subs ?? [];
+  c.subs.push({ u: 'me', t: text || 'مشاركة', url: pendingUrl, kind: pendingKind });
+  pendingUrl = null;
+  // Challenges played are counted once, when the challenge is finished.
+  addPoints(20, 'رفع مشاركة: ' + c.title);
+  save();
+  back();
+  toast('تم رفع مشاركتك +٢٠ نقطة');
+}
+
+// ---------- duel ----------
+
+function duel(c: Challenge): Html {
+  if (!c.a || !c.b) return notFound();
+  const live = c.status === 'live';
+  const mine = c.a === 'me' || c.b === 'me';
+  const opp = opponentOf(c);
+  const sideCard = (id: Id): Html =>
+    html`<div class="card du-side"><bdi class="ell">${user(id).n}</bdi>${hasEntry(c, id) ? chip(html`✓ رفع عمله`, 'gn') : chip(html`لم يرفع بعد`)}</div>`;
+  return html`${top(html`التحدي المباشر`)}<div class="page du">
+    ${cover(cOf(c))}
+    <section class="cp-hero">
+      <div class="cp-vs">
+        <div class="cp-side">${av(c.a, 'xl')}<bdi>${user(c.a).n}</bdi></div>
+        <b class="vs big gold">VS</b>
+        <div class="cp-side">${av(c.b, 'xl')}<bdi>${user(c.b).n}</bdi></div>
+      </div>
+      <p class="center muted">المهارة: ${skillOf(c.skill).n}</p>
+      <div class="center cp-timer">${live ? timer(c.end) : html`<span class="timer">00:00:00</span>`}</div>
+    </section>
+    <div class="card"><h3>شروط التحدي</h3><p>${c.rules}</p></div>
+    <div class="pair">${sideCard(c.a)}${sideCard(c.b)}</div>
+    <div class="row cp-acts">
+      ${mine && live && !hasEntry(c, 'me') ? html`<button class="btn" data-a="go|upload|${c.id}">${ic('camera', 's')}ارفع عملك</button>` : ''}
+      ${live && opp && !hasEntry(c, opp) ? html`<button class="btn gh" data-a="simUpload|${c.id}">${ic('clip', 's')}الخصم يرفع عمله</button>` : ''}
+      <button class="btn ol" data-a="go|judge|${c.id}">${ic('poll', 's')}مقارنة المشاركتين والتصويت</button>
+      <button class="btn gh" data-a="chalChat|${c.id}">${ic('chat', 's')}محادثة المتنافسين</button>
+    </div>
+  </div>`;
+}
+
+function simUpload(id: string): void {
+  const c = chal(id);
+  if (!c) return;
+  const refusal = notRunning(c);
+  if (refusal) return toast(refusal);
+  const opp = opponentOf(c);
+  if (!opp || hasEntry(c, opp)) return;
+  c.subs = c.subs ?? [];
+  c.subs.push({ u: opp, t: `عمل ${user(opp).n}`, url: null });
+  toast('رفع الخصم عمله');
+  done();
+}
+
+// ---------- voting and judging ----------
+
+function judgeChooser(c: Challenge, id: Id): Html {
+  const stored = c.judge?.[id];
+  return html`<select class="jg" id="jg_${id}" data-cid="${c.id}" data-u="${id}" data-c="jscore" aria-label="درجة المحكّم">
+    <option value="">درجة المحكّم</option>
+    ${[5, 6, 7, 8, 9, 10].map((v) => html`<option value="${v}"${stored === v ? html` selected` : ''}>${v}</option>`)}
+  </select>`;
+}
+
+function sideEntry(c: Challenge, id: Id): Html {
+  const sub = firstEntry(c, id);
+  if (!sub) return html`<p class="muted sm">لم يرفع مشاركة بعد</p>`;
+  let pic: Html | '' = '';
+  if (sub.url) pic = media({ url: sub.url, kind: sub.kind ?? 'image' }, 160);
+  else if (!isGroup(c)) {
+    const poster = showcase(id);
+    if (poster) pic = media({ poster }, 170);
+  }
+  return html`${pic}<p class="muted sm">${sub.t}</p>`;
+}
+
+/** The voting screen body; exported for timing. */
+export function judgeBody(c: Challenge): Html {
+  const live = c.status === 'live';
+  const pc = percents(c);
+  const organiser = c.createdBy === 'me';
+  const cards = sides(c).map((id) => {
+    const voted = c.myVote === id;
+    const controls = live
+      ? html`<div class="row jd-ctl">
+          ${id !== 'me' ? (!c.myVote ? html`<button class="btn sm" data-a="castVote|${c.id}|${id}">صوّت</button>` : voted ? chip(html`✓ صوتك هنا`, 'gn') : '') : ''}
+          ${organiser ? judgeChooser(c, id) : ''}
+        </div>`
+      : '';
+    return html`<div class="${voted ? 'card jd gd' : 'card jd'}">
+      <div class="row nw">${isGroup(c) ? '' : av(id, 's')}<bdi class="grow ell jd-n">${sideName(c, id)}</bdi>${chip(html`${n(c.votes?.[id] ?? 0)} صوت`, 'gd')}</div>
+      ${sideEntry(c, id)}
+      <div class="bar" role="presentation"><i style="width:${pc[id]}%"></i></div>
+      <div class="row nw sm jd-num"><b>${pc[id]}%</b><span class="end muted">تحكيم فني: ${tech(c, id).toFixed(1)}/10</span></div>
+      ${controls}
+    </div>`;
+  });
+  return html`<div class="page jd-page">
+    <p class="card sm muted jd-note">التصويت: صوت واحد لكل مستخدم. التحكيم الفني لجنة منفصلة. الدعم لا يدخل في النتيجة. (لا يوجد منع تلاعب حقيقي)</p>
+    <div class="jd-cards">${cards}</div>
+    ${live
+      ? html`<button class="btn full rd" data-a="finish|${c.id}">${ic('flag', 's')}إنهاء التحدي وإعلان الفائز</button>`
+      : html`<button class="btn full" data-a="go|winner|${c.id}">${ic('trophy', 's')}عرض النتيجة</button>`}
+  </div>`;
+}
+
+const judge = (c: Challenge): Html => html`${top(html`التصويت والتحكيم`)}${judgeBody(c)}`;
+
+function castVote(id: string, side: string): void {
+  const c = chal(id);
+  if (!c) return;
+  const refusal = notRunning(c);
+  if (refusal) return toast(refusal);
+  if (c.myVote) return toast('صوّتت مسبقًا');
+  if (!sides(c).includes(side) || side === 'me') return;
+  c.myVote = side;
+  c.votes = c.votes ?? {};
+  c.votes[side] = (c.votes[side] ?? 0) + 1;
+  toast('تم تسجيل صوتك');
+  done();
+}
+
+function jscore(el: HTMLSelectElement): void {
+  const c = chal(el.dataset.cid ?? '');
+  const side = el.dataset.u ?? '';
+  if (!c) return;
+  const refusal = notRunning(c);
+  if (refusal) return toast(refusal);
+  if (el.value !== '') {
+    c.judge = c.judge ?? {};
+    c.judge[side] = Number(el.value);
+  }
+  toast('حُفظت درجة التحكيم');
+  done();
+}
+
+// ---------- winner ----------
+
+function winner(c: Challenge): Html {
+  const result = c.result?.length ? c.result : ranking(c);
+  const first = result[0];
+  const declined = !!c.declined;
+  const group = isGroup(c);
+  const pic = !declined && !group && first ? showcase(first.id) : undefined;
+  const heroAv = !declined && !group && first ? av(first.id, 'xl') : html`<span class="wn-trophy gold">${ic('trophy', 'l')}</span>`;
+  const details = declined
+    ? ''
+    : html`<div class="sec"><h2>تفاصيل النتيجة</h2></div>
+      ${result.map(
+        (r, i) => html`<div class="card wn-row">
+          <div class="row nw"><b class="wn-rank">${i + 1}</b><bdi class="grow ell">${sideName(c, r.id)}</bdi><b class="gold">${Math.round(r.score * 100)}%</b></div>
+          <p class="muted sm">تحكيم فني: ${(r.t * 10).toFixed(1)}/10 · أصوات: ${Math.round(r.s * 100)}% · دعم: ${n(c.support?.[r.id] ?? 0)} (لا يؤثر على النتيجة)</p>
+        </div>`,
+      )}
+      <p class="muted sm wn-note">المعادلة المستخدمة هنا (تجريبية): ${formulaText(c)}. درجات المحكّمين غير المُدخلة تُحاكى تلقائيًا.</p>`;
+  return html`${top(html`إعلان الفائز`)}<div class="page wn">
+    <section class="wn-hero center">
+      ${heroAv}
+      <div class="muted">${declined ? 'التحدي مرفوض' : 'الفائز'}</div>
+      <h2 class="wn-name">${declined || !first ? '—' : sideName(c, first.id)}</h2>
+      ${pic ? media({ poster: pic }, 190) : ''}
+      ${c.winner === 'me' ? chip(html`+${n(winPoints(c))} نقطة لك 🎉`, 'gd') : ''}
+    </section>
+    ${details}
+    <button class="btn ol full" data-a="tab|myprofile">${ic('star', 's')}عرض نقاطي وإنجازاتي</button>
+  </div>`;
+}
+
+// ---------- support ----------
+
+function support(c: Challenge): Html {
+  if (!c.support) c.support = {};
+  const cards = sides(c).map(
+    (id) => html`<div class="card gd su-side row nw">
+      ${isGroup(c) ? '' : av(id, 's')}
+      <div class="grow"><bdi class="ell">${sideName(c, id)}</bdi><div class="muted sm">${n(c.support?.[id] ?? 0)} داعم</div></div>
+      <button class="btn sm" data-a="doSupport|${c.id}|${id}">${ic('heart', 's')}ادعم</button>
+    </div>`,
+  );
+  return html`${top(html`ادعم المتحدين`)}<div class="page su">
+    <p class="card sm muted">الدعم تشجيع منفصل عن التقييم الفني ولا يغيّر النتيجة تلقائيًا، لضمان العدالة.</p>
+    <div class="row">${c.status === 'live' ? html`${chip(html`ينتهي التصويت`)}${timer(c.end)}` : chip(html`انتهى`)}</div>
+    <div class="su-sides">${cards}</div>
+    <div class="card">
+      <div class="field"><label for="en_m">رسالة تشجيعية</label><input id="en_m" type="text" placeholder="أنت قدّها!"></div>
+      <button class="btn sm" data-a="sendEnc|${c.id}">${ic('send', 's')}إرسال تشجيع</button>
+    </div>
+    <div class="row su-more">
+      <button class="btn sm gh" data-a="shareChal|${c.id}">${ic('share', 's')}مشاركة مع الأصدقاء</button>
+      <button class="btn sm gh" data-a="inviteVote|${c.id}">${ic('users', 's')}دعوة أعضاء المجموعة للتصويت</button>
+      <button class="btn sm gh" data-a="favchal|${c.id}">${ic('bookmark', 's')}${c.fav ? 'إزالة من المفضلة' : 'أضف للمفضلة'}</button>
+      <button class="btn sm ol" data-a="go|judge|${c.id}">${ic('poll', 's')}نتائج المواجهة</button>
+    </div>
+  </div>`;
+}
+
+function doSupport(id: string, side: string): void {
+  const c = chal(id);
+  if (!c) return;
+  c.support = c.support ?? {};
+  c.mySup = c.mySup ?? [];
+  if (c.mySup.includes(side)) return toast('دعمت هذا المتحدي مسبقًا');
+  c.mySup.push(side);
+  c.support[side] = (c.support[side] ?? 0) + 1;
+  addPoints(5, 'دعم مجتمعي إيجابي');
+  toast('شكرًا لدعمك +٥ نقاط');
+  done();
+}
+
+function sendEnc(): void {
+  const el = R.root?.querySelector<HTMLInputElement>('#en_m');
+  if (!el || !el.value.trim()) return toast('اكتب رسالة');
+  toast('أُرسلت رسالتك للمتحدين');
+  el.value = '';
+}
+
+defineScreens({
+  upload: screenOf(upload),
+  duel: screenOf(duel),
+  judge: screenOf(judge),
+  winner: screenOf(winner),
+  support: screenOf(support),
+});
+
+defineActions({ upFile, doUpload, simUpload, castVote, jscore, doSupport, sendEnc });

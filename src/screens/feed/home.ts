@@ -1,0 +1,153 @@
+// The home screen: header, live strip, story row and four tabs
+// (all posts, followed people, running challenges, groups).
+
+import { defineActions, defineScreens } from '../../core/registry';
+import { render } from '../../core/router';
+import { S } from '../../state/store';
+import type { Group, Post, Tournament } from '../../state/types';
+import { av, chip, cover, empty, gCov, html, ic, n, skillOf, top, type Html } from '../../ui/kit';
+import { liveStrip } from '../../world/live';
+import { storyRow } from '../../world/stories';
+import { chalCard, postCard } from './cards';
+
+export type HomeTab = 'for' | 'fol' | 'chal' | 'grp';
+
+const TABS: readonly [HomeTab, string][] = [
+  ['for', 'لك'],
+  ['fol', 'المتابعون'],
+  ['chal', 'التحديات'],
+  ['grp', 'المجموعات'],
+];
+
+let homeTab: HomeTab = 'for';
+
+export const getHomeTab = (): HomeTab => homeTab;
+
+/** Set the home tab without rendering (the action renders; benchmarks call this directly). */
+export function setHomeTab(key: string): void {
+  if (TABS.some(([k]) => k === key)) homeTab = key as HomeTab;
+}
+
+/** The posts of a feed tab, in stored order, without those the administrator hid. */
+export function feedPosts(tab: 'for' | 'fol'): Post[] {
+  const hidden = new Set(S.admin?.hidden ?? []);
+  const follows = new Set(S.follows ?? []);
+  return S.posts.filter((p) => !hidden.has(p.id) && (tab === 'for' || p.u === 'me' || follows.has(p.u)));
+}
+
+/** Up to six people the current user does not follow yet, in stored order. */
+export function suggestions(): string[] {
+  const follows = new Set(S.follows ?? []);
+  return S.users.filter((u) => u.id !== 'me' && !follows.has(u.id)).slice(0, 6).map((u) => u.id);
+}
+
+/** The wallet slot: shown once the economy has given the user a wallet. */
+function walletCard(): Html | '' {
+  const wallet = S.wallet;
+  if (!wallet) return '';
+  return html`<div class="card gd hm-wallet row nw" data-a="go|store" role="link" tabindex="0">
+    ${ic('star')}
+    <div class="grow">
+      <div class="hm-wallet-t">محفظتي: ${n(wallet.coins ?? 0)} وحدة</div>
+      <div class="muted sm">متجر الوحدات والدعم (تجريبي)</div>
+    </div>
+    ${chip(html`افتح`, 'gd')}
+  </div>`;
+}
+
+function suggestStrip(): Html {
+  const people = suggestions().map((id) => {
+    const u = S.users.find((x) => x.id === id);
+    return html`<div class="hm-sug card">
+      <span data-a="go|profile|${id}" role="link" tabindex="0" aria-label="${u?.n ?? ''}">${av(id, 'l')}</span>
+      <div class="hm-sug-n ell"><bdi>${u?.n ?? ''}</bdi></div>
+      <div class="muted sm ell">${skillOf(u?.skill).n}</div>
+      <button class="btn sm" data-a="follow|${id}">متابعة</button>
+    </div>`;
+  });
+  return html`<div class="sec"><h2>مواهب مقترحة</h2><button class="link" data-a="tab|discover">المزيد</button></div>
+    <div class="strip hm-sugs">${people}</div>`;
+}
+
+function feedTab(tab: 'for' | 'fol'): Html {
+  const posts = feedPosts(tab);
+  return html`${walletCard()}
+    ${posts.length ? html`<div class="hm-posts">${posts.map(postCard)}</div>` : empty('لا منشورات. تابع مواهب من «اكتشف».')}
+    ${suggestStrip()}`;
+}
+
+function tourCard(t: Tournament): Html {
+  return html`<div class="card hm-tour row nw" data-a="go|tournament|${t.id}" role="link" tabindex="0">
+    <span class="hm-ico gold">${ic('trophy')}</span>
+    <div class="grow">
+      <div class="hm-tour-n">${t.n}</div>
+      <div class="muted sm">${t.prize}</div>
+    </div>
+    ${t.registered ? chip(html`مسجّل`, 'gn') : chip(html`سجّل`, 'gd')}
+  </div>`;
+}
+
+function chalTab(): Html {
+  const running = S.challenges.filter((c) => c.status === 'live' && c.type !== 'private');
+  return html`<div class="sec"><h2>تحديات رائجة</h2></div>
+    <div class="hm-cards">${running.map(chalCard)}</div>
+    <div class="sec"><h2>بطولات قريبة</h2></div>
+    ${(S.tournaments ?? []).map(tourCard)}`;
+}
+
+function groupCard(g: Group): Html {
+  return html`<div class="card hm-grp" data-a="go|group|${g.id}" role="link" tabindex="0">
+    ${cover(gCov(g.id))}
+    <div class="row nw hm-grp-row">
+      <span class="hm-ico">${ic('users')}</span>
+      <div class="grow">
+        <div class="hm-grp-n">${g.n}</div>
+        <div class="muted sm">${n(g.members?.length ?? 0)} عضو · ${g.priv ? 'خاصة' : 'عامة'}</div>
+      </div>
+      ${g.joined ? chip(html`منضم`, 'gn') : ''}
+    </div>
+  </div>`;
+}
+
+function groupTab(): Html {
+  return html`<div class="hm-cards">${(S.groups ?? []).map(groupCard)}</div>`;
+}
+
+/** The body of the current tab; exported so the tab switch can be timed on its own. */
+export function homeTabBody(tab: HomeTab = homeTab): Html {
+  if (tab === 'chal') return chalTab();
+  if (tab === 'grp') return groupTab();
+  return feedTab(tab);
+}
+
+function header(): Html {
+  const unread = (S.notifs ?? []).filter((x) => !x.read).length;
+  const logo = html`<span class="hm-logo">${ic('sparkle')}<span>لامورا</span></span>`;
+  const right = html`<div class="row nw hm-tools">
+    <button class="ib" data-a="go|search" aria-label="بحث">${ic('search')}</button>
+    <button class="ib hm-bell" data-a="go|notifs" aria-label="الإشعارات">${ic('bell')}${unread > 0 ? html`<i class="hm-badge">${n(unread)}</i>` : ''}</button>
+  </div>`;
+  return top(logo, { back: false, right });
+}
+
+export function home(): Html {
+  const tabs = html`<div class="tabs hm-tabs" role="tablist">${TABS.map(
+    ([key, label]) =>
+      html`<button role="tab" aria-selected="${key === homeTab ? 'true' : 'false'}"${key === homeTab ? html` class="on"` : ''} data-a="htab|${key}">${label}</button>`,
+  )}</div>`;
+  return html`${header()}<div class="page hm">
+    ${liveStrip()}
+    ${storyRow()}
+    ${tabs}
+    <div class="hm-body">${homeTabBody()}</div>
+  </div>`;
+}
+
+defineScreens({ home });
+
+defineActions({
+  htab: (key: string) => {
+    setHomeTab(key);
+    render();
+  },
+});
