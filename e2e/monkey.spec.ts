@@ -1,0 +1,206 @@
+// Random use: a seeded monkey taps, types and picks on whatever carries an
+// action, across every screen it can reach, with the world's timers running.
+//
+// MONKEY_SEED=<number> replays a run (the seed is printed and attached to the
+// report). Timers run on the real clock, so a replay takes the same gestures
+// in the same order but the world around them may differ slightly.
+//
+// After every gesture: no uncaught error or console error, the stored state
+// parses, and when the gesture changed the state in memory or wrote storage,
+// what is stored equals what is in memory. Exemption (by design): the live
+// tick adds duel votes in memory without saving ("persisted by the next save
+// of any operation"), and the world tick runs between gestures; differences
+// already present before a gesture are therefore not held against it.
+// Every CHECKPOINT gestures the stack depth is measured by pressing back until
+// the view stops changing (repeated identical entries count once), which must
+// stay under MAX_STACK; the walk then goes on from the bottom of the stack.
+
+import { expect, test } from '@playwright/test';
+import { LOOKS } from './support';
+import { openLook } from './tour-lib';
+
+// Without MONKEY_SEED the seed comes from the test runner's process id: the same
+// for every worker of one invocation, different from one invocation to the next.
+const SEED = Number(process.env.MONKEY_SEED ?? (Math.imul(process.ppid, 2654435761) >>> 0) % 2 ** 31);
+const RUNS = 4;
+const GESTURES_PER_RUN = 550;
+const CHECKPOINT = 275;
+const MAX_STACK = 200;
+
+/** Where the runs start; each run starts from two of them in turn. */
+const STARTS: [string, ...string[]][] = [
+  ['home'], ['challenge', 'c2'], ['chatconv', 'k1'], ['profile', 'me'],
+  ['group', 'g1'], ['livewatch', 'salem'], ['createchal'], ['chatconv', 'k3'],
+];
+
+/** Texts the monkey types: ordinary, empty, long, markup, emoji and mixed scripts. */
+const TEXTS = [
+  'سلام', 'hello', 'تحدي الرسم', '12', '4', '', '   ', 'x'.repeat(300), '<b>bold</b>', '😀🔥',
+  'tester@lamora.app', 'secret-1', 'Vexor-8157', '٤٨٠٩١٧', '480917', 'a\u202Eb', 'مرحبا @salem',
+];
+
+/** mulberry32: a small seeded source of uniform fractions. */
+function rng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface Outcome {
+  what: string;
+  screen: string;
+  problem?: string;
+}
+
+/** One gesture in the page: choose a target with the given fractions, act, check storage. */
+function gesture({ r, texts }: { r: number[]; texts: string[] }): Outcome {
+  const lm = (window as unknown as { __lm?: { S: unknown } }).__lm;
+  const root = document.getElementById('app');
+  if (!lm || !root) return { what: 'none', screen: '', problem: `the app is gone (address ${location.href})` };
+  let k = 0;
+  const next = (): number => r[k++ % r.length];
+  const pickOf = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const visible = (el: Element): boolean => el.getClientRects().length > 0 && !(el as HTMLButtonElement).disabled;
+  const describe = (el: Element): string => {
+    const h = el as HTMLElement;
+    const act = h.dataset?.a ?? h.dataset?.c ?? h.dataset?.i ?? '';
+    const id = h.id ? `#${h.id}` : '';
+    return `${el.tagName.toLowerCase()}${id}${act ? `[${act}]` : ''}`;
+  };
+  const setValue = (el: HTMLInputElement | HTMLTextAreaElement): void => {
+    if (el instanceof HTMLInputElement && el.type === 'number') el.value = String(Math.floor(next() * 50));
+    else el.value = pickOf(texts);
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+    el.dispatchEvent(new Event('change', { bubbles: true }));
+  };
+  const choose = (el: HTMLSelectElement): void => {
+    if (el.options.length) el.selectedIndex = Math.floor(next() * el.options.length);
+    el.dispatchEvent(new Event('change', { bubbles: true }));
+  };
+  const typable = (el: Element): el is HTMLInputElement | HTMLTextAreaElement =>
+    el instanceof HTMLTextAreaElement ||
+    (el instanceof HTMLInputElement && !['file', 'checkbox', 'radio', 'submit', 'button', 'range', 'color', 'hidden'].includes(el.type));
+
+  const candidates = [
+    ...root.querySelectorAll(
+      '[data-a], [data-f] button[type="submit"], [data-f] button:not([type]), [data-f] input[type="submit"], select, input, textarea',
+    ),
+  ].filter((el) => visible(el) && !(el instanceof HTMLInputElement && el.type === 'file'));
+  const screen = root.dataset.screen ?? '';
+  if (!candidates.length) return { what: 'nothing to touch', screen };
+
+  const target = pickOf(candidates);
+  const memBefore = JSON.stringify(lm.S);
+  const storedBefore = localStorage.getItem('lm-state-v2');
+  let what = describe(target);
+  const form = target.closest('[data-f]');
+  const isSubmit = form && target.matches('button[type="submit"], button:not([type]), input[type="submit"]');
+  if (isSubmit && form) {
+    form.querySelectorAll('input, textarea, select').forEach((field) => {
+      if (!visible(field) && !(field instanceof HTMLInputElement && field.type === 'hidden')) return;
+      if (typable(field)) setValue(field);
+      else if (field instanceof HTMLSelectElement) choose(field);
+      else if (field instanceof HTMLInputElement && (field.type === 'checkbox' || field.type === 'radio') && next() < 0.5) field.click();
+    });
+    what = `submit ${(form as HTMLElement).dataset.f}`;
+    (target as HTMLElement).click();
+  } else if (target instanceof HTMLSelectElement) {
+    choose(target);
+  } else if (typable(target) && !target.matches('[data-a]')) {
+    setValue(target);
+  } else {
+    (target as HTMLElement).click();
+  }
+
+  const storedAfter = localStorage.getItem('lm-state-v2');
+  const memAfter = JSON.stringify(lm.S);
+  const after = root.dataset.screen ?? '';
+  try {
+    if (storedAfter !== null) JSON.parse(storedAfter);
+  } catch {
+    return { what, screen: after, problem: 'the stored state does not parse' };
+  }
+  if ((memAfter !== memBefore || storedAfter !== storedBefore) && storedAfter !== memAfter) {
+    return { what, screen: after, problem: 'the gesture changed the state but what is stored differs from memory' };
+  }
+  return { what, screen: after };
+}
+
+/** Press back until the view stops changing; the number of changes is the depth below the top. */
+function depth(): number {
+  const lm = (window as unknown as { __lm: { A: { back: () => void } } }).__lm;
+  const root = document.getElementById('app') as HTMLElement;
+  const view = (): string => `${root.dataset.screen}|${root.querySelector('main')?.innerHTML ?? ''}`;
+  let count = 0;
+  let still = 0;
+  let last = view();
+  for (let i = 0; i < 1000 && still < 2; i++) {
+    lm.A.back();
+    const now = view();
+    if (now === last) still++;
+    else {
+      still = 0;
+      count++;
+    }
+    last = now;
+  }
+  return count;
+}
+
+test.describe('monkey', () => {
+  test.describe.configure({ timeout: 240_000 });
+  for (let run = 0; run < RUNS; run++) {
+    test(`random use ${run + 1}/${RUNS}`, async ({ page }) => {
+      console.log(`monkey run ${run + 1}: MONKEY_SEED=${SEED}`);
+      test.info().annotations.push({ type: 'seed', description: `MONKEY_SEED=${SEED}` });
+      const random = rng(SEED + run * 7919);
+      const watched = await openLook(page, LOOKS[run % 2 === 0 ? 0 : 1]);
+      page.on('popup', (popup) => void popup.close());
+      const recent: string[] = [];
+      const failures: string[] = [];
+      const visits = new Map<string, number>();
+      const starts = [STARTS[(run * 2) % STARTS.length], STARTS[(run * 2 + 1) % STARTS.length]];
+      for (let g = 0; g < GESTURES_PER_RUN && failures.length < 5; g++) {
+        if (g % Math.floor(GESTURES_PER_RUN / 2) === 0) {
+          const [name, ...p] = starts[g === 0 ? 0 : 1];
+          await page.evaluate(([n, params]) => (window as unknown as { __lm: { replace: (n: string, ...a: string[]) => void } }).__lm.replace(n, ...params), [name, p] as const);
+          recent.push(`start ${name}(${p.join(',')})`);
+        }
+        watched.label.current = `gesture ${g + 1} (seed ${SEED}, run ${run + 1}) after: ${recent.slice(-6).join(' → ')}`;
+        const r = Array.from({ length: 24 }, random);
+        let outcome: Outcome;
+        try {
+          outcome = await page.evaluate(gesture, { r, texts: TEXTS });
+        } catch (error) {
+          // The page navigated (a reload or sign-out by address): open it again.
+          outcome = { what: 'navigation', screen: '', problem: undefined };
+          await page.waitForLoadState();
+          if (!(await page.evaluate(() => '__lm' in window).catch(() => false))) {
+            await page.goto('./?dev');
+            await page.locator('#app .shell').waitFor();
+          }
+          recent.push(`(page reloaded: ${String(error).slice(0, 80)})`);
+        }
+        recent.push(`${outcome.what}@${outcome.screen}`);
+        visits.set(outcome.screen, (visits.get(outcome.screen) ?? 0) + 1);
+        if (outcome.problem) failures.push(`gesture ${g + 1}: ${outcome.problem}; last gestures: ${recent.slice(-8).join(' → ')}`);
+        if ((g + 1) % CHECKPOINT === 0) {
+          const d = await page.evaluate(depth);
+          if (d >= MAX_STACK) failures.push(`gesture ${g + 1}: the stack holds at least ${d} entries`);
+          recent.push(`(stack depth ${d}, drained)`);
+        }
+        if (random() < 0.05) await page.waitForTimeout(50 + Math.floor(random() * 250));
+      }
+      test.info().annotations.push({
+        type: 'screens visited',
+        description: [...visits.entries()].sort((a, b) => b[1] - a[1]).map(([s, n]) => `${s}:${n}`).join(' '),
+      });
+      expect([...failures, ...watched.problems]).toEqual([]);
+    });
+  }
+});
