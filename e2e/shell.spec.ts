@@ -73,3 +73,24 @@ test.describe('storage', () => {
     expect(await page.evaluate(() => localStorage.getItem('lm-state-v2-bad'))).toBe('{"users":[{"id":"me"');
   });
 });
+
+test.describe('one-second clock', () => {
+  test('refreshes countdowns and elapsed clocks in place', async ({ page }) => {
+    await openApp(page, { state: world() });
+    await page.evaluate(() => {
+      const root = document.getElementById('app')!;
+      const now = Date.now();
+      root.insertAdjacentHTML(
+        'beforeend',
+        `<span id="e1" data-end="${now + (3 * 24 + 2) * 3600_000 + 30_000}"></span>` +
+          `<span id="e2" data-end="${now - 5000}"></span>` +
+          `<span id="s1" data-since="${now - 67_000}"></span>` +
+          `<span id="s2" data-since="${now - 100 * 60_000}"></span>`,
+      );
+    });
+    await expect(page.locator('#e1')).toHaveText('3 يوم 02:00');
+    await expect(page.locator('#e2')).toHaveText('00:00:00');
+    await expect(page.locator('#s1')).toHaveText(/^01:0[78]$/);
+    await expect(page.locator('#s2')).toHaveText(/^100:0[01]$/);
+  });
+});
