@@ -119,7 +119,7 @@ function traits(id) {
     iris: d.pick(IRIS),
     faceW: woman ? d.range(27, 30) : d.range(28.5, 32.5),
     jawW: woman ? d.range(17, 20) : d.range(20, 25),
-    chinY: d.range(139, 144),
+    chinY: d.range(137.5, 142.5),
     eyeY: d.range(92, 95),
     eyeGap: d.range(12.6, 14.2),
     eyeW: d.range(5.8, 6.8),
@@ -221,11 +221,11 @@ function defs(t) {
   <stop offset="0.6" stop-color="#000" stop-opacity="0"/>
   <stop offset="1" stop-color="#000" stop-opacity="0.35"/>
 </radialGradient>
-<filter id="b06" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="0.6"/></filter>
-<filter id="b1" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="1.2"/></filter>
-<filter id="b2" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="2.2"/></filter>
-<filter id="b4" x="-40%" y="-40%" width="180%" height="180%"><feGaussianBlur stdDeviation="4"/></filter>
-<filter id="b8" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="8"/></filter>
+<filter id="b06" filterUnits="userSpaceOnUse" x="-40" y="-40" width="280" height="280"><feGaussianBlur stdDeviation="0.6"/></filter>
+<filter id="b1" filterUnits="userSpaceOnUse" x="-40" y="-40" width="280" height="280"><feGaussianBlur stdDeviation="1.2"/></filter>
+<filter id="b2" filterUnits="userSpaceOnUse" x="-40" y="-40" width="280" height="280"><feGaussianBlur stdDeviation="2.2"/></filter>
+<filter id="b4" filterUnits="userSpaceOnUse" x="-40" y="-40" width="280" height="280"><feGaussianBlur stdDeviation="4"/></filter>
+<filter id="b8" filterUnits="userSpaceOnUse" x="-40" y="-40" width="280" height="280"><feGaussianBlur stdDeviation="8"/></filter>
 <filter id="strands" x="0" y="0" width="100%" height="100%">
   <feTurbulence type="fractalNoise" baseFrequency="0.25 1.1" numOctaves="2" seed="${seed}" result="noise"/>
   <feColorMatrix in="noise" type="matrix" values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  1.6 0 0 0 -0.75" result="dark"/>
@@ -341,9 +341,10 @@ function faceShading(t) {
   const { skin } = t;
   const w = t.faceW;
   const parts = [];
+  const blush = Math.min(1, Math.max(0.25, (hex2rgb(skin)[0] - 110) / 120));
   // cheek warmth
-  parts.push(`<ellipse cx="${n(100 - 17)}" cy="110" rx="7" ry="5" fill="#d0705a" opacity="${t.woman ? 0.22 : 0.12}" filter="url(#b2)"/>`);
-  parts.push(`<ellipse cx="${n(100 + 17)}" cy="110" rx="7" ry="5" fill="#d0705a" opacity="${t.woman ? 0.22 : 0.12}" filter="url(#b2)"/>`);
+  parts.push(`<ellipse cx="${n(100 - 17)}" cy="110" rx="7" ry="5" fill="#d0705a" opacity="${n((t.woman ? 0.22 : 0.12) * blush)}" filter="url(#b2)"/>`);
+  parts.push(`<ellipse cx="${n(100 + 17)}" cy="110" rx="7" ry="5" fill="#d0705a" opacity="${n((t.woman ? 0.22 : 0.12) * blush)}" filter="url(#b2)"/>`);
   // temple and cheek-bone shadow on the far side
   parts.push(`<path d="M${n(100 - L * (w - 2))} 72Q${n(100 - L * (w - 6))} 100 ${n(100 - L * (t.jawW - 2))} ${n(t.chinY - 10)}" stroke="${darken(skin, 0.45)}" stroke-width="6" fill="none" opacity="0.35" filter="url(#b4)"/>`);
   // forehead and cheek highlights on the lit side
@@ -470,12 +471,12 @@ function robe(t) {
   return `<g transform="translate(0 -3)"><linearGradient id="robeG" x1="${L < 0 ? 0 : 1}" y1="0" x2="${L < 0 ? 1 : 0}" y2="0.4">
   <stop offset="0" stop-color="${lighten(c, 0.2)}"/><stop offset="0.5" stop-color="${c}"/><stop offset="1" stop-color="${darken(c, pale ? 0.22 : 0.4)}"/></linearGradient>
 <path d="M-2 200C0 172 12 158 38 152C56 148 74 146 86 146Q100 155 114 146C126 146 144 148 162 152C188 158 200 172 202 200Z" fill="url(#robeG)" filter="url(#weave)"/>
-<g filter="url(#b2)" opacity="0.8">
-  <path d="M40 170Q52 182 48 200" stroke="${fold}" stroke-width="3" fill="none"/>
-  <path d="M160 170Q148 182 152 200" stroke="${fold}" stroke-width="3" fill="none"/>
-  <path d="M70 172Q76 186 72 200" stroke="${fold}" stroke-width="2" fill="none" opacity="0.7"/>
-  <path d="M132 172Q126 186 128 200" stroke="${fold}" stroke-width="2" fill="none" opacity="0.7"/>
-  <path d="M${L < 0 ? 58 : 142} 166Q${L < 0 ? 62 : 138} 180 ${L < 0 ? 60 : 140} 196" stroke="#fff" stroke-width="3" fill="none" opacity="${pale ? 0.35 : 0.18}"/>
+<g opacity="0.8">
+  <path d="M40 170Q52 182 48 200" stroke="${fold}" stroke-width="3" fill="none" filter="url(#b2)"/>
+  <path d="M160 170Q148 182 152 200" stroke="${fold}" stroke-width="3" fill="none" filter="url(#b2)"/>
+  <path d="M70 172Q76 186 72 200" stroke="${fold}" stroke-width="2" fill="none" opacity="0.7" filter="url(#b2)"/>
+  <path d="M132 172Q126 186 128 200" stroke="${fold}" stroke-width="2" fill="none" opacity="0.7" filter="url(#b2)"/>
+  <path d="M${L < 0 ? 58 : 142} 166Q${L < 0 ? 62 : 138} 180 ${L < 0 ? 60 : 140} 196" stroke="#fff" stroke-width="3" fill="none" opacity="${pale ? 0.35 : 0.18}" filter="url(#b2)"/>
 </g>
 <path d="M85 147Q100 162 115 147" fill="none" stroke="${trim}" stroke-width="1.6"/>
 <path d="M86.5 149.5Q100 164 113.5 149.5" fill="none" stroke="${trim}" stroke-width="0.7" stroke-dasharray="1.2 1.2" opacity="0.8"/>
@@ -496,10 +497,10 @@ function hairCap(t) {
 
 function kuma(t) {
   const [base, c1, c2, c3] = t.kuma;
-  const w = t.faceW + 1.8;
-  const band = 68;
+  const w = t.faceW + 2;
+  const band = 71;
   const L = t.lightX;
-  const shape = `M${n(100 - w)} ${band + 1}C${n(100 - w)} 54 ${n(100 - w + 1)} 43 ${n(100 - w + 5)} 39.5Q100 33 ${n(100 + w - 5)} 39.5C${n(100 + w - 1)} 43 ${n(100 + w)} 54 ${n(100 + w)} ${band + 1}Q100 ${band - 5} ${n(100 - w)} ${band + 1}Z`;
+  const shape = `M${n(100 - w)} ${band + 1}C${n(100 - w)} 57 ${n(100 - w + 1)} 46 ${n(100 - w + 5)} 42.5Q100 36 ${n(100 + w - 5)} 42.5C${n(100 + w - 1)} 46 ${n(100 + w)} 57 ${n(100 + w)} ${band + 1}Q100 ${band - 5} ${n(100 - w)} ${band + 1}Z`;
   return `<pattern id="kumaP" width="5" height="5" patternUnits="userSpaceOnUse">
   <rect width="5" height="5" fill="${base}"/>
   <path d="M2.5 0.6l1.9 1.9-1.9 1.9-1.9-1.9z" fill="none" stroke="${c1}" stroke-width="0.55"/>
@@ -516,7 +517,7 @@ function kuma(t) {
 <path d="${shape}" fill="url(#kumaP)"/>
 <path d="${shape}" fill="url(#kumaShade)"/>
 <path d="${shape}" fill="url(#kumaTop)"/>
-<path d="M${n(100 - w + 4)} 41Q100 46 ${n(100 + w - 4)} 41" stroke="${c1}" stroke-width="1" fill="none" opacity="0.7"/>
+<path d="M${n(100 - w + 4)} 44Q100 49 ${n(100 + w - 4)} 44" stroke="${c1}" stroke-width="1" fill="none" opacity="0.7"/>
 <path d="M${n(100 - w + 0.4)} ${band}Q100 ${band - 6} ${n(100 + w - 0.4)} ${band}" stroke="${c1}" stroke-width="2" fill="none"/>
 <path d="M${n(100 - w + 0.8)} ${band - 3}Q100 ${band - 9} ${n(100 + w - 0.8)} ${band - 3}" stroke="${c3}" stroke-width="0.7" fill="none" stroke-dasharray="1.4 0.9"/>`;
 }
@@ -525,20 +526,20 @@ function massar(t) {
   const [base, stripe, accent] = t.massar;
   const w = t.faceW + 6.5;
   const L = t.lightX;
-  const band = 67;
-  const top = 31 + t.d.range(-1, 2);
-  const shape = `M${n(100 - w + 2)} ${band + 1}C${n(100 - w - 5)} 62 ${n(100 - w - 4)} ${n(top + 19)} ${n(100 - w + 3)} ${n(top + 10)}C${n(100 - w + 11)} ${n(top + 1)} ${n(100 - 9)} ${n(top)} 100 ${n(top)}C${n(100 + 9)} ${n(top)} ${n(100 + w - 11)} ${n(top + 1)} ${n(100 + w - 3)} ${n(top + 10)}C${n(100 + w + 4)} ${n(top + 19)} ${n(100 + w + 5)} 62 ${n(100 + w - 2)} ${band + 1}Q100 ${band - 6} ${n(100 - w + 2)} ${band + 1}Z`;
+  const band = 71;
+  const top = 34 + t.d.range(-1, 2);
+  const shape = `M${n(100 - w + 2)} ${band + 1}C${n(100 - w - 5)} 65 ${n(100 - w - 4)} ${n(top + 19)} ${n(100 - w + 3)} ${n(top + 10)}C${n(100 - w + 11)} ${n(top + 1)} ${n(100 - 9)} ${n(top)} 100 ${n(top)}C${n(100 + 9)} ${n(top)} ${n(100 + w - 11)} ${n(top + 1)} ${n(100 + w - 3)} ${n(top + 10)}C${n(100 + w + 4)} ${n(top + 19)} ${n(100 + w + 5)} 65 ${n(100 + w - 2)} ${band + 1}Q100 ${band - 6} ${n(100 - w + 2)} ${band + 1}Z`;
   let wraps = '';
   const dir = t.d.chance(0.5) ? 1 : -1;
   for (let i = 0; i < 6; i++) {
     const y = band - 2 - i * 6.5;
-    wraps += `<path d="M${n(100 - w - 6)} ${n(y + dir * 6)}Q100 ${n(y - 7)} ${n(100 + w + 6)} ${n(y - dir * 6)}" stroke="${darken(base, 0.55)}" stroke-width="2" fill="none" opacity="0.6"/>`;
-    wraps += `<path d="M${n(100 - w - 6)} ${n(y + dir * 6 - 2.5)}Q100 ${n(y - 9.5)} ${n(100 + w + 6)} ${n(y - dir * 6 - 2.5)}" stroke="#fff" stroke-width="1.6" fill="none" opacity="0.22"/>`;
+    wraps += `<path d="M${n(100 - w - 6)} ${n(y + dir * 6)}Q100 ${n(y - 7)} ${n(100 + w + 6)} ${n(y - dir * 6)}" stroke="${darken(base, 0.6)}" stroke-width="3.2" fill="none" opacity="0.42"/>`;
+    wraps += `<path d="M${n(100 - w - 6)} ${n(y + dir * 6 - 2.5)}Q100 ${n(y - 9.5)} ${n(100 + w + 6)} ${n(y - dir * 6 - 2.5)}" stroke="#fff" stroke-width="2.4" fill="none" opacity="0.2"/>`;
   }
   return `<pattern id="massarP" width="9" height="9" patternUnits="userSpaceOnUse" patternTransform="rotate(${n(dir * 16 + t.d.range(-6, 6))})">
   <rect width="9" height="9" fill="${base}"/>
-  <rect y="0" width="9" height="1.5" fill="${stripe}"/>
-  <rect y="4.6" width="9" height="0.7" fill="${accent}"/>
+  <rect y="0" width="9" height="1.5" fill="${stripe}" opacity="0.75"/>
+  <rect y="4.6" width="9" height="0.7" fill="${accent}" opacity="0.7"/>
   <circle cx="2.2" cy="3" r="0.6" fill="${stripe}" opacity="0.8"/><circle cx="6.8" cy="7.2" r="0.6" fill="${accent}" opacity="0.7"/>
 </pattern>
 <linearGradient id="massarShade" x1="0" y1="0" x2="1" y2="0.2">
@@ -627,10 +628,10 @@ function scarfFront(t, sc) {
 <path d="${opening}" fill="none" stroke="${darken(c, 0.6)}" stroke-width="4" opacity="0.55" filter="url(#b2)"/>
 <path d="${opening}" fill="none" stroke="${lite}" stroke-width="2" opacity="0.3" filter="url(#b06)" transform="translate(100 98) scale(1.05) translate(-100 -98)"/>
 ${trim}
-<g filter="url(#b2)">
-${folds.map((f, i) => `<path d="${f}" stroke="${i % 2 ? dark : darken(c, 0.25)}" stroke-width="${i < 2 ? 3 : 2.4}" fill="none" opacity="0.7"/>`).join('')}
-<path d="M${100 - s * 26} 40Q${100 - s * 44} 70 ${100 - s * 44} 110" stroke="${lite}" stroke-width="4" fill="none" opacity="0.45"/>
-<path d="M84 162Q100 174 116 162" stroke="${lite}" stroke-width="2" fill="none" opacity="0.4"/>
+<g>
+${folds.map((f, i) => `<path d="${f}" stroke="${i % 2 ? dark : darken(c, 0.25)}" stroke-width="${i < 2 ? 3 : 2.4}" fill="none" opacity="0.7" filter="url(#b2)"/>`).join('')}
+<path d="M${100 - s * 26} 40Q${100 - s * 44} 70 ${100 - s * 44} 110" stroke="${lite}" stroke-width="4" fill="none" opacity="0.45" filter="url(#b2)"/>
+<path d="M84 162Q100 174 116 162" stroke="${lite}" stroke-width="2" fill="none" opacity="0.4" filter="url(#b2)"/>
 </g>`;
 }
 
@@ -667,7 +668,7 @@ export function portraitSvg(id, size = 160) {
     else {
       for (const k of [-1, 1]) {
         const x = 100 + k * t.faceW;
-        head.push(`<path d="M${n(x)} 86C${n(x - k * 0.5)} 76 ${n(x - k * 0.3)} 70 ${n(x - k * 2)} 66L${n(x - k * 6)} 66C${n(x - k * 4.5)} 72 ${n(x - k * 3.5)} 78 ${n(x - k * 2.8)} 86Z" fill="url(#hairG)" filter="url(#strands)"/>`);
+        head.push(`<path d="M${n(x)} 88C${n(x - k * 0.5)} 79 ${n(x - k * 0.3)} 74 ${n(x - k * 2)} 70L${n(x - k * 6)} 70C${n(x - k * 4.5)} 72 ${n(x - k * 3.5)} 78 ${n(x - k * 2.8)} 86Z" fill="url(#hairG)" filter="url(#strands)"/>`);
       }
     }
     head.push(beard(t));
@@ -689,7 +690,7 @@ export function portraitSvg(id, size = 160) {
 ${defs(t)}
 ${backdrop(t)}
 ${shadow}
-<g transform="translate(100 104) scale(1.45) translate(-100 -98)">
+<g transform="translate(100 106) scale(1.42) translate(-100 -98)">
 ${behindHead}
 ${body}
 ${headGroup}
