@@ -1,2 +1,7 @@
 // Community: the create menu, new posts, groups and profiles.
-export {};
+import '../../styles/social.css';
+import './create';
+import './groups';
+import './profile';
+
+export { levelBar, levelProgress, winRate } from './profile';

@@ -1,0 +1,109 @@
+// The create menu of the bottom navigation and the new-post screen.
+
+import { closeSheet, cur, go, R, replace, sheet, toast, val } from '../../core/router';
+import { defineActions, defineScreens, type StackEntry } from '../../core/registry';
+import { now } from '../../core/seams';
+import { SKILLS } from '../../data/catalogues';
+import { newId } from '../../state/ids';
+import { addPoints } from '../../state/ledger';
+import { me } from '../../state/lookups';
+import { save, S } from '../../state/store';
+import type { Post } from '../../state/types';
+import { html, ic, top, type Html } from '../../ui/kit';
+
+export type PickedFile = { url: string; kind: 'image' | 'video' };
+
+/** The file chosen on the new-post screen; it belongs to one visit of the screen. */
+export const NP: { file: PickedFile | null; visit: StackEntry | null } = { file: null, visit: null };
+
+const PREVIEW_TEXT = 'اختر صورة أو فيديو أو اكتب نصًا فقط';
+
+function previewOf(file: PickedFile | null): Html {
+  if (!file) return html`<span class="muted">${PREVIEW_TEXT}</span>`;
+  return file.kind === 'video'
+    ? html`<video src="${file.url}" controls playsinline></video>`
+    : html`<img src="${file.url}" alt="">`;
+}
+
+function createMenu(): void {
+  const tile = (icon: string, label: string, screen: string): Html =>
+    html`<button type="button" class="cm-tile" data-a="closeGo|${screen}">${ic(icon, 'l')}<span>${label}</span></button>`;
+  sheet(html`<h2>ماذا تريد أن تنشر؟</h2><div class="cm-grid">
+    ${tile('swords', 'إنشاء تحدٍّ', 'createchal')}
+    ${tile('camera', 'نشر عمل', 'newpost')}
+    ${tile('users', 'مجموعة جديدة', 'creategroup')}
+    ${tile('bolt', 'انضم لتحدٍّ', 'challenges')}
+  </div>`);
+}
+
+function newpost(): Html {
+  // A new stack entry is a new visit: it starts without a chosen file.
+  const entry = cur();
+  if (NP.visit !== entry) {
+    NP.visit = entry;
+    NP.file = null;
+  }
+  const main = me().skill;
+  return html`${top(html`نشر عمل`)}<div class="page np">
+    <div class="card">
+      <div id="npv" class="np-prev">${previewOf(NP.file)}</div>
+      <input type="file" id="np_f" accept="image/*,video/*" data-c="npFile" aria-label="اختر صورة أو فيديو">
+    </div>
+    <div class="field"><label for="np_s">المهارة</label><select id="np_s">${SKILLS.map(
+      (s) => html`<option value="${s.id}"${s.id === main ? html` selected` : ''}>${s.n}</option>`,
+    )}</select></div>
+    <div class="field"><label for="np_t">وصف العمل</label><textarea id="np_t"></textarea></div>
+    <button type="button" class="btn full" data-a="doPost">${ic('send', 's')}نشر</button>
+    <p class="muted sm center">الملف يبقى في الجلسة الحالية فقط (لا خادم لحفظه).</p>
+  </div>`;
+}
+
+function npFile(input: HTMLInputElement): void {
+  const file = input.files?.[0];
+  if (!file) return;
+  NP.file = { url: URL.createObjectURL(file), kind: file.type.startsWith('video') ? 'video' : 'image' };
+  const box = R.root?.querySelector('#npv');
+  if (box) box.innerHTML = previewOf(NP.file).toString();
+}
+
+function doPost(): void {
+  const text = val('np_t').trim();
+  const file = NP.file;
+  if (!text && !file) {
+    toast('أضف ملفًا أو نصًا');
+    return;
+  }
+  const t = now();
+  const p: Post = {
+    id: newId('p'),
+    u: 'me',
+    skill: val('np_s') || me().skill,
+    t: text || 'عمل جديد',
+    kind: file ? file.kind : 'text',
+    url: file ? file.url : null,
+    likes: 0,
+    liked: false,
+    saved: false,
+    comments: [],
+    ts: t,
+    g: ['#3a2c0a', '#c98a0a'],
+  };
+  S.posts.unshift(p);
+  NP.file = null;
+  addPoints(10, 'نشر عمل');
+  save();
+  replace('home');
+  toast('تم النشر +١٠ نقاط');
+}
+
+defineScreens({ newpost });
+
+defineActions({
+  create: createMenu,
+  closeGo: (screen: string) => {
+    closeSheet();
+    go(screen);
+  },
+  npFile,
+  doPost,
+});

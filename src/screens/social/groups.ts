@@ -1,0 +1,214 @@
+// Groups: the list, creation with invitations, the group screen with its
+// five tabs, joining, leaving and posting inside a group.
+
+import { done, go, R, render, replace, toast, val } from '../../core/router';
+import { defineActions, defineScreens } from '../../core/registry';
+import { newId } from '../../state/ids';
+import { notify } from '../../state/ledger';
+import { grp, user } from '../../state/lookups';
+import { S, save } from '../../state/store';
+import type { Group } from '../../state/types';
+import { av, chip, cover, empty, gCov, html, ic, n, nameOf, top, type Html } from '../../ui/kit';
+import { newGroupChatRecord } from '../chat/model';
+import { chalCard } from '../feed/cards';
+
+export const GROUP_TYPES: readonly [key: string, label: string][] = [
+  ['art', 'فنية'],
+  ['photo', 'تصوير'],
+  ['code', 'برمجة'],
+  ['sport', 'رياضية'],
+  ['friends', 'أصدقاء'],
+  ['skill', 'مهارة'],
+  ['chal', 'تحديات'],
+  ['invite', 'خاصة بدعوة'],
+];
+
+const typeLabel = (type: string): string | undefined => GROUP_TYPES.find(([k]) => k === type)?.[1];
+const privacy = (g: Group): string => (g.priv ? 'خاصة' : 'عامة');
+
+export type GroupTab = 'posts' | 'chals' | 'members' | 'lb' | 'ev';
+const TABS: readonly [GroupTab, string][] = [
+  ['posts', 'المنشورات'],
+  ['chals', 'التحديات'],
+  ['members', 'الأعضاء'],
+  ['lb', 'الصدارة'],
+  ['ev', 'الفعاليات'],
+];
+
+/** The open tab of the group screen, shared by every group for the life of the page. */
+export const GS: { tab: GroupTab } = { tab: 'posts' };
+
+const groupChat = (id: string) => (S.chats ?? []).find((k) => k.gid === id);
+
+function groupsScreen(): Html {
+  const right = html`<button class="btn sm" data-a="go|creategroup">${ic('plus', 's')}جديدة</button>`;
+  const list = S.groups ?? [];
+  return html`${top(html`المجموعات`, { right })}<div class="page gr-list">${
+    list.length
+      ? list.map(
+          (g) => html`<div class="card gr-row row nw" data-a="go|group|${g.id}" role="link" tabindex="0">
+      <span class="ktile">${ic('users')}</span>
+      <div class="grow"><div class="gr-name ell">${g.n}</div>
+        <div class="muted sm">${n(g.members?.length ?? 0)} عضو · ${typeLabel(g.type) ?? 'عامة'} · ${privacy(g)}</div></div>
+      ${g.joined ? chip(html`منضم`, 'gn') : html`<button class="btn sm" data-a="joinGroup|${g.id}">${g.priv ? 'طلب' : 'انضمام'}</button>`}
+    </div>`,
+        )
+      : empty('لا مجموعات', 'users')
+  }</div>`;
+}
+
+function createGroupScreen(): Html {
+  const invitees = (S.users ?? []).filter((u) => u.id !== 'me').slice(0, 6);
+  return html`${top(html`إنشاء مجموعة جديدة`)}<form class="page gr-form" data-f="saveGroup">
+    <div class="field"><label for="gr_n">اسم المجموعة</label><input id="gr_n" autocomplete="off"></div>
+    <div class="field"><label for="gr_t">النوع</label><select id="gr_t">${GROUP_TYPES.map(([k, l]) => html`<option value="${k}">${l}</option>`)}</select></div>
+    <div class="field"><label for="gr_d">الوصف</label><textarea id="gr_d"></textarea></div>
+    <div class="field"><label for="gr_p">الخصوصية</label><select id="gr_p"><option value="0">عامة</option><option value="1">خاصة</option></select></div>
+    <div class="field"><span class="lbl">دعوة أصدقاء</span><div class="card gr-inv">${invitees.map(
+      (u) => html`<label class="li"><input type="checkbox" name="gr_i" value="${u.id}">${av(u.id, 's')}<span class="grow"><bdi>${u.n}</bdi></span></label>`,
+    )}</div></div>
+    <button type="submit" class="btn full">إنشاء المجموعة</button>
+  </form>`;
+}
+
+function saveGroup(form: HTMLElement): void {
+  const name = val('gr_n').trim();
+  if (!name) {
+    toast('اكتب اسم المجموعة');
+    return;
+  }
+  const invited = [...form.querySelectorAll<HTMLInputElement>('input[type="checkbox"]')].filter((b) => b.checked).map((b) => b.value);
+  const desc = val('gr_d').trim();
+  const g: Group = {
+    id: newId('g'),
+    n: name,
+    type: val('gr_t') || 'art',
+    desc: desc || '—',
+    members: ['me'],
+    joined: true,
+    priv: val('gr_p') === '1',
+    admins: ['me'],
+    events: [],
+    posts: [],
+    invited,
+  };
+  S.groups.unshift(g);
+  newGroupChatRecord(g.id);
+  for (const id of invited) notify(`دعوتَ ${user(id).n} إلى ${g.n}`, ['group', g.id], 'group');
+  save();
+  replace('groups');
+  go('group', g.id);
+  toast('تم إنشاء المجموعة');
+}
+
+function tabBody(g: Group): Html {
+  switch (GS.tab) {
+    case 'chals': {
+      const list = (S.challenges ?? []).filter(
+        (c) => (c.type === 'group' && (c.a === g.id || c.b === g.id)) || (c.type !== 'private' && g.members.includes(c.createdBy)),
+      );
+      return html`${list.length ? list.map(chalCard) : empty('لا تحديات', 'swords')}${
+        g.joined ? html`<button class="btn ol full" data-a="go|createchal">${ic('swords', 's')}تحدٍّ جماعي ضد مجموعة</button>` : ''
+      }`;
+    }
+    case 'members':
+      return html`<div class="card">${g.members.map(
+        (id) => html`<div class="li" data-a="go|profile|${id}">${av(id, 's')}<span class="grow"><bdi>${nameOf(id)}</bdi></span>${
+          g.admins.includes(id) ? chip(html`مشرف`, 'gd') : ''
+        }</div>`,
+      )}${g.members.length ? '' : empty('لا أعضاء', 'users')}</div>${
+        g.admins.includes('me') ? html`<button class="btn gh full" data-a="manageMembers|${g.id}">${ic('users', 's')}إدارة الأعضاء</button>` : ''
+      }`;
+    case 'lb': {
+      const ranked = g.members.map((id, i) => ({ id, i, pts: user(id).pts })).sort((x, y) => y.pts - x.pts || x.i - y.i);
+      return html`<div class="card">${ranked.map(
+        (r, k) => html`<div class="li" data-a="go|profile|${r.id}"><b class="gr-rank">${k + 1}</b>${av(r.id, 's')}<span class="grow"><bdi>${nameOf(r.id)}</bdi></span><b class="gold">${n(r.pts)}</b></div>`,
+      )}${ranked.length ? '' : empty('لا أعضاء', 'users')}</div>`;
+    }
+    case 'ev':
+      return g.events.length
+        ? html`${g.events.map((e) => html`<div class="card row nw">${ic('calendar')}<span class="grow">${e}</span></div>`)}`
+        : empty('لا فعاليات', 'calendar');
+    default:
+      return html`${
+        g.joined
+          ? html`<form class="gr-post row nw" data-f="gpost" data-id="${g.id}"><input id="gp_t" class="in grow" placeholder="اكتب للمجموعة..." autocomplete="off" aria-label="اكتب للمجموعة..."><button type="submit" class="btn">نشر</button></form>`
+          : ''
+      }${
+        g.posts.length
+          ? g.posts.map((p) => html`<div class="card gr-gp"><div class="row nw" data-a="go|profile|${p.u}">${av(p.u, 's')}<b><bdi>${nameOf(p.u)}</bdi></b></div><p>${p.t}</p></div>`)
+          : empty('لا منشورات', 'comment')
+      }`;
+  }
+}
+
+function groupScreen(id?: string): Html {
+  const g = typeof id === 'string' ? grp(id) : undefined;
+  if (!g) {
+    return html`${top(html`المجموعات`)}<div class="page">${empty('المجموعة غير موجودة', 'users')}<div class="center"><button class="btn ol" data-a="go|groups">المجموعات</button></div></div>`;
+  }
+  g.members ??= [];
+  g.admins ??= [];
+  g.posts ??= [];
+  g.events ??= [];
+  const k = groupChat(g.id);
+  const actions = g.joined
+    ? html`<button class="btn" data-a="${k ? 'openChat|' + k.id : 'noop'}">${ic('chat', 's')}الدردشة الجماعية</button><button class="btn ol" data-a="leaveGroup|${g.id}">مغادرة</button>`
+    : html`<button class="btn" data-a="joinGroup|${g.id}">${g.priv ? 'طلب انضمام' : 'انضمام'}</button>`;
+  return html`${top(html`${g.n}`)}<div class="page gr">
+    <div class="gr-hero">${cover(gCov(g.id))}<div class="gr-hero-in">
+      <small>${typeLabel(g.type) ?? ''} · ${privacy(g)}</small>
+      <h2>${g.n}</h2>
+      <p>${g.desc}</p>
+      <div class="row">${chip(html`${n(g.members.length)} عضو`, 'gd')}</div>
+      <div class="row gr-acts">${actions}</div>
+    </div></div>
+    <div class="tabs" role="tablist">${TABS.map(
+      ([key, label]) => html`<button${GS.tab === key ? html` class="on" aria-selected="true"` : ''} role="tab" data-a="gtab|${key}">${label}</button>`,
+    )}</div>
+    <div class="gr-body">${tabBody(g)}</div>
+  </div>`;
+}
+
+function joinGroup(id: string): void {
+  const g = grp(id);
+  if (!g) return;
+  g.joined = true;
+  if (!g.members.includes('me')) g.members.push('me');
+  if (!groupChat(g.id)) newGroupChatRecord(g.id);
+  toast(g.priv ? 'تم قبول طلبك' : 'انضممت للمجموعة');
+  done();
+}
+
+function leaveGroup(id: string): void {
+  const g = grp(id);
+  if (!g) return;
+  g.joined = false;
+  g.members = g.members.filter((m) => m !== 'me');
+  toast('غادرت المجموعة');
+  done();
+}
+
+function gpost(form: HTMLElement): void {
+  const g = grp(form.dataset.id ?? '');
+  const field = R.root?.querySelector<HTMLInputElement>('#gp_t');
+  const text = (field?.value ?? '').trim();
+  if (!g || !text) return;
+  g.posts.unshift({ u: 'me', t: text });
+  if (field) field.value = '';
+  done();
+}
+
+defineScreens({ groups: groupsScreen, creategroup: createGroupScreen, group: groupScreen as (id: string) => Html });
+
+defineActions({
+  saveGroup,
+  gtab: (key: string) => {
+    if (TABS.some(([k]) => k === key)) GS.tab = key as GroupTab;
+    render();
+  },
+  joinGroup,
+  leaveGroup,
+  gpost,
+  noop: () => {},
+});
