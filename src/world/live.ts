@@ -176,7 +176,7 @@ function scene(family: string): Html {
 
 function commentMarkup(c: LiveComment, fresh = false): Html {
   return html`<div class="${fresh ? 'lvm new' : 'lvm'}">${av(c.u, 's')}<p><b><bdi>${firstName(c.u)}</bdi></b>${
-    c.host ? html` ${chip(html`مضيف`, 'gd')}` : ''} <span>${c.t}</span></p></div>`;
+    c.host ? html` ${chip(html`مضيف`, 'gd')}` : ''} <span class="lvmt">${c.t}</span></p></div>`;
 }
 
 const shownComments = (s: Stream): Html[] => s.comments.slice(-SHOW_COMMENTS).map((c) => commentMarkup(c));

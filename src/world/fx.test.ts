@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cur, R, render } from '../core/router';
+import './index';
+import { banner, BANNER_MS, fxLayer, hearts, heartsFrom } from './fx';
+import { resetWorldRun } from './sim';
+import { bannerText, feed, freshWorld, T0 } from './testing';
+
+const layer = () => fxLayer();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(T0);
+  resetWorldRun();
+  freshWorld();
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('hearts', () => {
+  it('fly from a point with staggered starts and leave 2000 + 70 × i ms after they were added', () => {
+    feed([], 0);
+    hearts(100, 200, 3);
+    const flying = [...layer().querySelectorAll<HTMLElement>('.fxh')];
+    expect(flying).toHaveLength(3);
+    expect(flying.map((h) => h.style.animationDelay)).toEqual(['0ms', '70ms', '140ms']);
+    // Smallest size (18 px), the most leftward shift (−12 px): centred on the point, moved by the shift.
+    expect(flying[0].style.left).toBe(`${100 - 9 - 12}px`);
+    expect(flying[0].style.top).toBe(`${200 - 9}px`);
+    expect(flying[0].querySelector('path')?.getAttribute('fill')).toBe('#ff4d6d');
+    vi.advanceTimersByTime(1999);
+    expect(layer().querySelectorAll('.fxh')).toHaveLength(3);
+    vi.advanceTimersByTime(1);
+    expect(layer().querySelectorAll('.fxh')).toHaveLength(2);
+    vi.advanceTimersByTime(140);
+    expect(layer().querySelectorAll('.fxh')).toHaveLength(0);
+  });
+
+  it('from an element default to five, and nothing happens without one', () => {
+    heartsFrom(null);
+    expect(layer().querySelectorAll('.fxh')).toHaveLength(0);
+    heartsFrom(R.root);
+    expect(layer().querySelectorAll('.fxh')).toHaveLength(5);
+    hearts(0, 0);
+    expect(layer().querySelectorAll('.fxh')).toHaveLength(6);
+  });
+});
+
+describe('banners', () => {
+  it('show one at a time, hold the text as plain text and go after 4.2 s', () => {
+    banner('<b>أولى</b>', 'khalid', ['profile', 'khalid']);
+    banner('ثانية');
+    expect(layer().querySelectorAll('.fxb')).toHaveLength(1);
+    expect(bannerText()).toBe('ثانية');
+    banner('<img src=x>', 'salem');
+    expect(layer().querySelector('.fxb img[src="x"]')).toBeNull();
+    expect(bannerText()).toBe('<img src=x>');
+    expect(layer().querySelector('.fxb .av')).not.toBeNull();
+    vi.advanceTimersByTime(BANNER_MS);
+    expect(bannerText()).toBeNull();
+  });
+
+  it('a tap removes the banner and opens its route on top; without a route it only goes away', () => {
+    banner('بلا وجهة');
+    layer().querySelector<HTMLElement>('.fxb')!.click();
+    expect(bannerText()).toBeNull();
+    expect(R.stack.map((e) => e.name)).toEqual(['home']);
+    banner('إلى التحدي', 'v2', ['challenge', 'c2']);
+    layer().querySelector<HTMLElement>('.fxb')!.click();
+    expect(R.stack.map((e) => e.name)).toEqual(['home', 'challenge']);
+    expect(cur().p).toEqual(['c2']);
+  });
+
+  it('hearts and banner survive a render of the screen beneath', () => {
+    banner('باقٍ');
+    hearts(10, 10, 2);
+    render();
+    render(true);
+    expect(R.root!.lastElementChild).toBe(layer());
+    expect(bannerText()).toBe('باقٍ');
+    expect(layer().querySelectorAll('.fxh')).toHaveLength(2);
+  });
+});
