@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { setSeams } from '../../core/seams';
+import { seed } from '../../data/seed';
+import type { Challenge } from '../../state/types';
+import { evalMode, formulaText, ranking, share, sides, tech } from './rules';
+
+setSeams({ now: () => 1_750_000_000_000 });
+const c2 = (): Challenge => seed().challenges.find((c) => c.id === 'c2')!;
+
+describe('technical score', () => {
+  it.each([
+    ['salem', 5.3],
+    ['khalid', 7.3],
+  ])('defaults %s in c2 to %d, the same on every call', (side, score) => {
+    const c = c2();
+    expect(tech(c, side)).toBeCloseTo(score, 10);
+    expect(tech(c, side)).toBe(tech(c, side));
+  });
+
+  it('a stored judge score replaces the default of that side only', () => {
+    const c = c2();
+    c.judge = { salem: 9 };
+    expect(tech(c, 'salem')).toBe(9);
+    expect(tech(c, 'khalid')).toBeCloseTo(7.3, 10);
+  });
+});
+
+describe('sides and shares', () => {
+  it('uses both fixed sides, else the participants in joining order', () => {
+    expect(sides(c2())).toEqual(['salem', 'khalid']);
+    expect(sides({ ...c2(), a: null, b: null, parts: ['x', 'y', 'z'] })).toEqual(['x', 'y', 'z']);
+  });
+
+  it('divides by every count of the table and by 1 when there are none', () => {
+    const c = { ...c2(), votes: { salem: 30, khalid: 10, ghost: 60 } };
+    expect(share(c, 'salem')).toBeCloseTo(0.3, 10);
+    expect(share({ ...c2(), votes: {} }, 'salem')).toBe(0);
+  });
+});
+
+describe('ranking', () => {
+  // salem: t 0.53, s 0.9; khalid: t 0.73, s 0.1.
+  const base = (evalText: string): Challenge => ({ ...c2(), eval: evalText, votes: { salem: 90, khalid: 10 } });
+  it.each([
+    ['تصويت الجمهور', false, true, 'salem', 0.9],
+    ['تحكيم فني', true, false, 'khalid', 0.73],
+    ['تحكيم فني + تصويت', true, true, 'salem', 0.6 * 0.53 + 0.4 * 0.9],
+    ['تحكيم فني (٦٠٪) + تصويت (٤٠٪)', true, true, 'salem', 0.6 * 0.53 + 0.4 * 0.9],
+    ['تحكيم الأصدقاء', true, false, 'khalid', 0.73],
+  ])('"%s": judges %s, votes %s, winner %s', (text, judges, votes, first, score) => {
+    expect(evalMode(text)).toEqual({ judges, votes });
+    const r = ranking(base(text));
+    expect(r[0].id).toBe(first);
+    expect(r[0].score).toBeCloseTo(score, 10);
+  });
+
+  it('keeps equal scores in side order', () => {
+    const c: Challenge = { ...c2(), a: null, b: null, eval: 'تصويت الجمهور', votes: {}, parts: ['noor', 'ali', 'sara'] };
+    expect(ranking(c).map((r) => r.id)).toEqual(['noor', 'ali', 'sara']);
+  });
+
+  it('names the weighted formula only when both judges and votes count', () => {
+    expect(formulaText(base('تحكيم فني + تصويت'))).toBe('تحكيم فني ٦٠٪ + تصويت ٤٠٪');
+    expect(formulaText(base('تحكيم الأصدقاء'))).toBe('حسب طريقة التقييم المحددة');
+  });
+});
