@@ -154,6 +154,7 @@ function traits(id) {
     t.moustache = t.beard !== 'none' || d.chance(0.5);
     t.massar = MASSAR[(k * 3) % MASSAR.length];
     t.kuma = KUMA[k % KUMA.length];
+    t.kumaMotif = (k >> 2) % 4;
     t.tassel = d.chance(0.85);
     t.hairline = d.range(60, 64);
   }
@@ -167,7 +168,7 @@ function traits(id) {
     t.beard = 'short';
     t.moustache = true;
     t.robe = '#f6f4ef';
-    t.expr = 'smile';
+    t.expr = 'grin';
   }
   return t;
 }
@@ -500,10 +501,16 @@ function kuma(t) {
   const w = t.faceW + 2;
   const band = 71;
   const L = t.lightX;
+  const motif = [
+    `<path d="M2.5 0.6l1.9 1.9-1.9 1.9-1.9-1.9z" fill="none" stroke="${c1}" stroke-width="0.55"/>`,
+    `<circle cx="2.5" cy="2.5" r="1.6" fill="none" stroke="${c1}" stroke-width="0.5"/>`,
+    `<path d="M0.4 3.6 2.5 1.4 4.6 3.6" fill="none" stroke="${c1}" stroke-width="0.6"/>`,
+    `<path d="M2.5 0.5v4M0.5 2.5h4" stroke="${c1}" stroke-width="0.5"/>`,
+  ][t.kumaMotif];
   const shape = `M${n(100 - w)} ${band + 1}C${n(100 - w)} 57 ${n(100 - w + 1)} 46 ${n(100 - w + 5)} 42.5Q100 36 ${n(100 + w - 5)} 42.5C${n(100 + w - 1)} 46 ${n(100 + w)} 57 ${n(100 + w)} ${band + 1}Q100 ${band - 5} ${n(100 - w)} ${band + 1}Z`;
   return `<pattern id="kumaP" width="5" height="5" patternUnits="userSpaceOnUse">
   <rect width="5" height="5" fill="${base}"/>
-  <path d="M2.5 0.6l1.9 1.9-1.9 1.9-1.9-1.9z" fill="none" stroke="${c1}" stroke-width="0.55"/>
+  ${motif}
   <circle cx="2.5" cy="2.5" r="0.55" fill="${c2}"/>
   <circle cx="0" cy="0" r="0.45" fill="${c3}"/><circle cx="5" cy="5" r="0.45" fill="${c3}"/><circle cx="5" cy="0" r="0.45" fill="${c3}"/><circle cx="0" cy="5" r="0.45" fill="${c3}"/>
 </pattern>
@@ -576,7 +583,7 @@ function beard(t) {
   }
   if (t.moustache) {
     const o = kind === 'stubble' ? 0.45 : 0.95;
-    const m = `M${n(100 - mw - 1.5)} ${n(my - 1.2)}C${n(100 - mw)} ${n(my - 5.5)} ${n(100 - 3)} ${n(my - 6.5)} 100 ${n(my - 5.2)}C${n(100 + 3)} ${n(my - 6.5)} ${n(100 + mw)} ${n(my - 5.5)} ${n(100 + mw + 1.5)} ${n(my - 1.2)}C${n(100 + mw - 2)} ${n(my - 3)} ${n(100 - mw + 2)} ${n(my - 3)} ${n(100 - mw - 1.5)} ${n(my - 1.2)}Z`;
+    const m = `M${n(100 - mw - 0.5)} ${n(my - 2.6)}C${n(100 - mw + 1)} ${n(my - 6.8)} ${n(100 - 3)} ${n(my - 7.6)} 100 ${n(my - 6.4)}C${n(100 + 3)} ${n(my - 7.6)} ${n(100 + mw - 1)} ${n(my - 6.8)} ${n(100 + mw + 0.5)} ${n(my - 2.6)}C${n(100 + mw - 2)} ${n(my - 4.2)} ${n(100 - mw + 2)} ${n(my - 4.2)} ${n(100 - mw - 0.5)} ${n(my - 2.6)}Z`;
     out.push(`<path d="${m}" fill="${col}" opacity="${n(o * 0.5)}" filter="url(#b06)"/><path d="${m}" fill="url(#hairG)" opacity="${n(o * 0.9)}" filter="url(#strands)"/>`);
   }
   if (t.age > 0.7 && kind !== 'none' && kind !== 'stubble') {
