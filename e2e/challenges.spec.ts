@@ -98,6 +98,11 @@ for (const look of LOOKS) {
         await expect(page.locator('.hm-tabs .on')).toHaveText(label);
       });
     }
+    await at('home-post', async () => {
+      await page.getByRole('tab', { name: 'لك' }).click();
+      await page.locator('.hm-posts .pc').nth(1).scrollIntoViewIfNeeded();
+    });
+    await at('home-suggest', () => page.locator('.hm-sugs').scrollIntoViewIfNeeded());
     await at('create', async () => {
       await dev(page, (lm) => lm.replace('createchal'));
       await page.locator('#ch_t').selectOption('group');

@@ -251,8 +251,8 @@ function support(c: Challenge): Html {
   if (!c.support) c.support = {};
   const cards = sides(c).map(
     (id) => html`<div class="card gd su-side row nw">
-      ${isGroup(c) ? '' : av(id, 's')}
-      <div class="grow"><bdi class="ell">${sideName(c, id)}</bdi><div class="muted sm">${n(c.support?.[id] ?? 0)} داعم</div></div>
+      ${isGroup(c) ? html`<span class="su-ico">${ic('users')}</span>` : av(id, 's')}
+      <div class="grow"><bdi class="ell su-n">${sideName(c, id)}</bdi><div class="muted sm">${n(c.support?.[id] ?? 0)} داعم</div></div>
       <button class="btn sm" data-a="doSupport|${c.id}|${id}">${ic('heart', 's')}ادعم</button>
     </div>`,
   );
