@@ -40,7 +40,7 @@ function pinnedBanner(k: Chat): Html | '' {
   const valid = (k.pins ?? []).filter((i) => i >= 0 && i < k.msgs.length);
   if (!valid.length) return '';
   const m = k.msgs[valid[valid.length - 1]];
-  return html`<div class="kpin">${ic('pin', 's')}<span class="ell">${m.t || 'رسالة مثبتة'}</span></div>`;
+  return html`<div class="kpin">${ic('pin', 's')}<span class="ell" dir="auto">${m.t || 'رسالة مثبتة'}</span></div>`;
 }
 
 /** Message text with every @handle run bold and gold. */
@@ -49,7 +49,7 @@ export function withMentions(text: string): Html {
   let last = 0;
   for (const match of text.matchAll(/@\S+/g)) {
     const at = match.index ?? 0;
-    parts.push(html`${text.slice(last, at)}`, html`<b class="gold">${match[0]}</b>`);
+    parts.push(html`${text.slice(last, at)}`, html`<b class="gold"><bdi>${match[0]}</bdi></b>`);
     last = at + match[0].length;
   }
   parts.push(html`${text.slice(last)}`);
@@ -61,7 +61,7 @@ function pollView(k: Chat, index: number, p: Poll): Html {
   return html`<div class="kpoll"><b>${p.q}</b>${p.o.map(
     (o, oi) =>
       html`<button type="button" class="${p.my === oi ? 'kopt on' : 'kopt'}" data-a="pollVote|${k.id}|${index}|${oi}"><i style="inline-size:${Math.round((o.v / total) * 100)}%"></i><span class="grow">${o.t}</span><span class="sm">${n(o.v)} (${Math.round((o.v / total) * 100)}%)</span></button>`,
-  )}${p.my !== undefined ? html`<small class="muted">صوتك مسجّل</small>` : ''}</div>`;
+  )}${p.my !== undefined ? html`<small class="kvoted">صوتك مسجّل</small>` : ''}</div>`;
 }
 
 const pad2 = (v: number): string => String(v).padStart(2, '0');
@@ -92,10 +92,10 @@ function bubble(k: Chat, m: Message, index: number): Html {
   else if (m.url) body = attachmentView(m);
   return html`<div class="${mine ? 'bub me' : 'bub th'}" data-a="msgMenu|${k.id}|${index}">
     ${!mine && k.kind !== 'dm' ? html`<small class="kfrom gold"><bdi>${nameOf(m.f)}</bdi></small>` : ''}
-    ${m.reply ? html`<div class="kquote">${m.reply}</div>` : ''}
+    ${m.reply ? html`<div class="kquote" dir="auto">${m.reply}</div>` : ''}
     ${m.ann ? html`<div>${chip(html`${ic('speaker', 's')} إعلان من المشرف`, 'gd')}</div>` : ''}
     ${body}
-    ${m.t && !m.poll ? html`<div class="ktext">${withMentions(m.t)}</div>` : ''}
+    ${m.t && !m.poll ? html`<div class="ktext" dir="auto">${withMentions(m.t)}</div>` : ''}
     ${shared ? html`<button type="button" class="btn sm gh" data-a="go|home">فتح المنشور</button>` : ''}
     ${linked ? html`<button type="button" class="btn sm gh" data-a="go|challenge|${m.chal ?? ''}">فتح التحدي</button>` : ''}
     <small class="kfoot">${ago(m.ts)}${mine && k.kind === 'dm' ? (m.read ? ' ✓✓' : ' ✓') : ''}${pinned ? ' ·مثبتة' : ''}</small>

@@ -20,7 +20,7 @@ function row(k: Chat): Html {
     ${chatPic(k)}
     <div class="grow">
       <div class="ktitle ell">${k.pinned ? html`<span class="gold">${ic('pin', 's')}</span> ` : ''}<bdi>${chatTitle(k)}</bdi></div>
-      <div class="muted sm ell">${preview(k)}</div>
+      <div class="muted sm ell" dir="auto">${preview(k)}</div>
     </div>
     <div class="kend">
       ${m ? html`<span class="muted sm">${ago(m.ts)}</span>` : ''}

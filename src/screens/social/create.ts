@@ -27,8 +27,8 @@ function previewOf(file: PickedFile | null): Html {
 
 function createMenu(): void {
   const tile = (icon: string, label: string, screen: string): Html =>
-    html`<button type="button" class="cm-tile" data-a="closeGo|${screen}">${ic(icon, 'l')}<span>${label}</span></button>`;
-  sheet(html`<h2>ماذا تريد أن تنشر؟</h2><div class="cm-grid">
+    html`<button type="button" class="mk-tile" data-a="closeGo|${screen}">${ic(icon, 'l')}<span>${label}</span></button>`;
+  sheet(html`<h2>ماذا تريد أن تنشر؟</h2><div class="mk-grid">
     ${tile('swords', 'إنشاء تحدٍّ', 'createchal')}
     ${tile('camera', 'نشر عمل', 'newpost')}
     ${tile('users', 'مجموعة جديدة', 'creategroup')}

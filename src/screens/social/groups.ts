@@ -127,7 +127,7 @@ function tabBody(g: Group): Html {
     }
     case 'ev':
       return g.events.length
-        ? html`${g.events.map((e) => html`<div class="card row nw">${ic('calendar')}<span class="grow">${e}</span></div>`)}`
+        ? html`${g.events.map((e) => html`<div class="card row nw">${ic('calendar')}<span class="grow" dir="auto">${e}</span></div>`)}`
         : empty('لا فعاليات', 'calendar');
     default:
       return html`${
@@ -136,7 +136,7 @@ function tabBody(g: Group): Html {
           : ''
       }${
         g.posts.length
-          ? g.posts.map((p) => html`<div class="card gr-gp"><div class="row nw" data-a="go|profile|${p.u}">${av(p.u, 's')}<b><bdi>${nameOf(p.u)}</bdi></b></div><p>${p.t}</p></div>`)
+          ? g.posts.map((p) => html`<div class="card gr-gp"><div class="row nw" data-a="go|profile|${p.u}">${av(p.u, 's')}<b><bdi>${nameOf(p.u)}</bdi></b></div><p dir="auto">${p.t}</p></div>`)
           : empty('لا منشورات', 'comment')
       }`;
   }
@@ -159,7 +159,7 @@ function groupScreen(id?: string): Html {
     <div class="gr-hero">${cover(gCov(g.id))}<div class="gr-hero-in">
       <small>${typeLabel(g.type) ?? ''} · ${privacy(g)}</small>
       <h2>${g.n}</h2>
-      <p>${g.desc}</p>
+      <p dir="auto">${g.desc}</p>
       <div class="row">${chip(html`${n(g.members.length)} عضو`, 'gd')}</div>
       <div class="row gr-acts">${actions}</div>
     </div></div>

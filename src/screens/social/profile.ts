@@ -35,7 +35,7 @@ export function levelProgress(points: number): { fill: number; text: string } {
 
 export function levelBar(points: number): Html {
   const { fill, text } = levelProgress(points);
-  return html`<div class="lvbar"><div class="bar" role="progressbar" aria-valuemin="0" aria-valuemax="100" aria-valuenow="${fill}"><i style="width:${fill}%"></i></div><small class="muted">${text}</small></div>`;
+  return html`<div class="pf-lv"><div class="bar" role="progressbar" aria-valuemin="0" aria-valuemax="100" aria-valuenow="${fill}"><i style="width:${fill}%"></i></div><small class="muted">${text}</small></div>`;
 }
 
 function galleryEmpty(own: boolean): Html {
@@ -87,7 +87,7 @@ function profileScreen(id?: string): Html {
       ${av(u.id, 'xl')}
       <h2><bdi>${u.n}</bdi>${u.verified ? html` <span class="gold" aria-label="موثّق">✓</span>` : ''}</h2>
       <div class="muted sm"><bdi class="ltr-i">@${u.u}</bdi> · ${u.gov ?? ''}</div>
-      <p class="pf-bio">${u.bio || '—'}</p>
+      <p class="pf-bio" dir="auto">${u.bio || '—'}</p>
       <div class="row pf-btns">${buttons}</div>
     </div>
     <div class="card pf-stats">
@@ -170,7 +170,7 @@ function galleryScreen(id?: string): Html {
     ${own ? html`<button class="btn full" data-a="go|newpost">${ic('plus', 's')}إضافة عمل</button>` : ''}
     ${works.length
       ? html`<div class="grid two gal-grid">${works.map(
-          (p) => html`<div class="card gal-card">${media(p, 130)}<div class="ell gal-cap">${p.t}</div><small class="muted row nw">${ic('heart', 's')}${n(p.likes ?? 0)}</small></div>`,
+          (p) => html`<div class="card gal-card">${media(p, 130)}<div class="ell gal-cap" dir="auto">${p.t}</div><small class="muted row nw">${ic('heart', 's')}${n(p.likes ?? 0)}</small></div>`,
         )}</div>`
       : galleryEmpty(own)}
   </div>`;

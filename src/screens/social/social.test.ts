@@ -34,7 +34,7 @@ describe('level bar and win rate', () => {
     me().pts = pts;
     show('points');
     expect(q('.bar > i')!.getAttribute('style')).toBe(`width:${fill}%`);
-    expect(text('.lvbar small')).toBe(line);
+    expect(text('.pf-lv small')).toBe(line);
   });
 
   it.each<[number, number, number]>([
@@ -188,7 +188,7 @@ describe('create menu and new post', () => {
     show('home');
     run('create');
     expect(text('.sheet h2')).toBe('ماذا تريد أن تنشر؟');
-    expect(qa('.sheet .cm-tile').map((t) => t.dataset.a)).toEqual(['closeGo|createchal', 'closeGo|newpost', 'closeGo|creategroup', 'closeGo|challenges']);
+    expect(qa('.sheet .mk-tile').map((t) => t.dataset.a)).toEqual(['closeGo|createchal', 'closeGo|newpost', 'closeGo|creategroup', 'closeGo|challenges']);
     click('.sheet [data-a="closeGo|newpost"]');
     expect(R.sheet).toBeNull();
     expect(R.stack.map((e) => e.name)).toEqual(['home', 'newpost']);
