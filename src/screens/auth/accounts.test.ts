@@ -4,7 +4,7 @@ import { cur, mount, R, replace } from '../../core/router';
 import { setSeams, type KeyValueStore } from '../../core/seams';
 import { ADMIN_EMAIL, RESET_CODE } from '../../main/config';
 import { me } from '../../state/lookups';
-import { load, S, STATE_KEY } from '../../state/store';
+import { reset, S, STATE_KEY } from '../../state/store';
 import type { State } from '../../state/types';
 import { arabicDigits, local } from './accounts';
 import './index';
@@ -40,8 +40,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  reset();
   stored.clear();
-  load();
   S.session = null;
   local.picked = [];
   local.resetStep = 'email';
