@@ -68,6 +68,9 @@ test.describe('live streams', () => {
     expect(await page.locator('.fx .fxh').count()).toBeGreaterThanOrEqual(9);
 
     await page.locator('[data-a="lvgifts"]').click();
+    await expect(page.locator('.sheet .lvgift')).toHaveCount(5);
+    await page.waitForTimeout(400);
+    await shoot(page, 'world-gift-sheet');
     await page.locator('.sheet [data-a="lvgift|crown"]').click();
     await expect(page.locator('.lvpops .lvpop', { hasText: 'أنت أرسلت' })).toBeVisible();
     await expect(comments.last()).toContainText('أرسلت تاج');
@@ -116,6 +119,9 @@ test.describe('looks', () => {
       await applyLook(page, s, look);
       await openApp(page, { state: s, query: 'dev' });
       const name = lookName(look);
+
+      await page.waitForTimeout(300);
+      await shoot(page, `world-home-${name}`);
 
       await dev(page, (lm) => lm.go('lives'));
       await page.waitForTimeout(300);
