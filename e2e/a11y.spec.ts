@@ -13,6 +13,11 @@ for (const look of LOOKS) {
   rowShares(SHARES).forEach((rows, share) => {
     test(`axe ${lookName(look)} ${share + 1}/${SHARES}`, async ({ page }) => {
       const watched = await openLook(page, look);
+      // The effects layer covers the whole root (transparent, without pointer
+      // events); axe cannot see through it and would leave every colour
+      // unjudged, and its banners come and go with the world tick. It is hidden
+      // for the pass.
+      await page.addStyleTag({ content: '#app > .fx { display: none !important; }' });
       const found: string[] = [];
       await tourShare(page, watched, rows, async (row) => {
         const result = await new AxeBuilder({ page }).include('#app').withTags(TAGS).analyze();
@@ -20,7 +25,13 @@ for (const look of LOOKS) {
           if (v.impact !== 'serious' && v.impact !== 'critical') continue;
           const where = v.nodes
             .slice(0, 3)
-            .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 140)}`)
+            .map((node) => {
+              const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number; expectedContrastRatio?: string } | undefined;
+              const contrast = data?.contrastRatio
+                ? ` [${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}, needs ${data.expectedContrastRatio}]`
+                : '';
+              return `${node.target.join(' ')} ${node.html.slice(0, 140)}${contrast}`;
+            })
             .join(' | ');
           const more = v.nodes.length > 3 ? ` (+${v.nodes.length - 3} more)` : '';
           found.push(`[${lookName(look)}] ${rowName(row)}: ${v.impact} ${v.id}: ${v.help} — ${where}${more}`);
