@@ -132,7 +132,7 @@ function composer(k: Chat): Html {
 function chatconvScreen(id?: string): Html {
   const k = typeof id === 'string' ? chat(id) : undefined;
   if (!k) {
-    return html`<div class="page kconv"><header class="chead"><button class="ib bk" data-a="back" aria-label="رجوع">${ic('back')}</button><b class="grow">الرسائل</b></header><div class="msgs">${empty('المحادثة غير موجودة', 'chat')}<div class="center"><button class="btn ol sm" data-a="tab|chats">الرسائل</button></div></div></div>`;
+    return html`<div class="page kconv"><header class="chead"><button class="ib bk" data-a="back" aria-label="رجوع">${ic('back')}</button><b class="grow">الرسائل</b></header><div class="msgs"><div class="kmiss">${empty('المحادثة غير موجودة', 'chat')}<div class="center"><button class="btn ol sm" data-a="tab|chats">الرسائل</button></div></div></div></div>`;
   }
   if (!Array.isArray(k.msgs)) k.msgs = [];
   return html`<div class="page kconv">

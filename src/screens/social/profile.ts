@@ -189,7 +189,7 @@ function achievementsScreen(): Html {
     ${(S.ach ?? []).map((a) => {
       const value = current(a.key);
       const fill = a.need > 0 ? Math.max(0, Math.min(100, Math.round((value / a.need) * 100))) : 100;
-      return html`<div class="card"><div class="row nw"><b class="grow">${a.n}</b><small class="muted">${n(value)} / ${n(a.need)}</small></div><div class="bar"><i style="width:${fill}%"></i></div></div>`;
+      return html`<div class="card"><div class="row nw"><b class="grow">${a.n}</b><small class="muted ltr-i">${n(value)} / ${n(a.need)}</small></div><div class="bar"><i style="width:${fill}%"></i></div></div>`;
     })}
   </div>`;
 }
@@ -215,11 +215,11 @@ function pointsScreen(): Html {
       ${levelBar(u.pts)}
     </div>
     <div class="sec"><h2>كيف تكسب النقاط؟</h2></div>
-    <div class="card">${EARN.map(([label, amount]) => html`<div class="li"><span class="grow">${label}</span><b class="gold">${amount}</b></div>`)}</div>
+    <div class="card">${EARN.map(([label, amount]) => html`<div class="li"><span class="grow">${label}</span><b class="gold ltr-i">${amount}</b></div>`)}</div>
     <div class="sec"><h2>السجل</h2></div>
     ${log.length
       ? html`<div class="card">${log.map(
-          (e) => html`<div class="li"><div class="grow"><div>${e.t}</div><small class="muted">${ago(e.ts)}</small></div><b class="gold ltr">${signedPoints(e.p)}</b></div>`,
+          (e) => html`<div class="li"><div class="grow"><div>${e.t}</div><small class="muted">${ago(e.ts)}</small></div><b class="gold ltr-i">${signedPoints(e.p)}</b></div>`,
         )}</div>`
       : empty('لا سجل بعد', 'star')}
   </div>`;
