@@ -52,10 +52,9 @@ test('posts a picture chosen with the file picker and sees it at the top of the 
   expect(first).toMatchObject({ u: 'me', t: 'بورتريه بالفحم', kind: 'image' });
   expect(first.url).toMatch(/^blob:/);
   const topCard = page.locator('.pc').first();
-  if (await topCard.count()) {
-    await expect(topCard).toHaveAttribute('data-pid', first.id);
-    await expect(topCard.locator('.media img')).toHaveAttribute('src', first.url!);
-  }
+  await expect(topCard).toHaveAttribute('data-pid', first.id);
+  await expect(topCard.locator('.media img')).toHaveAttribute('src', first.url!);
+  await expect(topCard).toContainText('بورتريه بالفحم');
 });
 
 test('creates a group, posts in it and edits the profile', async ({ page }) => {
