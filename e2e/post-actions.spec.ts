@@ -64,13 +64,20 @@ test.describe('post sheets', () => {
   test('the buttons of a real post card on home', async ({ page }) => {
     await openApp(page, { state: world() });
     const card = page.locator('.pg[data-pid="p1"]');
-    test.skip((await card.count()) === 0, 'the home feed shows no post cards yet');
+    await expect(card).toHaveCount(1);
     const like = card.locator('[data-a="like|p1"]');
     const before = await like.innerText();
     await like.click();
     await expect(page.locator('.pg[data-pid="p1"] [data-a="like|p1"]')).toHaveAttribute('aria-pressed', 'true');
     await page.locator('.pg[data-pid="p1"] [data-a="like|p1"]').click();
     await expect(page.locator('.pg[data-pid="p1"] [data-a="like|p1"]')).toHaveText(before);
+    const save = () => page.locator('.pg[data-pid="p1"] [data-a="savepost|p1"]');
+    await save().click();
+    await expect(toast(page)).toHaveText('تم الحفظ');
+    await save().click();
+    await expect(toast(page)).toHaveText('أُزيل من المحفوظات');
+    await expect(save()).toHaveAttribute('aria-pressed', 'false');
+    expect((await storedState(page)).saved).not.toContain('p1');
     await page.locator('.pg[data-pid="p1"] [data-a="comments|p1"]').click();
     await expect(sheet(page).locator('h2')).toHaveText(/^التعليقات \(\d+\)$/);
     await page.locator('.sheetbg').click({ position: { x: 5, y: 5 } });
