@@ -127,7 +127,7 @@ function livesScreen(): Html {
       <span class="lvring">${av(id, 'l')}</span>
       <b class="ell"><bdi>${u.n}</bdi></b>
       <span class="muted sm lvbio">${u.bio}</span>
-      <span class="row nw lvmeta">${chip(html`● مباشر`, 'rd')}<span class="sm"><bdi>${n(viewersOf(id))}</bdi> مشاهد</span></span>
+      <span class="row lvmeta">${chip(html`● مباشر`, 'rd')}<span class="sm"><bdi>${n(viewersOf(id))}</bdi> مشاهد</span></span>
     </button>`;
   });
   return html`${top(html`البث المباشر`)}<div class="page lvpage">
