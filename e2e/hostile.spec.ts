@@ -1,0 +1,175 @@
+// Hostile input: every user text field built so far × a table of hostile texts.
+// Each text is typed into its field and sent; where the app shows it, it must
+// come back as the same literal text (as typed, or trimmed where the app
+// trims); nothing may run (window.__pwned stays undefined) and no element or
+// handler from the text may appear in the page.
+//
+// Fields not covered yet: the search inside a conversation (#cs_q) opens only
+// from the conversation menu (chatMenu), which is not built; report reasons are
+// chosen, never typed. Add a row when either changes.
+
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { LOOKS } from './support';
+import { openLook, type LookPage } from './tour-lib';
+
+type Route = [string, ...string[]];
+
+const HOSTILE_TEXTS: readonly { name: string; text: string }[] = [
+  { name: 'script element', text: '<script>window.__pwned=1</script>' },
+  { name: 'image with error handler', text: '<img src=x onerror="window.__pwned=1">' },
+  { name: 'attribute break-out into svg', text: '"><svg onload=window.__pwned=1>' },
+  { name: 'broken attributes', text: `' " > x" onmouseover="window.__pwned=1` },
+  { name: 'closing a text area', text: '</textarea><img src=x onerror=window.__pwned=1>' },
+  { name: 'script address', text: 'javascript:window.__pwned=1' },
+  { name: 'entities stay literal', text: '&lt;b&gt;bold&lt;/b&gt; &amp; &#39;' },
+  { name: 'template and action syntax', text: '${window.__pwned=1} {{7*7}} go|admin' },
+  { name: 'very long text', text: ('لامورا Lamora ' + '٠١٢٣٤٥٦٧٨٩ ').repeat(200).slice(0, 5000) },
+  { name: 'bidirectional controls', text: 'abc\u202Eعكس\u202C \u2066123\u2069 \u2067x\u2069 مرحبا' },
+  { name: 'emoji', text: '🔥😀 👩🏽‍🎨 🇸🇦 ❤️‍🔥' },
+  { name: 'empty', text: '' },
+  { name: 'white space only', text: '   \t   ' },
+];
+
+interface FieldRow {
+  name: string;
+  /** Where typing starts (shown with the debugging handle). */
+  route: Route;
+  /** Opens the sheet holding the field, through the action table. */
+  open?: [action: string, ...args: string[]];
+  /** The field's selector. */
+  field: string;
+  /** Other fields that must hold something for the form to be accepted. */
+  others?: Record<string, string>;
+  /** The button that sends; omitted: the form's submit button, else Enter in the field. */
+  send?: string;
+  /** Where the text is shown afterwards; omitted: where the field was. null: shown nowhere. */
+  show?: Route | ((page: Page) => Promise<Route>) | null;
+  /** An action run on the showing screen first (a tab). */
+  then?: [action: string, ...args: string[]];
+  /** Text the app puts before the user's text in the same element. */
+  prefix?: string;
+}
+
+const dmWith = (userId: string) => async (page: Page): Promise<Route> => {
+  const id = await page.evaluate(
+    (u) => (window as unknown as { __lm: { S: { chats: { id: string; kind: string; with?: string }[] } } }).__lm.S.chats.find((k) => k.kind === 'dm' && k.with === u)?.id,
+    userId,
+  );
+  return ['chatconv', id ?? 'none'];
+};
+
+const SIGNUP = { '#su_n': 'Tester', '#su_u': 'tester', '#su_e': 'tester@lamora.app', '#su_p': 'secret-123' };
+
+const FIELDS: readonly FieldRow[] = [
+  { name: 'sign-up name', route: ['signup'], field: '#su_n', others: SIGNUP, show: ['profile', 'me'] },
+  { name: 'sign-up handle', route: ['signup'], field: '#su_u', others: SIGNUP, show: ['profile', 'me'], prefix: '@' },
+  { name: 'profile editor name', route: ['editprofile'], field: '#ep_n', show: ['profile', 'me'] },
+  { name: 'profile editor handle', route: ['editprofile'], field: '#ep_u', others: { '#ep_n': 'Tester' }, show: ['profile', 'me'], prefix: '@' },
+  { name: 'profile editor bio', route: ['editprofile'], field: '#ep_b', others: { '#ep_n': 'Tester' }, show: ['profile', 'me'] },
+  { name: 'new post text', route: ['newpost'], field: '#np_t', send: '[data-a="doPost"]', show: ['home'] },
+  { name: 'comment on a post', route: ['home'], open: ['comments', 'p1'], field: '#cm_t' },
+  { name: 'direct message', route: ['chatconv', 'k1'], field: '[id^="msg_t"]' },
+  { name: 'group conversation message', route: ['chatconv', 'k3'], field: '[id^="msg_t"]' },
+  { name: 'challenge name', route: ['createchal'], field: '#ch_n', show: undefined },
+  { name: 'challenge description', route: ['createchal'], field: '#ch_d', others: { '#ch_n': 'تحدي' } },
+  { name: 'challenge rules', route: ['createchal'], field: '#ch_r', others: { '#ch_n': 'تحدي' } },
+  { name: 'entry description', route: ['upload', 'c1'], field: '#up_t', send: '[data-a^="doUpload|"]', show: ['challenge', 'c1'], then: ['ctab', 'subs'] },
+  { name: 'encouragement', route: ['support', 'c2'], field: '#en_m', send: '[data-a^="sendEnc|"]', show: null },
+  { name: 'duel invitation rules', route: ['profile', 'khalid'], open: ['challengeUser', 'khalid'], field: '#cu_r', send: '[data-a^="sendInvite|"]' },
+  { name: 'support message', route: ['profile', 'khalid'], open: ['supportUser', 'khalid'], field: '#sp_m', send: '[data-a^="sendSupport|"]', show: dmWith('khalid') },
+  { name: 'group name', route: ['creategroup'], field: '#gr_n' },
+  { name: 'group description', route: ['creategroup'], field: '#gr_d', others: { '#gr_n': 'مجموعة' } },
+  { name: 'group post', route: ['group', 'g1'], field: '#gp_t' },
+  { name: 'story reply', route: ['story', 'salem'], field: '#st_t', show: dmWith('salem'), prefix: 'ردًا على قصتك: ' },
+  { name: 'live comment', route: ['livewatch', 'salem'], field: '#lv_t' },
+];
+
+/** What the page must never hold after hostile text went through it. */
+const INJECTED = [
+  'script:not([src])', 'img[src="x"]', 'svg[onload]', '[onerror]', '[onload]', '[onmouseover]', '[onclick]',
+  'a[href^="javascript"]', 'textarea textarea',
+].map((s) => `#app ${s}`).join(', ');
+
+async function run(page: Page, [action, ...args]: [string, ...string[]]): Promise<void> {
+  await page.evaluate(([a, rest]) => (window as unknown as { __lm: { A: Record<string, (...x: string[]) => void> } }).__lm.A[a]?.(...rest), [action, args] as const);
+}
+
+async function show(page: Page, route: Route): Promise<void> {
+  await page.evaluate(([name, p]) => (window as unknown as { __lm: { replace: (n: string, ...a: string[]) => void } }).__lm.replace(name, ...p), [route[0], route.slice(1)] as const);
+}
+
+/** Whether some element of the root shows exactly one of the texts. */
+async function shownExactly(page: Page, texts: string[]): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const root = document.getElementById('app');
+    if (!root) return false;
+    for (const el of root.querySelectorAll('*')) {
+      // Fields hold what was typed; the text must be shown outside them.
+      if (el.closest('input, textarea, select')) continue;
+      const t = el.textContent ?? '';
+      if (wanted.includes(t) || wanted.includes(t.trim())) return true;
+    }
+    return false;
+  }, texts);
+}
+
+async function typeAndSend(page: Page, watched: LookPage, row: FieldRow, text: string): Promise<string | null> {
+  await show(page, row.route);
+  if (row.open) await run(page, row.open);
+  const field = page.locator(row.field).first();
+  if (!(await field.count())) {
+    watched.problems.push(`${watched.label.current}: field ${row.field} not found on ${row.route.join(' ')}`);
+    return null;
+  }
+  for (const [selector, value] of Object.entries(row.others ?? {})) {
+    if (selector !== row.field && (await page.locator(selector).count())) await page.locator(selector).first().fill(value);
+  }
+  await field.fill(text);
+  const typed = await field.inputValue();
+  if (row.send) {
+    await page.locator(row.send).first().click();
+  } else {
+    const submit = page.locator(`[data-f]:has(${row.field}) button[type="submit"], [data-f]:has(${row.field}) button:not([type])`).first();
+    if (await submit.count()) await submit.click();
+    else await field.press('Enter');
+  }
+  return typed;
+}
+
+test.describe('hostile input', () => {
+  for (const row of FIELDS) {
+    test(row.name, async ({ page }) => {
+      const watched = await openLook(page, LOOKS[0]);
+      const problems = watched.problems;
+      for (const { name, text } of HOSTILE_TEXTS) {
+        watched.label.current = `${row.name} × ${name}`;
+        const at = watched.label.current;
+        await page.evaluate(() => delete (window as unknown as { __pwned?: unknown }).__pwned);
+        const typed = await typeAndSend(page, watched, row, text);
+        if (typed === null) break;
+        if (typed !== text) test.info().annotations.push({ type: 'field kept less', description: `${at}: ${typed.length} of ${text.length} characters` });
+        // Where the text is shown, it is the same literal text.
+        if (row.show !== null && typed.trim() !== '') {
+          const route = typeof row.show === 'function' ? await row.show(page) : row.show;
+          if (route) await show(page, route);
+          if (row.then) await run(page, row.then);
+          const prefix = row.prefix ?? '';
+          const wanted = [prefix + typed, prefix + typed.trim()];
+          const found = await expect
+            .poll(() => shownExactly(page, wanted), { timeout: 2000 })
+            .toBe(true)
+            .then(() => true, () => false);
+          if (!found) problems.push(`${at}: the text is not shown literally${route ? ` on ${route.join(' ')}` : ''} (${JSON.stringify(typed.slice(0, 60))}${typed.length > 60 ? '…' : ''})`);
+        }
+        // Let pictures fail and handlers fire, then look for what the text could have made.
+        await page.waitForTimeout(150);
+        const pwned = await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned);
+        if (pwned !== undefined) problems.push(`${at}: the text ran as code (window.__pwned = ${String(pwned)})`);
+        const injected = await page.evaluate((sel) => [...document.querySelectorAll(sel)].map((e) => e.outerHTML.slice(0, 120)), INJECTED);
+        if (injected.length) problems.push(`${at}: elements from the text in the page: ${injected.join(' | ')}`);
+      }
+      expect(problems).toEqual([]);
+    });
+  }
+});
