@@ -41,7 +41,7 @@ export const GS: { tab: GroupTab } = { tab: 'posts' };
 const groupChat = (id: string) => (S.chats ?? []).find((k) => k.gid === id);
 
 function groupsScreen(): Html {
-  const right = html`<button class="btn sm" data-a="go|creategroup">${ic('plus', 's')}جديدة</button>`;
+  const right = html`<button class="btn sm gr-new" data-a="go|creategroup">${ic('plus', 's')}جديدة</button>`;
   const list = S.groups ?? [];
   return html`${top(html`المجموعات`, { right })}<div class="page gr-list">${
     list.length
