@@ -8,7 +8,7 @@ import type { Challenge } from '../../state/types';
 import '../feed/home';
 import './index';
 import { wholeAtLeast } from './create';
-import { getHomeTab, homeTabBody, setHomeTab } from '../feed/home';
+import { feedPosts, getHomeTab, homeTabBody, setHomeTab, suggestions } from '../feed/home';
 
 const stored = new Map<string, string>();
 const memory: KeyValueStore = { getItem: (k) => stored.get(k) ?? null, setItem: (k, v) => void stored.set(k, v) };
@@ -229,6 +229,17 @@ describe('home', () => {
     const body = homeTabBody('chal').toString();
     expect(body).not.toContain('go|challenge|c6');
     expect(body).toContain('go|challenge|c1');
+  });
+
+  it('feeds leave out hidden posts, the followed feed keeps the user’s own posts', () => {
+    S.follows = [];
+    S.posts[0].u = 'me';
+    S.admin.hidden = [S.posts[1].id];
+    expect(feedPosts('fol').map((p) => p.id)).toEqual(S.posts.filter((p) => p.u === 'me').map((p) => p.id));
+    expect(feedPosts('for').map((p) => p.id)).not.toContain(S.posts[1].id);
+    expect(suggestions()).toHaveLength(6);
+    S.follows = S.users.map((u) => u.id);
+    expect(suggestions()).toEqual([]);
   });
 
   it('keeps the tab in memory and shows the wallet slot only with a wallet', () => {
