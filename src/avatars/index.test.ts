@@ -4,10 +4,10 @@ import { avatarSvg } from './index';
 vi.mock('./photos', () => ({ PHOTOS: { me: 'data:image/jpeg;base64,QUJD' } }));
 
 describe('avatarSvg', () => {
-  it('shows the stored photo when there is one', () => {
-    expect(avatarSvg({ id: 'me', u: 'rashid', n: 'راشد' }).toString()).toBe(
-      '<img src="data:image/jpeg;base64,QUJD" alt="" draggable="false" class="avp">',
-    );
+  it('shows the stored photo as one object address made once', () => {
+    const first = avatarSvg({ id: 'me', u: 'rashid', n: 'راشد' }).toString();
+    expect(first).toMatch(/^<img src="blob:[^"]+" alt="" draggable="false" class="avp">$/);
+    expect(avatarSvg({ id: 'me', u: 'rashid', n: 'راشد' }).toString()).toBe(first);
   });
 
   it.each(['v18', 'x1', 'toString'])('draws %s, which has no photo', (id) => {

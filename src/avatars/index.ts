@@ -11,7 +11,33 @@ export function hasPhoto(id: string): boolean {
   return Object.prototype.hasOwnProperty.call(PHOTOS, id);
 }
 
+const photoUrls = new Map<string, string>();
+
+function objectUrl(dataUrl: string): string | undefined {
+  if (typeof URL.createObjectURL !== 'function') return undefined;
+  try {
+    const bytes = Uint8Array.from(atob(dataUrl.slice(dataUrl.indexOf(',') + 1)), (ch) => ch.charCodeAt(0));
+    return URL.createObjectURL(new Blob([bytes], { type: 'image/jpeg' }));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Portraits enter the markup as short object addresses made once per page life:
+ * every render rebuilds the whole screen, and a feed holds dozens of avatars, so
+ * carrying kilobytes of base64 for each one would dominate the render.
+ */
+function photoSrc(id: string): string {
+  let src = photoUrls.get(id);
+  if (!src) {
+    src = objectUrl(PHOTOS[id]) ?? PHOTOS[id];
+    photoUrls.set(id, src);
+  }
+  return src;
+}
+
 export function avatarSvg(user: Pick<User, 'id' | 'u' | 'n' | 'fem'>): Html {
-  if (hasPhoto(user.id)) return html`<img src="${PHOTOS[user.id]}" alt="" draggable="false" class="avp">`;
+  if (hasPhoto(user.id)) return html`<img src="${photoSrc(user.id)}" alt="" draggable="false" class="avp">`;
   return drawingSvg(user);
 }
