@@ -21,11 +21,20 @@ const TABS: readonly [HomeTab, string][] = [
 
 let homeTab: HomeTab = 'for';
 
+/**
+ * Feeds show their cards a page at a time: every change rebuilds the whole
+ * screen, and a full feed of video cards would make each tap visibly slow.
+ */
+export const FEED_PAGE = 8;
+let feedShown = FEED_PAGE;
+
 export const getHomeTab = (): HomeTab => homeTab;
 
 /** Set the home tab without rendering (the action renders; benchmarks call this directly). */
 export function setHomeTab(key: string): void {
-  if (TABS.some(([k]) => k === key)) homeTab = key as HomeTab;
+  if (!TABS.some(([k]) => k === key) || key === homeTab) return;
+  homeTab = key as HomeTab;
+  feedShown = FEED_PAGE;
 }
 
 /** The posts of a feed tab, in stored order, without those the administrator hid. */
@@ -71,8 +80,11 @@ function suggestStrip(): Html {
 
 function feedTab(tab: 'for' | 'fol'): Html {
   const posts = feedPosts(tab);
+  const more = posts.length > feedShown
+    ? html`<button class="btn gh full hm-more" data-a="feedMore">عرض المزيد (${n(posts.length - feedShown)})</button>`
+    : '';
   return html`${walletCard()}
-    ${posts.length ? html`<div class="hm-posts">${posts.map(postCard)}</div>` : empty('لا منشورات. تابع مواهب من «اكتشف».')}
+    ${posts.length ? html`<div class="hm-posts">${posts.slice(0, feedShown).map(postCard)}</div>${more}` : empty('لا منشورات. تابع مواهب من «اكتشف».')}
     ${suggestStrip()}`;
 }
 
@@ -148,6 +160,10 @@ defineScreens({ home });
 defineActions({
   htab: (key: string) => {
     setHomeTab(key);
+    render();
+  },
+  feedMore: () => {
+    feedShown += FEED_PAGE;
     render();
   },
 });
