@@ -90,24 +90,28 @@ test.describe('live streams', () => {
 });
 
 test.describe('stories', () => {
-  test('a story advances by itself and by taps', async ({ page }) => {
-    await stubMissingMedia(page);
-    await openApp(page, { state: world(), query: 'dev' });
-    await dev(page, (lm) => lm.A.openStory('khalid'));
-    await expect(page.locator('#app')).toHaveAttribute('data-screen', 'story');
-    const full = page.locator('.stbar > i.full');
-    await expect(full).toHaveCount(0);
-    await expect(full).toHaveCount(1, { timeout: 6_000 });
-    await page.locator('[data-a="storyNext"]').click();
-    await expect(full).toHaveCount(2);
-    await page.locator('[data-a="storyPrev"]').click();
-    await expect(full).toHaveCount(1);
-    const box = await page.locator('[data-a="storyPrev"]').boundingBox();
-    const width = page.viewportSize()?.width ?? 0;
-    expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeGreaterThan(width / 2);
-    await page.locator('[data-a="storyClose"]').click();
-    await expect(page.locator('#app')).not.toHaveAttribute('data-screen', 'story');
-  });
+  for (const lang of ['ar', 'en'] as const) {
+    test(`a story advances by itself and by taps (${lang})`, async ({ page }) => {
+      await stubMissingMedia(page);
+      await openApp(page, { state: world((s) => { s.settings.lang = lang; }), query: 'dev' });
+      await dev(page, (lm) => lm.A.openStory('khalid'));
+      await expect(page.locator('#app')).toHaveAttribute('data-screen', 'story');
+      const full = page.locator('.stbar > i.full');
+      await expect(full).toHaveCount(0);
+      await expect(full).toHaveCount(1, { timeout: 6_000 });
+      await page.locator('[data-a="storyNext"]').click();
+      await expect(full).toHaveCount(2);
+      await page.locator('[data-a="storyPrev"]').click();
+      await expect(full).toHaveCount(1);
+      // The "previous" half is the right one in Arabic and the left one in English.
+      const box = await page.locator('[data-a="storyPrev"]').boundingBox();
+      const middle = (page.viewportSize()?.width ?? 0) / 2;
+      const centre = (box?.x ?? 0) + (box?.width ?? 0) / 2;
+      expect(lang === 'ar' ? centre > middle : centre < middle).toBe(true);
+      await page.locator('[data-a="storyClose"]').click();
+      await expect(page.locator('#app')).not.toHaveAttribute('data-screen', 'story');
+    });
+  }
 });
 
 test.describe('looks', () => {
