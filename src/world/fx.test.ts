@@ -70,13 +70,16 @@ describe('banners', () => {
     expect(cur().p).toEqual(['c2']);
   });
 
-  it('hearts and banner survive a render of the screen beneath', () => {
+  it('hearts and banner survive a render of the screen beneath and go on from where they were', async () => {
     banner('باقٍ');
     hearts(10, 10, 2);
+    vi.advanceTimersByTime(500);
     render();
     render(true);
+    await Promise.resolve();
     expect(R.root!.lastElementChild).toBe(layer());
     expect(bannerText()).toBe('باقٍ');
-    expect(layer().querySelectorAll('.fxh')).toHaveLength(2);
+    const flying = [...layer().querySelectorAll<HTMLElement>('.fxh')];
+    expect(flying.map((h) => h.style.animationDelay)).toEqual(['-500ms', '-430ms']);
   });
 });

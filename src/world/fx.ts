@@ -2,7 +2,7 @@
 // The layer is kept in the router state; the renderer re-attaches it after every
 // render, so whatever flies or shows in it outlives the screen beneath.
 
-import { randInt, pick } from '../core/seams';
+import { now, randInt, pick } from '../core/seams';
 import { go } from '../core/router';
 import { R } from '../core/routerState';
 import { ICON_PATHS } from '../ui/icon-paths';
@@ -11,6 +11,31 @@ import { av, html } from '../ui/kit';
 export const HEART_COLORS = ['#ff4d6d', '#ff8fab', '#ffb703', '#fb5607', '#e6b422', '#ff6ec7'] as const;
 export const HEART_MS = 1900;
 export const BANNER_MS = 4200;
+
+let watched: HTMLElement | null = null;
+
+/**
+ * A render detaches the layer and attaches it again, which would restart every
+ * running animation. Each moving element remembers when it started; once the
+ * layer is back, its delay is pushed back by the time already run, so it goes
+ * on from where it was.
+ */
+function resume(layer: HTMLElement): void {
+  const t = now();
+  layer.querySelectorAll<HTMLElement>('[data-t0]').forEach((el) => {
+    const start = Number(el.dataset.t0) + Number(el.dataset.d ?? 0);
+    el.style.animationDelay = `${start - t}ms`;
+  });
+}
+
+function watch(root: HTMLElement): void {
+  if (watched === root || typeof MutationObserver === 'undefined') return;
+  watched = root;
+  new MutationObserver((records) => {
+    const layer = R.fx;
+    if (layer && records.some((r) => Array.prototype.includes.call(r.addedNodes, layer))) resume(layer);
+  }).observe(root, { childList: true });
+}
 
 /** The effects layer, created on first use and attached as the root's last child. */
 export function fxLayer(): HTMLElement {
@@ -21,7 +46,10 @@ export function fxLayer(): HTMLElement {
     layer.setAttribute('aria-live', 'polite');
     R.fx = layer;
   }
-  if (R.root && layer.parentNode !== R.root) R.root.appendChild(layer);
+  if (R.root) {
+    watch(R.root);
+    if (layer.parentNode !== R.root) R.root.appendChild(layer);
+  }
   return layer;
 }
 
@@ -46,6 +74,8 @@ export function hearts(x: number, y: number, count = 1): void {
     el.style.cssText =
       `left:${x - box.left - size / 2 + shift}px;top:${y - box.top - size / 2}px;` +
       `width:${size}px;height:${size}px;--dx:${drift}px;--rot:${turn}deg;animation-delay:${delay}ms`;
+    el.dataset.t0 = String(now());
+    el.dataset.d = String(delay);
     el.innerHTML = heartSvg(color);
     layer.appendChild(el);
     setTimeout(() => el.remove(), 2000 + delay);
@@ -71,7 +101,15 @@ export function banner(text: string, userId?: string | null, route?: readonly st
   const label = el.querySelector('.fxbt');
   if (label) label.textContent = text;
   // Once in, the slide stays done: re-attaching the layer must not replay it.
-  el.addEventListener('animationend', () => el.classList.add('in'), { once: true });
+  el.dataset.t0 = String(now());
+  el.addEventListener(
+    'animationend',
+    () => {
+      el.classList.add('in');
+      delete el.dataset.t0;
+    },
+    { once: true },
+  );
   el.addEventListener('click', (event) => {
     event.stopPropagation();
     el.remove();
