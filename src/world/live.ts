@@ -352,6 +352,42 @@ export function liveTick(): void {
   }
 }
 
+// A render rebuilds the stage and its video; the stream should not jump back to
+// its first frame, so the new video is moved to where the last one was.
+let stageTime = { src: '', t: 0 };
+let stageWatched: HTMLElement | null = null;
+
+function keepStage(): void {
+  const video = onScreen<HTMLVideoElement>('.lvvid');
+  if (!video || video.dataset.kept) return;
+  video.dataset.kept = '1';
+  const src = video.getAttribute('src') ?? '';
+  if (stageTime.src === src && stageTime.t > 0) {
+    const t = stageTime.t;
+    const seek = (): void => {
+      try {
+        video.currentTime = t;
+      } catch {
+        /* not seekable yet: it plays from the start */
+      }
+    };
+    if (video.readyState >= 1) seek();
+    else video.addEventListener('loadedmetadata', seek, { once: true });
+  }
+  video.addEventListener('timeupdate', () => {
+    stageTime = { src, t: video.currentTime };
+  });
+}
+
+function watchStage(): void {
+  const root = R.root;
+  if (!root || stageWatched === root || typeof MutationObserver === 'undefined') return;
+  stageWatched = root;
+  new MutationObserver(() => {
+    if (cur().name === 'livewatch') keepStage();
+  }).observe(root, { childList: true });
+}
+
 function afterLive(entry: { p: unknown[] }): void {
   const host = entry.p[0];
   if (typeof host !== 'string' || !host) {
@@ -363,6 +399,8 @@ function afterLive(entry: { p: unknown[] }): void {
   const crowd = crowdOf(host);
   for (let i = 0; i < 3 && s.comments.length < 3 && crowd.length; i++) audienceComment(crowd);
   redrawComments();
+  watchStage();
+  keepStage();
   tickHandle = setInterval(liveTick, LIVE_TICK_MS);
 }
 
