@@ -160,7 +160,7 @@ describe('the live screen', () => {
     expect(replies).toHaveLength(1);
   });
 
-  it('a gift closes the sheet, pops up, comments and sends 12 hearts', () => {
+  it('a gift closes the sheet, pops up, comments and sends 12 hearts', async () => {
     go('livewatch', 'khalid');
     act('lvgifts');
     expect(qa('.sheet [data-a^="lvgift|"]')).toHaveLength(5);
@@ -171,7 +171,10 @@ describe('the live screen', () => {
     expect(currentStream()!.comments.some((c) => c.u === 'me' && c.t === 'أرسلت تاج')).toBe(true);
     vi.advanceTimersByTime(50);
     expect(R.fx!.querySelectorAll('.fxh').length).toBeGreaterThanOrEqual(12);
-    vi.advanceTimersByTime(3400);
+    render();
+    await Promise.resolve();
+    expect(q('.lvpops .lvpop')?.style.animationDelay).toBe('-50ms');
+    vi.advanceTimersByTime(3350);
     expect(q('.lvpops .lvpop')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@
 
 import { defineActions, defineHooks, defineScreens } from '../core/registry';
 import { back, closeSheet, cur, R, replace, sheet, toast } from '../core/router';
-import { chanceOf, pick, randInt } from '../core/seams';
+import { chanceOf, now, pick, randInt } from '../core/seams';
 import { COLORS } from '../data/catalogues';
 import { GIFTS, type Gift } from '../persona/gifts';
 import { HOST_LINES, LIVE_REPLIES, LIVEMSG } from '../persona/pools';
@@ -87,6 +87,7 @@ function duelOf(s: Stream): Challenge | undefined {
 
 function openStream(host: string): Stream {
   if (stream && stream.host === host) return stream;
+  pops.clear();
   const duel = S.challenges.find((c) => c.status === 'live' && c.type === 'duel' && (c.a === host || c.b === host));
   stream = {
     host,
@@ -290,8 +291,27 @@ export function giftPop(text: string, userId: string, giftId: string): void {
   el.className = 'lvpop';
   el.style.setProperty('--gc', g.c);
   el.innerHTML = html`${av(userId, 's')}<span class="lvpt"><span class="ell">${text}</span><b style="color:${g.c}">${g.n} ×${randInt(1, 3)}</b></span><span class="lvpi" style="color:${g.c}">${ic(GIFT_ICONS[g.id] ?? 'heart')}</span>`.toString();
+  el.dataset.t0 = String(now());
   area.appendChild(el);
-  setTimeout(() => el.remove(), POP_MS);
+  pops.add(el);
+  setTimeout(() => {
+    el.remove();
+    pops.delete(el);
+  }, POP_MS);
+}
+
+/** Gift notices on show, carried over into the pop-up area of a re-rendered screen. */
+const pops = new Set<HTMLElement>();
+
+function keepPops(): void {
+  const area = onScreen<HTMLElement>('.lvpops');
+  if (!area) return;
+  const t = now();
+  for (const el of pops) {
+    if (el.parentNode === area) continue;
+    el.style.animationDelay = `${Number(el.dataset.t0) - t}ms`;
+    area.appendChild(el);
+  }
 }
 
 function writeCounts(s: Stream): void {
@@ -384,7 +404,9 @@ function watchStage(): void {
   if (!root || stageWatched === root || typeof MutationObserver === 'undefined') return;
   stageWatched = root;
   new MutationObserver(() => {
-    if (cur().name === 'livewatch') keepStage();
+    if (cur().name !== 'livewatch') return;
+    keepStage();
+    keepPops();
   }).observe(root, { childList: true });
 }
 
