@@ -1,0 +1,312 @@
+// npm run bench: build the app into its own folder, serve it, and time it in
+// Chromium at the seed world's size and at a world ten times larger, without
+// and with 4× CPU throttling. Prints one table; asserts nothing.
+//
+// Render times are taken in the page around the debugging handle's go/replace
+// (navigation render) and around the close action (in-place render), each
+// followed by a forced layout so style and layout are counted too. The world
+// and live ticks and save() are reached through a small probe module that only
+// the benchmark's build carries (tools/bench/probe.ts).
+//
+// Environment: BENCH_DIST (build folder, default /tmp/lamora-bench-dist),
+// BENCH_PORT (default 4399), CHROMIUM_PATH (default /usr/bin/chromium or PATH).
+
+import { execSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build, createServer, preview } from 'vite';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const DIST = process.env.BENCH_DIST ?? '/tmp/lamora-bench-dist';
+const PORT = Number(process.env.BENCH_PORT ?? 4399);
+const STATE_KEY = 'lm-state-v2';
+const REPS = 40;
+const WARM = 4;
+const LOADS = 8;
+const TICKS = 20;
+
+const SCREENS = [
+  ['home', ['home']],
+  ['challenge', ['challenge', 'c2']],
+  ['duel', ['duel', 'c2']],
+  ['chat conversation', ['chatconv', 'k1']],
+  ['profile', ['profile', 'khalid']],
+  ['live stream', ['livewatch', 'salem']],
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+/** The benchmark build: the app as it ships, plus the probe module beside its entry. */
+async function buildApp() {
+  await build({
+    root: ROOT,
+    logLevel: 'warn',
+    build: { outDir: DIST, emptyOutDir: true },
+    plugins: [
+      {
+        name: 'bench-probe',
+        transformIndexHtml: {
+          order: 'pre',
+          handler: (page) => page.replace('</body>', '<script type="module" src="/tools/bench/probe.ts"></script></body>'),
+        },
+      },
+    ],
+  });
+}
+
+/** The seed world, signed in, and the same world scaled ten times. */
+async function worlds() {
+  const server = await createServer({ root: ROOT, logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
+  try {
+    const { seed } = await server.ssrLoadModule('/src/data/seed.ts');
+    const base = seed();
+    base.session = { email: 'bench@lamora.app' };
+    const big = structuredClone(base);
+    const copies = (list, make) => {
+      const extra = [];
+      for (let k = 1; k < 10; k++) for (const item of list) extra.push(make(structuredClone(item), k));
+      return extra;
+    };
+    for (const p of big.posts) p.comments = Array.from({ length: 10 }, () => p.comments).flat();
+    big.posts = [...big.posts, ...copies(big.posts, (p, k) => ({ ...p, id: `${p.id}x${k}` }))];
+    big.challenges = [...big.challenges, ...copies(big.challenges, (c, k) => ({ ...c, id: `${c.id}x${k}`, title: `${c.title} ${k}` }))];
+    for (const k of big.chats) k.msgs = Array.from({ length: 10 }, () => k.msgs).flat();
+    big.groups = big.groups.map((g) => ({ ...g, posts: Array.from({ length: 10 }, () => g.posts).flat() }));
+    big.notifs = Array.from({ length: 10 }, () => big.notifs).flat();
+    return { seed: base, scaled: big };
+  } finally {
+    await server.close();
+  }
+}
+
+const quantile = (values, q) => {
+  const s = [...values].sort((a, b) => a - b);
+  if (!s.length) return NaN;
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
+};
+const med = (v) => quantile(v, 0.5);
+const p95 = (v) => quantile(v, 0.95);
+const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(v < 10 ? 2 : 1)} ms` : 'n/a');
+const pair = (v) => `${ms(med(v))} / ${ms(p95(v))}`;
+
+/** Errors seen in the page while measuring, with how often (printed after the table). */
+const noted = new Map();
+let column = '';
+const note = (text) => {
+  const key = `${column}: ${text}`;
+  noted.set(key, (noted.get(key) ?? 0) + 1);
+};
+
+async function openPage(browser, state, throttle) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => note(`page error: ${error.message}`));
+  page.on('console', (m) => m.type() === 'error' && note(`console error: ${m.text()}`));
+  await page.addInitScript(
+    ([key, text]) => {
+      if (!sessionStorage.getItem('bench-seeded')) {
+        localStorage.setItem(key, text);
+        sessionStorage.setItem('bench-seeded', '1');
+      }
+      // When the first screen is in the page, measured from the start of navigation.
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('#app .shell')) {
+          window.__firstScreen = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    },
+    [STATE_KEY, JSON.stringify(state)],
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.goto(`http://127.0.0.1:${PORT}/?dev`);
+  await page.waitForFunction(() => window.__firstScreen !== undefined && window.__bench && window.__lm);
+  return { context, page };
+}
+
+async function firstScreen(page) {
+  const times = [];
+  for (let i = 0; i < LOADS; i++) {
+    await page.reload();
+    await page.waitForFunction(() => window.__firstScreen !== undefined && window.__lm);
+    times.push(await page.evaluate(() => window.__firstScreen));
+  }
+  return times;
+}
+
+async function renders(page) {
+  return page.evaluate(
+    ({ screens, reps, warm }) => {
+      const lm = window.__lm;
+      const root = document.getElementById('app');
+      const layout = () => root.offsetHeight;
+      const out = {};
+      for (const [key, route] of screens) {
+        lm.replace('home');
+        const nav = [];
+        const inPlace = [];
+        const started = performance.now();
+        // A slow screen gets fewer repetitions: at least 8 measured, at most 8 s each.
+        for (let i = 0; i < reps + warm && (i < warm + 8 || performance.now() - started < 8000); i++) {
+          let t = performance.now();
+          lm.go(...route);
+          layout();
+          const a = performance.now() - t;
+          t = performance.now();
+          lm.A.close();
+          layout();
+          const b = performance.now() - t;
+          lm.A.back();
+          if (i >= warm) {
+            nav.push(a);
+            inPlace.push(b);
+          }
+        }
+        out[key] = { nav, inPlace };
+      }
+      lm.replace('home');
+      return out;
+    },
+    { screens: SCREENS, reps: REPS, warm: WARM },
+  );
+}
+
+async function english(page) {
+  return page.evaluate(
+    ({ reps, warm }) => {
+      const lm = window.__lm;
+      const root = document.getElementById('app');
+      const time = (lang) => {
+        lm.S.settings.lang = lang;
+        lm.replace('home');
+        const v = [];
+        const started = performance.now();
+        for (let i = 0; i < reps + warm && (i < warm + 8 || performance.now() - started < 8000); i++) {
+          const t = performance.now();
+          lm.A.close();
+          root.offsetHeight;
+          if (i >= warm) v.push(performance.now() - t);
+        }
+        return v;
+      };
+      const ar = time('ar');
+      const en = time('en');
+      lm.S.settings.lang = 'ar';
+      lm.replace('home');
+      return { ar, en };
+    },
+    { reps: REPS, warm: WARM },
+  );
+}
+
+async function storeAndTicks(page) {
+  return page.evaluate(
+    ({ reps, ticks }) => {
+      const { save, simTick, liveTick, stateText } = window.__bench;
+      const lm = window.__lm;
+      const timeIt = (fn, n) => {
+        const v = [];
+        for (let i = 0; i < n; i++) {
+          const t = performance.now();
+          fn();
+          v.push(performance.now() - t);
+        }
+        return v;
+      };
+      const saves = timeIt(save, reps);
+      const text = stateText();
+      lm.replace('home');
+      const world = timeIt(simTick, ticks);
+      lm.replace('livewatch', 'salem');
+      const live = timeIt(liveTick, ticks);
+      lm.replace('home');
+      return { saves, bytes: new Blob([text]).size, stored: new Blob([localStorage.getItem('lm-state-v2') ?? '']).size, world, live };
+    },
+    { reps: REPS, ticks: TICKS },
+  );
+}
+
+function translationBuilt() {
+  const dir = join(ROOT, 'src/i18n');
+  return existsSync(dir) && readdirSync(dir).some((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
+}
+
+async function main() {
+  process.stdout.write(`building into ${DIST} …\n`);
+  await buildApp();
+  const { seed, scaled } = await worlds();
+  const server = await preview({
+    root: ROOT,
+    logLevel: 'warn',
+    build: { outDir: DIST },
+    preview: { host: '127.0.0.1', port: PORT, strictPort: true },
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--no-first-run'] });
+  const hasEnglish = translationBuilt();
+  const columns = [];
+  try {
+    for (const [label, state] of [['seed world', seed], ['10× world', scaled]]) {
+      for (const throttle of [1, 4]) {
+        process.stdout.write(`measuring ${label}, CPU ×${throttle} …\n`);
+        column = `${label} ${throttle}× CPU`;
+        if (process.env.BENCH_ONLY && !label.startsWith(process.env.BENCH_ONLY)) continue;
+        const { context, page } = await openPage(browser, state, throttle);
+        const step = (what) => process.env.BENCH_TRACE && process.stdout.write(`  ${what}\n`);
+        step('first screen');
+        const first = await firstScreen(page);
+        step('renders');
+        const r = await renders(page);
+        const en = hasEnglish ? await english(page) : null;
+        const st = await storeAndTicks(page);
+        columns.push({ label: `${label}${throttle > 1 ? ` ${throttle}× CPU` : ''}`, first, r, en, st });
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.httpServer.close(done));
+  }
+
+  const rows = [];
+  rows.push(['time to first screen (median / p95)', ...columns.map((c) => pair(c.first)), '']);
+  for (const [key] of SCREENS) {
+    rows.push([`${key}: navigation render (median / p95)`, ...columns.map((c) => pair(c.r[key].nav)), '']);
+    rows.push([`${key}: in-place render (median / p95)`, ...columns.map((c) => pair(c.r[key].inPlace)), '< 8 / < 16 ms; < 50 ms at 4×']);
+  }
+  rows.push([
+    'English render overhead (home, in place, en ÷ ar)',
+    ...columns.map((c) => (c.en ? `${(med(c.en.en) / med(c.en.ar)).toFixed(2)}×` : 'n/a (no translation yet)')),
+    '',
+  ]);
+  rows.push(['save() (median / p95)', ...columns.map((c) => pair(c.st.saves)), '']);
+  rows.push(['persisted state size', ...columns.map((c) => `${(c.st.stored / 1024).toFixed(1)} KB`), '< 150 KB at seed size']);
+  rows.push(['world tick simTick() (median)', ...columns.map((c) => ms(med(c.st.world))), '']);
+  rows.push(['live tick liveTick() (median)', ...columns.map((c) => ms(med(c.st.live))), '']);
+
+  const head = ['measure', ...columns.map((c) => c.label), 'target'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+  const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
+  process.stdout.write(`\n${line(head)}\n| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |\n${rows.map(line).join('\n')}\n`);
+  process.stdout.write(
+    `\nUp to ${REPS} renders per figure (at least 8, at most about 8 s) after ${WARM} warm-up ones; ${LOADS} loads for the first screen; ${TICKS} ticks each. ` +
+      `Viewport 360 × 740, Arabic, dark. 10× world: posts, comments, challenges, group posts, messages and notifications ×10.\n`,
+  );
+}
+
+function printNoted() {
+  if (!noted.size) return;
+  process.stdout.write('\nErrors in the page while measuring:\n');
+  for (const [text, count] of noted) process.stdout.write(`  ${count}× ${text.slice(0, 300)}\n`);
+}
+
+main().then(printNoted).catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
