@@ -78,11 +78,11 @@ test.describe('live streams', () => {
     await shoot(page, 'world-gift-sheet');
     await page.locator('.sheet [data-a="lvgift|crown"]').click();
     await expect(page.locator('.lvpops .lvpop', { hasText: 'أنت أرسلت' })).toBeVisible();
-    await expect(comments.last()).toContainText('أرسلت تاج');
+    await expect(page.locator('.lvcm .lvm', { hasText: 'أرسلت تاج' })).toBeVisible();
 
     await page.locator('#lv_t').fill('تحية من الاختبار');
     await page.locator('.lvsend').click();
-    await expect(comments.last()).toContainText('تحية من الاختبار');
+    await expect(page.locator('.lvcm .lvm', { hasText: 'تحية من الاختبار' })).toBeVisible();
 
     await page.locator('[data-a="lvvote|c2|khalid"]').click();
     await expect(page.locator('.toast')).toHaveText('تم تصويتك');
