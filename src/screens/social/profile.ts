@@ -35,7 +35,7 @@ export function levelProgress(points: number): { fill: number; text: string } {
 
 export function levelBar(points: number): Html {
   const { fill, text } = levelProgress(points);
-  return html`<div class="pf-lv"><div class="bar" role="progressbar" aria-valuemin="0" aria-valuemax="100" aria-valuenow="${fill}"><i style="width:${fill}%"></i></div><small class="muted">${text}</small></div>`;
+  return html`<div class="pf-lv"><div class="bar" role="progressbar" aria-label="${text}" aria-valuemin="0" aria-valuemax="100" aria-valuenow="${fill}"><i style="width:${fill}%"></i></div><small class="muted">${text}</small></div>`;
 }
 
 function galleryEmpty(own: boolean): Html {
