@@ -11,7 +11,10 @@ const PALETTES: readonly [string, string][] = [
   ['#34d399', '#047857'],
 ];
 
-const SAFE_COLOR = /^#[0-9a-fA-F]{3,8}$/;
+/** A hexadecimal colour, or the fallback: colours from records go into style attributes. */
+export function safeColor(value: string | undefined, fallback: string): string {
+  return value && /^#[0-9a-fA-F]{3,8}$/.test(value) ? value : fallback;
+}
 
 export function artSeed(id: string): number {
   let v = 0;
@@ -23,7 +26,7 @@ export function hashedArt(id: string | undefined, topColor: string | undefined):
   const v = artSeed(id || 'x');
   const r = (k: number): number => ((v >>> (k % 32)) % 100) / 100;
   const [sun, deep] = PALETTES[v % 5];
-  const top = topColor && SAFE_COLOR.test(topColor) ? topColor : '#2a2a2a';
+  const top = safeColor(topColor, '#2a2a2a');
   const gid = 'sk' + (v % 9973);
   const f = (x: number): string => x.toFixed(1);
   const bubbles = [0, 1, 2, 3, 4]

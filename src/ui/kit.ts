@@ -7,7 +7,7 @@ import { level } from '../state/ledger';
 import { user } from '../state/lookups';
 import { S } from '../state/store';
 import type { Challenge } from '../state/types';
-import { hashedArt } from './art';
+import { hashedArt, safeColor } from './art';
 import { dur } from './format';
 import { html, type Html, type Part } from './html';
 import { ic } from './icons';
@@ -15,6 +15,7 @@ import { ic } from './icons';
 export { esc, html, unsafeHtml, joinHtml, EMPTY, Html, type Part } from './html';
 export { n, ago, dur } from './format';
 export { ic } from './icons';
+export { safeColor } from './art';
 
 /** The catalogue entry of a skill; unknown ids fall back to the last entry, "other". */
 export const skillOf = skillInfo;
@@ -72,9 +73,6 @@ export interface MediaDescription {
   g?: readonly string[];
 }
 
-const SAFE_COLOR = /^#[0-9a-fA-F]{3,8}$/;
-const safeColor = (value: string | undefined, fallback: string): string =>
-  value && SAFE_COLOR.test(value) ? value : fallback;
 
 /** The media block of a post or any media description. */
 export function media(d: MediaDescription, height?: number): Html {

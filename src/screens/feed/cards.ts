@@ -2,12 +2,9 @@
 
 import { user } from '../../state/lookups';
 import type { Challenge, Post } from '../../state/types';
-import { ago, av, cOf, cover, chip, html, ic, media, n, skillOf, timer, type Html } from '../../ui/kit';
+import { ago, av, cOf, cover, chip, html, ic, media, n, safeColor, skillOf, timer, type Html } from '../../ui/kit';
 import { isGroup, sideName, statusBadge, typeShort } from '../challenges/rules';
 
-const SAFE_COLOR = /^#[0-9a-fA-F]{3,8}$/;
-const tint = (value: string | undefined, fallback: string): string =>
-  value && SAFE_COLOR.test(value) ? value : fallback;
 
 /** One post card. Markers: `pg` on the card, `lk` on its like button. */
 export function postCard(p: Post): Html {
@@ -25,7 +22,7 @@ export function postCard(p: Post): Html {
   </div>`;
   const body =
     p.kind === 'text'
-      ? html`<div class="pc-text" style="background:linear-gradient(135deg,${tint(p.g?.[0], '#3a3a3a')},${tint(p.g?.[1], '#6a6a6a')})">${p.t}</div>`
+      ? html`<div class="pc-text" style="background:linear-gradient(135deg,${safeColor(p.g?.[0], '#3a3a3a')},${safeColor(p.g?.[1], '#6a6a6a')})">${p.t}</div>`
       : html`${media(p)}${p.t ? html`<p class="pc-cap">${p.t}</p>` : ''}`;
   const actions = html`<div class="pc-acts row nw">
     <button class="${p.liked ? 'pa lk on' : 'pa lk'}" data-a="like|${p.id}" aria-label="إعجاب" aria-pressed="${p.liked ? 'true' : 'false'}">${ic('heart')}<span>${n(p.likes)}</span></button>
@@ -57,7 +54,7 @@ function faceOff(c: Challenge): Html {
 /** One challenge card; the whole card opens the challenge page. */
 export function chalCard(c: Challenge): Html {
   const prize = c.prize > 0 ? html`<span class="end">${chip(html`${ic('trophy', 's')}${n(c.prize)}`, 'gd')}</span>` : '';
-  return html`<article class="card cc" data-a="go|challenge|${c.id}" role="link" tabindex="0">
+  return html`<article class="card cc pg" data-a="go|challenge|${c.id}" role="link" tabindex="0">
     ${cover(cOf(c))}
     <div class="cc-badges row">${statusBadge(c.status, 'card')}${chip(html`${typeShort(c.type)}`, 'gd')}${chip(html`${skillOf(c.skill).n}`)}${prize}</div>
     <h3 class="cc-title">${c.title}</h3>
