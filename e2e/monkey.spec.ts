@@ -15,7 +15,7 @@
 // the view stops changing (repeated identical entries count once), which must
 // stay under MAX_STACK; the walk then goes on from the bottom of the stack.
 
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { LOOKS } from './support';
 import { openLook } from './tour-lib';
 
@@ -55,6 +55,13 @@ interface Outcome {
   what: string;
   screen: string;
   problem?: string;
+}
+
+async function replaceWith(page: Page, [name, ...p]: [string, ...string[]]): Promise<void> {
+  await page.evaluate(
+    ([n, params]) => (window as unknown as { __lm: { replace: (n: string, ...a: string[]) => void } }).__lm.replace(n, ...params),
+    [name, p] as const,
+  );
 }
 
 /** One gesture in the page: choose a target with the given fractions, act, check storage. */
@@ -165,13 +172,16 @@ test.describe('monkey', () => {
       const failures: string[] = [];
       const visits = new Map<string, number>();
       const starts = [STARTS[(run * 2) % STARTS.length], STARTS[(run * 2 + 1) % STARTS.length]];
-      for (let g = 0; g < GESTURES_PER_RUN && failures.length < 5; g++) {
-        if (g % Math.floor(GESTURES_PER_RUN / 2) === 0) {
+      let same = 0;
+      let last = '';
+      let escapes = 0;
+      for (let g = 0; g < GESTURES_PER_RUN && failures.length < 5; ) {
+        if (g === 0 || (g === Math.floor(GESTURES_PER_RUN / 2) && !recent.includes('(half)'))) {
           const [name, ...p] = starts[g === 0 ? 0 : 1];
-          await page.evaluate(([n, params]) => (window as unknown as { __lm: { replace: (n: string, ...a: string[]) => void } }).__lm.replace(n, ...params), [name, p] as const);
-          recent.push(`start ${name}(${p.join(',')})`);
+          await replaceWith(page, [name, ...p]);
+          recent.push(g === 0 ? `start ${name}(${p.join(',')})` : '(half)', `start ${name}(${p.join(',')})`);
         }
-        watched.label.current = `gesture ${g + 1} (seed ${SEED}, run ${run + 1}) after: ${recent.slice(-6).join(' → ')}`;
+        watched.label.current = `gesture ${g + 1} (MONKEY_SEED=${SEED}, run ${run + 1}) after: ${recent.slice(-6).join(' → ')}`;
         const r = Array.from({ length: 24 }, random);
         let outcome: Outcome;
         try {
@@ -186,16 +196,31 @@ test.describe('monkey', () => {
           }
           recent.push(`(page reloaded: ${String(error).slice(0, 80)})`);
         }
+        same = outcome.screen === last ? same + 1 : 0;
+        last = outcome.screen;
+        // Dead ends (a screen with nothing to touch, such as the missing-screen
+        // page of a screen without navigation) and long stays on one screen are
+        // left by a jump to one of the start screens; jumps are not gestures.
+        if (outcome.what === 'nothing to touch' || same >= 40) {
+          const [name, ...p] = STARTS[Math.floor(random() * STARTS.length)];
+          await replaceWith(page, [name, ...p]);
+          recent.push(`(jump from ${outcome.screen} to ${name})`);
+          escapes++;
+          same = 0;
+          if (outcome.what === 'nothing to touch') continue;
+        }
+        g++;
         recent.push(`${outcome.what}@${outcome.screen}`);
         visits.set(outcome.screen, (visits.get(outcome.screen) ?? 0) + 1);
-        if (outcome.problem) failures.push(`gesture ${g + 1}: ${outcome.problem}; last gestures: ${recent.slice(-8).join(' → ')}`);
-        if ((g + 1) % CHECKPOINT === 0) {
+        if (outcome.problem) failures.push(`gesture ${g}: ${outcome.problem}; last gestures: ${recent.slice(-8).join(' → ')}`);
+        if (g % CHECKPOINT === 0) {
           const d = await page.evaluate(depth);
-          if (d >= MAX_STACK) failures.push(`gesture ${g + 1}: the stack holds at least ${d} entries`);
+          if (d >= MAX_STACK) failures.push(`gesture ${g}: the stack holds at least ${d} entries`);
           recent.push(`(stack depth ${d}, drained)`);
         }
         if (random() < 0.05) await page.waitForTimeout(50 + Math.floor(random() * 250));
       }
+      test.info().annotations.push({ type: 'jumps', description: String(escapes) });
       test.info().annotations.push({
         type: 'screens visited',
         description: [...visits.entries()].sort((a, b) => b[1] - a[1]).map(([s, n]) => `${s}:${n}`).join(' '),
