@@ -166,10 +166,10 @@ async function act(page: Page): Promise<string[]> {
     done.push(`like ${id}`);
   }
   await page.evaluate(() => (window as any).__lm.go('chatconv', 'k1'));
-  if (await page.locator('#msg_t').count()) {
+  if (await page.locator('#app [id^="msg_t"]').first().count()) {
     const text = 'رسالة تجربة التخزين 17';
-    await page.locator('#msg_t').fill(text);
-    await page.locator('#msg_t').press('Enter');
+    await page.locator('#app [id^="msg_t"]').first().fill(text);
+    await page.locator('#app [id^="msg_t"]').first().press('Enter');
     await expect
       .poll(() => page.evaluate((t) => (window as any).__lm.S.chats.find((k: any) => k.id === 'k1')?.msgs.some((m: any) => m.t === t), text))
       .toBe(true);
@@ -203,6 +203,17 @@ for (const c of CASES) {
       const stored = await page.evaluate((key) => localStorage.getItem(key), STATE_KEY);
       expect(() => JSON.parse(stored ?? '')).not.toThrow();
       expect(stored).toBe(await dev(page, (lm) => JSON.stringify(lm.S)));
+      // and a reload starts from it, signed in, with what was done.
+      const before = await dev(page, (lm) => JSON.stringify({ posts: lm.S.posts.map((p) => p.liked), k1: lm.S.chats.find((k) => k.id === 'k1')?.msgs.some((m) => m.t === 'رسالة تجربة التخزين 17') }));
+      await page.reload();
+      await page.locator('#app .shell').waitFor();
+      await expect(screenOf(page)).not.toHaveAttribute('data-screen', 'splash');
+      const reloaded = await dev(page, (lm) => JSON.stringify({ posts: lm.S.posts.map((p) => p.liked), k1: lm.S.chats.find((k) => k.id === 'k1')?.msgs.some((m) => m.t === 'رسالة تجربة التخزين 17') }));
+      expect(reloaded).toBe(before);
+    } else if (c.name.startsWith('storage full')) {
+      // The refused writes left the stored text as it was: still the seeded world, still readable.
+      const stored = await page.evaluate((key) => localStorage.getItem(key), STATE_KEY);
+      expect((JSON.parse(stored ?? 'null') as State | null)?.session?.email).toBe('tester@lamora.app');
     }
   });
 }
