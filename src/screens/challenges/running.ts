@@ -248,7 +248,7 @@ function winner(c: Challenge): Html {
 // ---------- support ----------
 
 function support(c: Challenge): Html {
-  if (!c.support) c.support = {};
+  // A missing support table reads as empty; doSupport creates it when someone cheers.
   const cards = sides(c).map(
     (id) => html`<div class="card gd su-side row nw">
       ${isGroup(c) ? html`<span class="su-ico">${ic('users')}</span>` : av(id, 's')}

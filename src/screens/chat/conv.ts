@@ -121,7 +121,7 @@ function composer(k: Chat): Html {
         : '';
   return html`${reply ? html`<div class="kreply">${ic('reply', 's')}<span class="grow ell">رد على: ${reply.t}</span><button type="button" class="btn sm gh" data-a="cancelReply">إلغاء</button></div>` : ''}
   <form class="kcomp" data-f="sendMsg" data-id="${k.id}">
-    <label class="ib katt-b" aria-label="مرفق">${ic('clip')}<input type="file" id="at_f" aria-label="مرفق" accept="image/*,video/*" data-c="attach|${k.id}" hidden></label>
+    <label class="ib katt-b">${ic('clip')}<input type="file" id="at_f" class="vh" aria-label="مرفق" accept="image/*,video/*" data-c="attach|${k.id}"></label>
     <button type="button" class="ib" data-a="voiceMsg|${k.id}" aria-label="رسالة صوتية">${ic('mic')}</button>
     ${tools}
     <input id="${composerId(k.id)}" class="in grow" placeholder="اكتب رسالة..." autocomplete="off" aria-label="اكتب رسالة...">
