@@ -94,3 +94,40 @@ test.describe('one-second clock', () => {
     await expect(page.locator('#s2')).toHaveText(/^100:0[01]$/);
   });
 });
+
+test.describe('sheet and toast', () => {
+  test('the sheet closes on its background only', async ({ page }) => {
+    await openApp(page, { state: world() });
+    await page.locator('.nav button.plus').click();
+    const sheet = page.locator('.sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.locator('h2, h3').first().click();
+    await expect(sheet).toBeVisible();
+    await page.locator('.sheetbg').click({ position: { x: 10, y: 10 } });
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('a second toast replaces the first at once and outlives its timer', async ({ page }) => {
+    await openApp(page, { state: world(), query: 'dev', hash: 'home' });
+    await dev(page, (lm) => lm.go('challenge', 'c1'));
+    await dev(page, (lm) => lm.A.favchal('c1'));
+    await expect(page.locator('.toast')).toHaveText('أُضيف للمفضلة');
+    await page.waitForTimeout(1500);
+    await dev(page, (lm) => lm.A.favchal('c1'));
+    await expect(page.locator('.toast')).toHaveCount(1);
+    await expect(page.locator('.toast')).toHaveText('أُزيل من المفضلة');
+    await page.waitForTimeout(1200);
+    await expect(page.locator('.toast')).toHaveText('أُزيل من المفضلة');
+    await expect(page.locator('.toast')).toHaveCount(0, { timeout: 2000 });
+  });
+
+  test('a change saved by an action survives a reload', async ({ page }) => {
+    await openApp(page, { state: world(), query: 'dev' });
+    await dev(page, (lm) => lm.go('challenge', 'c1'));
+    await dev(page, (lm) => lm.A.favchal('c1'));
+    await page.reload();
+    await page.locator('#app .shell').waitFor();
+    const fav = await dev(page, (lm) => lm.S.challenges.find((c) => c.id === 'c1')?.fav);
+    expect(fav).toBe(true);
+  });
+});
