@@ -133,7 +133,22 @@ function gesture({ r, texts }: { r: number[]; texts: string[] }): Outcome {
     return { what, screen: after, problem: 'the stored state does not parse' };
   }
   if ((memAfter !== memBefore || storedAfter !== storedBefore) && storedAfter !== memAfter) {
-    return { what, screen: after, problem: 'the gesture changed the state but what is stored differs from memory' };
+    const paths = (x: unknown, y: unknown, path: string, out: string[]): string[] => {
+      if (out.length >= 4 || JSON.stringify(x) === JSON.stringify(y)) return out;
+      if (x && y && typeof x === 'object' && typeof y === 'object') {
+        for (const key of new Set([...Object.keys(x), ...Object.keys(y)])) {
+          paths((x as Record<string, unknown>)[key], (y as Record<string, unknown>)[key], `${path}.${key}`, out);
+        }
+      } else out.push(`${path}: ${String(JSON.stringify(x)).slice(0, 60)} → ${String(JSON.stringify(y)).slice(0, 60)}`);
+      return out;
+    };
+    const changed = paths(JSON.parse(memBefore), JSON.parse(memAfter), 'S', []).join('; ') || 'none';
+    const unsaved = paths(storedAfter === null ? null : JSON.parse(storedAfter), JSON.parse(memAfter), 'S', []).join('; ');
+    return {
+      what,
+      screen: after,
+      problem: `the gesture changed the state but what is stored differs from memory (changed in memory: ${changed}; stored vs memory: ${unsaved}; storage ${storedAfter === storedBefore ? 'not written' : 'written'})`,
+    };
   }
   return { what, screen: after };
 }
