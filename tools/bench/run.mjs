@@ -295,7 +295,7 @@ async function main() {
   const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
   process.stdout.write(`\n${line(head)}\n| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |\n${rows.map(line).join('\n')}\n`);
   process.stdout.write(
-    `\nUp to ${REPS} renders per figure (at least 8, at most about 8 s) after ${WARM} warm-up ones; ${LOADS} loads for the first screen; ${TICKS} ticks each. ` +
+    `\nUp to ${REPS} renders per figure (at least 8, at most about 8 s) after ${WARM} warm-up ones; ${LOADS} reloads for the first screen (warm HTTP cache, cache worker blocked, navigation start to the first .shell in #app); ${TICKS} ticks each. ` +
       `Viewport 360 × 740, Arabic, dark. 10× world: posts, comments, challenges, group posts, messages and notifications ×10.\n`,
   );
 }
