@@ -146,6 +146,7 @@ test.describe('hostile input', () => {
         watched.label.current = `${row.name} × ${name}`;
         const at = watched.label.current;
         await page.evaluate(() => delete (window as unknown as { __pwned?: unknown }).__pwned);
+        const earlier = await page.evaluate((sel) => [...document.querySelectorAll(sel)].map((e) => e.outerHTML.slice(0, 120)), INJECTED);
         const typed = await typeAndSend(page, watched, row, text);
         if (typed === null) break;
         if (typed !== text) test.info().annotations.push({ type: 'field kept less', description: `${at}: ${typed.length} of ${text.length} characters` });
@@ -165,9 +166,11 @@ test.describe('hostile input', () => {
         // Let pictures fail and handlers fire, then look for what the text could have made.
         await page.waitForTimeout(150);
         const pwned = await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned);
-        if (pwned !== undefined) problems.push(`${at}: the text ran as code (window.__pwned = ${String(pwned)})`);
+        const left = earlier.length ? ' (elements from an earlier text are still in the page)' : '';
+        if (pwned !== undefined) problems.push(`${at}: code ran (window.__pwned = ${String(pwned)})${left}`);
         const injected = await page.evaluate((sel) => [...document.querySelectorAll(sel)].map((e) => e.outerHTML.slice(0, 120)), INJECTED);
-        if (injected.length) problems.push(`${at}: elements from the text in the page: ${injected.join(' | ')}`);
+        const fresh = injected.filter((h) => !earlier.includes(h));
+        if (fresh.length) problems.push(`${at}: elements from the text in the page: ${fresh.join(' | ')}`);
       }
       expect(problems).toEqual([]);
     });
