@@ -5,6 +5,7 @@ import { S } from '../state/store';
 import { html, type Html } from '../ui/html';
 import { ic } from '../ui/icons';
 import { empty } from '../ui/kit';
+import { morph } from './morph';
 import { AFTER, renderScreen } from './registry';
 import { cur, R } from './routerState';
 
@@ -84,7 +85,29 @@ function restoreFocus(root: HTMLElement, id: string): void {
   }
 }
 
-/** Rebuild the root; `navigation` true for a navigation render. */
+const childWithClass = (parent: ParentNode, cls: string): Element | undefined =>
+  [...parent.children].find((el) => el.classList.contains(cls));
+
+/**
+ * An in-place render patches the shell and the sheet towards the new markup;
+ * the toast and the effects layer stay where they are.
+ */
+function patchRoot(root: HTMLElement, shell: Element, markup: string): void {
+  const fresh = document.createElement('template');
+  fresh.innerHTML = markup;
+  const nextShell = fresh.content.firstElementChild;
+  const nextSheet = childWithClass(fresh.content, 'sheetbg');
+  if (nextShell) morph(shell, nextShell);
+  const sheet = childWithClass(root, 'sheetbg');
+  if (sheet && nextSheet) morph(sheet, nextSheet);
+  else if (nextSheet) shell.after(nextSheet);
+  else sheet?.remove();
+}
+
+/**
+ * Rebuild the root from the top screen; `navigation` true for a navigation
+ * render, which builds it anew. In-place renders keep what is unchanged.
+ */
 export function render(navigation = false): void {
   const root = R.root;
   if (!root) return;
@@ -92,7 +115,8 @@ export function render(navigation = false): void {
 
   const scroll = root.querySelector('.main')?.scrollTop ?? 0;
   const fields = rememberFields(root);
-  const focused = document.activeElement && root.contains(document.activeElement) ? document.activeElement.id : '';
+  const active = document.activeElement && root.contains(document.activeElement) ? document.activeElement : null;
+  const focused = active?.id ?? '';
 
   const screen = renderScreen(entry.name, entry.p) ?? missingScreen(entry.name);
   const nav = NO_NAV.has(entry.name) ? '' : navBar(entry.name);
@@ -101,9 +125,15 @@ export function render(navigation = false): void {
     : '';
   const toastEl = R.toastEl;
 
-  root.innerHTML = html`<div class="shell"><div class="body"><main class="${NO_MAIN.has(entry.name) ? 'main nomain' : 'main'}">${screen}</main></div>${nav}</div>${sheet}`.toString();
-  if (toastEl) root.appendChild(toastEl);
-  if (R.fx) root.appendChild(R.fx);
+  const markup = html`<div class="shell"><div class="body"><main class="${NO_MAIN.has(entry.name) ? 'main nomain' : 'main'}">${screen}</main></div>${nav}</div>${sheet}`.toString();
+  const shell = childWithClass(root, 'shell');
+  if (navigation || !shell) {
+    root.innerHTML = markup;
+    if (toastEl) root.appendChild(toastEl);
+  } else {
+    patchRoot(root, shell, markup);
+  }
+  if (R.fx && root.lastChild !== R.fx) root.appendChild(R.fx);
 
   root.dataset.screen = entry.name;
   const english = S.settings?.lang === 'en';
@@ -113,7 +143,7 @@ export function render(navigation = false): void {
   const main = root.querySelector('.main');
   if (!navigation && main) main.scrollTop = scroll;
   restoreFields(root, fields);
-  if (!navigation && focused) restoreFocus(root, focused);
+  if (!navigation && focused && document.activeElement !== active) restoreFocus(root, focused);
 
   if (navigation) {
     AFTER[entry.name]?.(entry);

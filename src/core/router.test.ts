@@ -96,7 +96,6 @@ describe('render', () => {
     field.focus();
     closeSheet();
     const again = root.querySelector<HTMLInputElement>('#f1')!;
-    expect(again).not.toBe(field);
     expect(again.value).toBe('typed text');
     expect(document.activeElement).toBe(again);
     expect(again.selectionStart).toBe('typed text'.length);

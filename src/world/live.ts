@@ -233,8 +233,8 @@ function liveScreen(host?: string): Html {
           <button type="button" class="lvsnd" data-a="lvsound" aria-label="تشغيل الصوت">${ic('volume', 's')}<span class="lvsndt">اضغط لتشغيل الصوت</span></button>
           <span class="lvhost">${av(host, 'l')}</span>
         </div>
-        <div class="lvpops" aria-live="polite"></div>
-        <div class="lvcm">${shownComments(s)}</div>
+        <div class="lvpops" aria-live="polite" data-live></div>
+        <div class="lvcm" data-live>${shownComments(s)}</div>
         <div class="lvside">
           <button type="button" class="lvhb" data-a="lvheart" aria-label="قلب">${ic('heart')}</button>
           <b class="lvl">${n(s.likes)}</b>

@@ -1,0 +1,46 @@
+// Patching the document towards fresh markup: nodes that are already right are
+// kept, so an in-place render only touches what changed. Kept media go on
+// playing, kept fields keep their caret, and unchanged parts need no new layout.
+
+/** Children of an element with this attribute are managed by timers, not by renders. */
+export const LIVE_ATTR = 'data-live';
+
+function syncAttributes(from: Element, to: Element): void {
+  for (const { name } of [...from.attributes]) {
+    if (!to.hasAttribute(name)) from.removeAttribute(name);
+  }
+  for (const { name, value } of [...to.attributes]) {
+    if (from.getAttribute(name) !== value) from.setAttribute(name, value);
+  }
+  // The muted attribute only sets the starting state; the markup's word is final.
+  if (from instanceof HTMLMediaElement) from.muted = to.hasAttribute('muted');
+}
+
+function morphChildren(from: Element, to: Element): void {
+  const next = [...to.childNodes];
+  const old = [...from.childNodes];
+  next.forEach((node, i) => {
+    if (i < old.length) morph(old[i], node);
+    else from.appendChild(node);
+  });
+  for (let i = next.length; i < old.length; i++) old[i].remove();
+}
+
+/** Make `from` (in the document) look like `to` (detached, freshly parsed). */
+export function morph(from: Node, to: Node): void {
+  if (from.nodeType !== to.nodeType || from.nodeName !== to.nodeName) {
+    (from as ChildNode).replaceWith(to);
+    return;
+  }
+  if (!(from instanceof Element) || !(to instanceof Element)) {
+    if (from.nodeValue !== to.nodeValue) from.nodeValue = to.nodeValue;
+    return;
+  }
+  if (from.isEqualNode(to)) {
+    if (from instanceof HTMLMediaElement) from.muted = to.hasAttribute('muted');
+    return;
+  }
+  syncAttributes(from, to);
+  if (from.hasAttribute(LIVE_ATTR)) return;
+  morphChildren(from, to);
+}
