@@ -171,9 +171,10 @@ describe('the live screen', () => {
     expect(currentStream()!.comments.some((c) => c.u === 'me' && c.t === 'أرسلت تاج')).toBe(true);
     vi.advanceTimersByTime(50);
     expect(R.fx!.querySelectorAll('.fxh').length).toBeGreaterThanOrEqual(12);
+    const pop = q('.lvpops .lvpop');
     render();
     await Promise.resolve();
-    expect(q('.lvpops .lvpop')?.style.animationDelay).toBe('-50ms');
+    expect(q('.lvpops .lvpop')).toBe(pop);
     vi.advanceTimersByTime(3350);
     expect(q('.lvpops .lvpop')).toBeNull();
   });
