@@ -5,6 +5,23 @@
 /** Children of an element with this attribute are managed by timers, not by renders. */
 export const LIVE_ATTR = 'data-live';
 
+/**
+ * Let go of the players of media leaving the page: the browser caps how many
+ * may exist, and detached ones would otherwise linger until collected.
+ */
+export function releaseMedia(node: ParentNode): void {
+  const media = node instanceof HTMLMediaElement ? [node] : [...node.querySelectorAll<HTMLMediaElement>('video, audio')];
+  for (const el of media) {
+    el.removeAttribute('src');
+    el.load();
+  }
+}
+
+function drop(node: ChildNode): void {
+  if (node instanceof Element) releaseMedia(node);
+  node.remove();
+}
+
 function syncAttributes(from: Element, to: Element): void {
   for (const { name } of [...from.attributes]) {
     if (!to.hasAttribute(name)) from.removeAttribute(name);
@@ -23,12 +40,13 @@ function morphChildren(from: Element, to: Element): void {
     if (i < old.length) morph(old[i], node);
     else from.appendChild(node);
   });
-  for (let i = next.length; i < old.length; i++) old[i].remove();
+  for (let i = next.length; i < old.length; i++) drop(old[i]);
 }
 
 /** Make `from` (in the document) look like `to` (detached, freshly parsed). */
 export function morph(from: Node, to: Node): void {
   if (from.nodeType !== to.nodeType || from.nodeName !== to.nodeName) {
+    if (from instanceof Element) releaseMedia(from);
     (from as ChildNode).replaceWith(to);
     return;
   }

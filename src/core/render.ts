@@ -5,7 +5,7 @@ import { S } from '../state/store';
 import { html, type Html } from '../ui/html';
 import { ic } from '../ui/icons';
 import { empty } from '../ui/kit';
-import { morph } from './morph';
+import { morph, releaseMedia } from './morph';
 import { AFTER, renderScreen } from './registry';
 import { cur, R } from './routerState';
 
@@ -128,6 +128,7 @@ export function render(navigation = false): void {
   const markup = html`<div class="shell"><div class="body"><main class="${NO_MAIN.has(entry.name) ? 'main nomain' : 'main'}">${screen}</main></div>${nav}</div>${sheet}`.toString();
   const shell = childWithClass(root, 'shell');
   if (navigation || !shell) {
+    releaseMedia(root);
     root.innerHTML = markup;
     if (toastEl) root.appendChild(toastEl);
   } else {

@@ -395,7 +395,8 @@ function keepStage(): void {
     else video.addEventListener('loadedmetadata', seek, { once: true });
   }
   video.addEventListener('timeupdate', () => {
-    stageTime = { src, t: video.currentTime };
+    // A video that a navigation took off the page has been released; its time says nothing.
+    if (video.isConnected) stageTime = { src, t: video.currentTime };
   });
 }
 
