@@ -52,3 +52,12 @@ describe('morph', () => {
     expect(video.muted).toBe(true);
   });
 });
+
+describe('media leaving the page', () => {
+  it('lets go of the players of removed and replaced media', () => {
+    const { live, fresh } = pair('<div><video src="media/p/oud.mp4"></video></div><audio src="media/v/a.m4a"></audio>', '<p>x</p>');
+    const [video, audio] = [live.querySelector('video')!, live.querySelector('audio')!];
+    morph(live, fresh);
+    expect([video.hasAttribute('src'), audio.hasAttribute('src')]).toEqual([false, false]);
+  });
+});
