@@ -166,7 +166,7 @@ function palm(c, x, y, h, col = '#1c2a22') {
 const SKINS = ['#f1c7a0', '#d9a47a', '#b97c55', '#8d5a3b', '#e8b58e'];
 /**
  * A drawn figure from the waist up at (x, y = shoulder line), scale s (head radius).
- * o: skin, hair, top, style ('short' | 'long' | 'scarf' | 'cap' | 'ghutra'),
+ * o: skin, hair, top, style ('short' | 'long' | 'scarf' | 'cap' | 'ghutra' | 'kuma'),
  * arms: [[shoulderAngle, elbowAngle], [..]] in radians (0 = down), mouth 0..1, look -1..1.
  */
 function person(c, x, y, s, o = {}) {
@@ -221,6 +221,7 @@ function person(c, x, y, s, o = {}) {
   } else {
     c.fillStyle = hair;
     c.beginPath(); c.arc(hx, hy - s * 0.1, s * 1.02, Math.PI * 1.05, Math.PI * 1.95); c.quadraticCurveTo(hx + s * 0.2, hy - s * 0.55, hx - s * 0.95, hy - s * 0.2); c.fill();
+    if (o.style === 'kuma') kuma(c, hx, hy, s, o.kumaCol ?? '#f6f2e8', o.thread ?? '#8a5a2b');
     if (o.style === 'cap') { fillRR(c, hx - s * 1.05, hy - s * 1.0, s * 2.1, s * 0.55, s * 0.3, o.capCol ?? '#c0392b'); fillRR(c, hx + look * s * 0.3 - s * 0.2, hy - s * 0.6, s * 1.6, s * 0.22, s * 0.1, shade(o.capCol ?? '#c0392b', -0.2)); }
   }
   // Face.
@@ -242,6 +243,29 @@ function person(c, x, y, s, o = {}) {
   if (o.beard) { c.fillStyle = hair; c.beginPath(); c.arc(hx, hy + s * 0.2, s * 0.95, 0.1 * Math.PI, 0.9 * Math.PI); c.quadraticCurveTo(hx, hy + s * 0.6, hx + s * 0.9, hy + s * 0.5); c.fill(); if (m > 0.05) ellipse(c, ex, hy + s * 0.5, s * 0.2, s * 0.08 + m * s * 0.2, '#6b2a26'); }
   c.restore();
   return { head: [hx, hy], arms: armPts, drawArms: () => drawArms(c, armPts, s, top, skin) };
+}
+
+/** An embroidered kuma (Gulf cap) sitting on a head at (hx, hy), head radius s. */
+function kuma(c, hx, hy, s, col, thread) {
+  const by = hy - s * 0.48;
+  c.save();
+  c.beginPath(); c.ellipse(hx, by, s * 1.04, s * 0.74, 0, Math.PI, TAU); c.closePath();
+  c.fillStyle = rg(c, hx - s * 0.35, by - s * 0.5, s * 0.1, s * 1.2, [shade(col, 0.4), col, shade(col, -0.18)]);
+  c.fill();
+  c.clip();
+  // Embroidery: rows of small diamonds and a band along the rim.
+  c.fillStyle = thread;
+  for (let row = 0; row < 3; row++) {
+    const yy = by - s * (0.2 + row * 0.2);
+    for (let k = -5; k <= 5; k++) {
+      const xx = hx + (k + (row % 2) * 0.5) * s * 0.2;
+      const d = s * 0.05;
+      c.beginPath(); c.moveTo(xx, yy - d); c.lineTo(xx + d, yy); c.lineTo(xx, yy + d); c.lineTo(xx - d, yy); c.fill();
+    }
+  }
+  c.fillRect(hx - s * 1.1, by - s * 0.1, s * 2.2, s * 0.05);
+  c.restore();
+  fillRR(c, hx - s * 1.06, by - s * 0.04, s * 2.12, s * 0.12, s * 0.05, shade(col, -0.12));
 }
 
 function drawArms(c, pts, s, top, skin) {

@@ -543,14 +543,28 @@ SCENES.duel = (c, W, H, p, T, ev) => {
       circle(c, px - s * 1.0 + pk * s * 0.3, py + s * 3.6 - pk * s * 0.4, s * 0.4, SKINS[1]);
     } else {
       const px = x0 + half * 0.5, py = top + bh * 0.42;
-      const pr = person(c, px, py, s, { skin: SKINS[0], top: '#6a1b9a', style: 'scarf', scarf: '#00897b', mouth: 0.3 + 0.3 * Math.sin(t * 8) ** 2, arms: [[0.2, 0.2], [-0.5, -1.7]] });
+      // Khalid: white dishdasha, embroidered kuma, trimmed beard, singing into the mic.
+      const robe = '#ece8df';
+      const pr = person(c, px, py, s, { skin: SKINS[2], top: robe, style: 'kuma', hair: '#1a120d', beard: true, mouth: 0.3 + 0.3 * Math.sin(t * 8) ** 2, look: -0.2, arms: [[0.2, 0.2], [-0.5, -1.7]] });
+      // Dishdasha collar and placket with a tassel.
+      c.strokeStyle = shade(robe, -0.25); c.lineWidth = s * 0.08; c.lineCap = 'round';
+      c.beginPath(); c.moveTo(px - s * 0.45, py + s * 0.02); c.quadraticCurveTo(px, py + s * 0.35, px + s * 0.45, py + s * 0.02); c.stroke();
+      fillRR(c, px - s * 0.1, py + s * 0.25, s * 0.2, s * 1.6, s * 0.08, shade(robe, -0.12));
+      line(c, [[px, py + s * 0.3], [px + s * 0.05, py + s * 1.9]], s * 0.06, shade(robe, -0.3));
+      ellipse(c, px + s * 0.06, py + s * 2.05, s * 0.08, s * 0.2, shade(robe, -0.3));
       microphone(c, px - s * 0.2, py - s * 0.3, s * 0.5);
       pr.drawArms();
+      // Long sleeves of the dishdasha down to the wrists.
+      for (const [, el, ha] of pr.arms) {
+        const wx = lerp(el[0], ha[0], 0.78), wy = lerp(el[1], ha[1], 0.78);
+        line(c, [el, [wx, wy]], s * 0.78, shade(robe, -0.06));
+        circle(c, ha[0], ha[1], s * 0.38, SKINS[2]);
+      }
     }
     c.restore();
     // Name plates.
     fillRR(c, x0 + 10, top + bh - 34, half - 20, 26, 13, 'rgba(0,0,0,0.5)');
-    txt(c, side ? 'ليلى' : 'سالم', x0 + half / 2, top + bh - 21, 14, '#fff');
+    txt(c, side ? 'خالد' : 'سالم', x0 + half / 2, top + bh - 21, 14, '#fff');
   }
   line(c, [[half, top], [half, top + bh]], 3, '#0d0b18');
   // VS badge pulses with the beat.
