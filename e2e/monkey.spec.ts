@@ -19,9 +19,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { LOOKS } from './support';
 import { openLook } from './tour-lib';
 
-// Without MONKEY_SEED the seed comes from the test runner's process id: the same
-// for every worker of one invocation, different from one invocation to the next.
-const SEED = Number(process.env.MONKEY_SEED ?? (Math.imul(process.ppid, 2654435761) >>> 0) % 2 ** 31);
+// A fixed seed keeps the test suite repeatable; MONKEY_SEED=random (or any
+// number) explores other runs.
+const SEED =
+  process.env.MONKEY_SEED === 'random'
+    ? Math.floor(Math.random() * 2 ** 31)
+    : Number(process.env.MONKEY_SEED ?? 20261223);
 const RUNS = 4;
 const GESTURES_PER_RUN = 550;
 const CHECKPOINT = 275;
