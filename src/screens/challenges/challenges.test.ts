@@ -1,40 +1,19 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { A } from '../../core/registry';
-import { mount, R, replace } from '../../core/router';
-import { setSeams, type KeyValueStore } from '../../core/seams';
+import { describe, expect, it } from 'vitest';
+import { clockNow, root, run, toastText, useMountedApp } from '../../test-support/mounted-app';
+import { R, replace } from '../../core/router';
 import { chal, me } from '../../state/lookups';
-import { reset, S } from '../../state/store';
+import { S } from '../../state/store';
 import type { Challenge } from '../../state/types';
 import '../feed/home';
 import './index';
 import { wholeAtLeast } from './create';
 import { feedPosts, getHomeTab, homeTabBody, setHomeTab, suggestions } from '../feed/home';
 
-const stored = new Map<string, string>();
-const memory: KeyValueStore = { getItem: (k) => stored.get(k) ?? null, setItem: (k, v) => void stored.set(k, v) };
-let clock = 1_750_000_000_000;
-const root = document.createElement('div');
-
-const run = (name: string, ...args: unknown[]): void => (A[name] as (...a: unknown[]) => void)(...args);
-const toastText = (): string | null | undefined => root.querySelector('.toast')?.textContent;
 const stack = (): string[] => R.stack.map((e) => e.name);
 const q = <T extends Element = HTMLElement>(sel: string): T | null => root.querySelector<T>(sel);
 const c = (id: string): Challenge => chal(id)!;
 
-beforeAll(() => {
-  setSeams({ storage: () => memory, now: () => clock, random: () => 0.5 });
-  document.body.appendChild(root);
-  mount(root);
-});
-
-beforeEach(() => {
-  clock += 1000;
-  reset();
-  S.session = { email: 'tester@lamora.app' };
-  replace('home');
-  R.toastEl?.remove();
-  R.toastEl = null;
-});
+useMountedApp();
 
 /** A running open challenge of the current user, with the given participants. */
 function mine(parts: string[], change: Partial<Challenge> = {}): Challenge {
@@ -218,7 +197,7 @@ describe('running challenge', () => {
     replace('challenge', x.id);
     expect(q('[data-a="acceptDuel|cx"]')).toBeNull();
     run('simReply', x.id, '1');
-    expect(x).toMatchObject({ status: 'live', end: clock + x.dur });
+    expect(x).toMatchObject({ status: 'live', end: clockNow() + x.dur });
     expect(root.dataset.screen).toBe('duel');
   });
 });

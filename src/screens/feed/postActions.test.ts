@@ -1,40 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { A } from '../../core/registry';
-import { mount, R, replace } from '../../core/router';
-import { setSeams, type KeyValueStore } from '../../core/seams';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clockNow, root, run, stored, toastText, useMountedApp } from '../../test-support/mounted-app';
+import { R } from '../../core/router';
 import { me, post, user } from '../../state/lookups';
-import { reset, S, STATE_KEY } from '../../state/store';
+import { S, STATE_KEY } from '../../state/store';
 import type { State } from '../../state/types';
 import './postActions';
 
-const stored = new Map<string, string>();
-const memory: KeyValueStore = {
-  getItem: (k) => stored.get(k) ?? null,
-  setItem: (k, v) => void stored.set(k, v),
-};
-let clock = 1_750_000_000_000;
-const root = document.createElement('div');
-
-const run = (name: string, ...args: unknown[]): unknown => (A[name] as (...a: unknown[]) => unknown)(...args);
 const savedState = (): State => JSON.parse(stored.get(STATE_KEY) ?? 'null') as State;
-const toastText = (): string | null | undefined => root.querySelector('.toast')?.textContent;
 const inSheet = (selector: string) => root.querySelectorAll<HTMLElement>(`.sheet ${selector}`);
 
-beforeAll(() => {
-  setSeams({ storage: () => memory, now: () => clock, random: () => 0.5 });
-  document.body.appendChild(root);
-  mount(root);
-});
-
-beforeEach(() => {
-  clock += 1000;
-  reset();
-  stored.clear();
-  S.session = { email: 'tester@lamora.app' };
-  replace('home');
-  R.toastEl?.remove();
-  R.toastEl = null;
-});
+useMountedApp();
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -95,7 +70,7 @@ describe('comments', () => {
     post('p2')!.comments.push({ u: 'sara', t: 'ثالث' });
     run('comments', 'p2');
     inSheet('[data-a="cmtReport|p2|2"]')[0].click();
-    expect(S.reports[0]).toEqual({ id: `r${clock}`, what: 'بلاغ على تعليق', by: 'me', target: 'p2#2', open: true });
+    expect(S.reports[0]).toEqual({ id: `r${clockNow()}`, what: 'بلاغ على تعليق', by: 'me', target: 'p2#2', open: true });
     expect(R.sheet).toBeNull();
     expect(toastText()).toBe('تم إرسال البلاغ للمشرفين');
   });
@@ -135,7 +110,7 @@ describe('sharing', () => {
     run('sharepost', 'p1');
     inSheet('[data-a="shareTo|p1|k2"]')[0].click();
     const k2 = S.chats.find((k) => k.id === 'k2')!;
-    expect(k2.msgs.at(-1)).toEqual({ f: 'me', t: 'شاركت منشورًا: ' + sent, ts: clock, read: false, share: 'p1' });
+    expect(k2.msgs.at(-1)).toEqual({ f: 'me', t: 'شاركت منشورًا: ' + sent, ts: clockNow(), read: false, share: 'p1' });
     expect(R.sheet).toBeNull();
     expect(toastText()).toBe('تمت المشاركة في المحادثة');
   });
@@ -231,8 +206,8 @@ describe('support', () => {
   it('with a message to someone new starts a conversation at the front', () => {
     support('maryam', ' استمري! ');
     expect(S.chats[0]).toEqual({
-      id: `k${clock}`, kind: 'dm', with: 'maryam', pinned: false, unread: 0,
-      msgs: [{ f: 'me', t: 'استمري!', ts: clock, read: false }],
+      id: `k${clockNow()}`, kind: 'dm', with: 'maryam', pinned: false, unread: 0,
+      msgs: [{ f: 'me', t: 'استمري!', ts: clockNow(), read: false }],
     });
   });
 
@@ -253,7 +228,7 @@ describe('duel invitation', () => {
     inSheet('[data-a="sendInvite|salem"]')[0].click();
     const duel = S.challenges[0];
     expect(duel).toEqual({
-      id: `c${clock}`,
+      id: `c${clockNow()}`,
       title: `${me().n.split(' ')[0]} ضد ${user('salem').n.split(' ')[0]}: الرسم والتصميم`,
       type: 'duel', skill: 'art', desc: 'تحدٍّ مباشر بين شخصين.', a: 'me', b: 'salem', prize: 200,
       dur: 3_600_000, end: 0, max: 2, rules: 'بدون شروط إضافية',
