@@ -23,6 +23,19 @@ describe('morph', () => {
     expect(live.children[1]).toBe(button);
   });
 
+  it('makes a field anew when it becomes another field, and keeps the typed value of the same field', () => {
+    const { live, fresh } = pair('<input id="rs_e"><input id="keep">', '<input id="rs_c"><input id="keep" class="x">');
+    const [email, kept] = [...live.querySelectorAll('input')];
+    email.value = 'someone@example.com';
+    kept.value = 'still here';
+    morph(live, fresh);
+    const [code, same] = [...live.querySelectorAll('input')];
+    expect(code).not.toBe(email);
+    expect(code.value).toBe('');
+    expect(same).toBe(kept);
+    expect(same.value).toBe('still here');
+  });
+
   it('replaces nodes of another kind and appends new ones', () => {
     const { live, fresh } = pair('<p>a</p>', '<section>b</section><p>c</p>');
     morph(live, fresh);

@@ -43,9 +43,23 @@ function morphChildren(from: Element, to: Element): void {
   for (let i = next.length; i < old.length; i++) drop(old[i]);
 }
 
+const FIELD_IDENTITY = ['id', 'name', 'type'] as const;
+
+/**
+ * A field that becomes a different field (another id, name or type) is made
+ * anew: patched in place it would keep the old field's typed value.
+ */
+const isOtherField = (from: Element, to: Element): boolean =>
+  (from instanceof HTMLInputElement || from instanceof HTMLTextAreaElement || from instanceof HTMLSelectElement) &&
+  FIELD_IDENTITY.some((attr) => from.getAttribute(attr) !== to.getAttribute(attr));
+
 /** Make `from` (in the document) look like `to` (detached, freshly parsed). */
 export function morph(from: Node, to: Node): void {
-  if (from.nodeType !== to.nodeType || from.nodeName !== to.nodeName) {
+  if (
+    from.nodeType !== to.nodeType ||
+    from.nodeName !== to.nodeName ||
+    (from instanceof Element && to instanceof Element && isOtherField(from, to))
+  ) {
     if (from instanceof Element) releaseMedia(from);
     (from as ChildNode).replaceWith(to);
     return;

@@ -1,6 +1,8 @@
-// The three registries through which feature modules plug into the shell.
+// The registries through which feature modules plug into the shell.
 // Modules `define` their entries at load; installers `wrap` existing ones.
 // A registry keeps only the newest entry, so load and install order decide.
+// A screen's entry carries every fact the shell needs about it, so the core
+// never names a screen.
 
 import type { Html } from '../ui/html';
 
@@ -11,7 +13,7 @@ export type Screen = (...params: never[]) => Html;
  * element that carried it; called from code it may get other values.
  */
 export type Action = (...args: never[]) => void;
-/** A post-render hook receives the top stack entry after a navigation render. */
+/** A post-render step receives the top stack entry after a navigation render. */
 export type AfterHook = (entry: StackEntry) => void;
 
 export interface StackEntry {
@@ -19,50 +21,91 @@ export interface StackEntry {
   p: unknown[];
 }
 
-export const SCREENS: Record<string, Screen> = {};
+/** The bottom navigation's tabs that a screen can light up. */
+export type TabKey = 'home' | 'discover' | 'chats' | 'myprofile';
+
+/** A screen and the facts the shell reads from it. Absent facts take the defaults below. */
+export interface ScreenEntry {
+  render: Screen;
+  /** The bottom navigation shows under the screen; default true. */
+  nav?: boolean;
+  /** The navigation tab lit while the screen is on top; default none. */
+  tab?: TabKey;
+  /** The screen scrolls inside the shell's main area; false when it lays out its own scrolling. Default true. */
+  main?: boolean;
+  /** The world tick rests while the screen is on top; default false. */
+  worldRests?: boolean;
+  /** Runs after every navigation render that puts the screen on top. */
+  after?: AfterHook;
+}
+
+/** The facts of a screen with every default filled in. */
+export type ScreenFacts = Required<Omit<ScreenEntry, 'render' | 'tab' | 'after'>> & Pick<ScreenEntry, 'tab' | 'after'>;
+
+export const SCREENS: Record<string, ScreenEntry> = {};
 export const A: Record<string, Action> = {};
-export const AFTER: Record<string, AfterHook> = {};
 
 /** Names that more than one module may define on purpose. */
 const SHARED_NAMES = new Set(['noop']);
 
 function define<T>(registry: Record<string, T>, kind: string, entries: Record<string, T>): void {
-  for (const [name, fn] of Object.entries(entries)) {
-    if (name in registry && !SHARED_NAMES.has(name)) {
+  for (const [name, entry] of Object.entries(entries)) {
+    if (Object.hasOwn(registry, name) && !SHARED_NAMES.has(name)) {
       throw new Error(`${kind} "${name}" is already defined; use wrap() to extend it`);
     }
-    registry[name] = fn;
+    registry[name] = entry;
   }
 }
 
-export const defineScreens = (entries: Record<string, Screen>): void => define(SCREENS, 'screen', entries);
+export const defineScreens = (entries: Record<string, ScreenEntry>): void => define(SCREENS, 'screen', entries);
 export const defineActions = (entries: Record<string, Action>): void => define(A, 'action', entries);
-export const defineHooks = (entries: Record<string, AfterHook>): void => define(AFTER, 'hook', entries);
+
+const registered = <T>(registry: Record<string, T>, name: string): T | undefined =>
+  Object.hasOwn(registry, name) ? registry[name] : undefined;
+
+/** The facts of the named screen; a name with no screen gets the defaults. */
+export function screenFacts(name: string): ScreenFacts {
+  const entry = registered(SCREENS, name);
+  return {
+    nav: entry?.nav ?? true,
+    tab: entry?.tab,
+    main: entry?.main ?? true,
+    worldRests: entry?.worldRests ?? false,
+    after: entry?.after,
+  };
+}
 
 /**
- * Replace a registered entry by a wrapper built from it: the wrapper receives
- * the current entry and returns the new one. A missing entry stays missing.
+ * Replace a registered screen's render or a registered action by a wrapper
+ * built from the current one. A screen keeps its other facts. A missing entry
+ * stays missing and the call says false.
  */
-function wrapEntry<F>(registry: Record<string, unknown>, name: string, wrapper: (base: F) => F): boolean {
-  const base = registry[name] as F | undefined;
+export function wrap<P extends unknown[]>(
+  kind: 'screen',
+  name: string,
+  wrapper: (base: (...p: P) => Html) => (...p: P) => Html,
+): boolean;
+export function wrap<P extends unknown[]>(
+  kind: 'action',
+  name: string,
+  wrapper: (base: (...a: P) => void) => (...a: P) => void,
+): boolean;
+export function wrap(kind: 'screen' | 'action', name: string, wrapper: (base: never) => unknown): boolean {
+  if (kind === 'screen') {
+    const entry = registered(SCREENS, name);
+    if (!entry) return false;
+    SCREENS[name] = { ...entry, render: wrapper(entry.render as never) as Screen };
+    return true;
+  }
+  const base = registered(A, name);
   if (!base) return false;
-  registry[name] = wrapper(base);
+  A[name] = wrapper(base as never) as Action;
   return true;
 }
 
-export const wrapScreen = <P extends unknown[]>(
-  name: string,
-  wrapper: (base: (...p: P) => Html) => (...p: P) => Html,
-): boolean => wrapEntry(SCREENS, name, wrapper);
-
-export const wrapAction = <P extends unknown[]>(
-  name: string,
-  wrapper: (base: (...a: P) => void) => (...a: P) => void,
-): boolean => wrapEntry(A, name, wrapper);
-
 /** Call an action by name with loosely typed arguments (the dispatcher's way in). */
 export function runAction(name: string, args: unknown[]): boolean {
-  const fn = A[name] as ((...a: unknown[]) => void) | undefined;
+  const fn = registered(A, name) as ((...a: unknown[]) => void) | undefined;
   if (!fn) return false;
   fn(...args);
   return true;
@@ -70,6 +113,6 @@ export function runAction(name: string, args: unknown[]): boolean {
 
 /** Render a screen by name with loosely typed parameters, or nothing when unknown. */
 export function renderScreen(name: string, params: unknown[]): Html | undefined {
-  const fn = SCREENS[name] as ((...p: unknown[]) => Html) | undefined;
-  return fn ? fn(...params) : undefined;
+  const entry = registered(SCREENS, name);
+  return entry ? (entry.render as (...p: unknown[]) => Html)(...params) : undefined;
 }

@@ -6,17 +6,11 @@ import { html, type Html } from '../ui/html';
 import { ic } from '../ui/icons';
 import { empty } from '../ui/kit';
 import { morph, releaseMedia } from './morph';
-import { AFTER, renderScreen } from './registry';
+import { renderScreen, screenFacts, type StackEntry, type TabKey } from './registry';
 import { cur, R } from './routerState';
 
-/** Screens shown without the bottom navigation. */
-export const NO_NAV = new Set([
-  'splash', 'login', 'signup', 'reset', 'interests', 'chatconv', 'call', 'admin', 'story', 'livewatch',
-]);
-const NO_MAIN = new Set(['chatconv', 'call']);
-
 interface Tab {
-  key: string;
+  key: TabKey | 'create';
   icon: string;
   label: string;
   action: string;
@@ -30,15 +24,7 @@ const TABS: readonly Tab[] = [
   { key: 'myprofile', icon: 'user', label: 'حسابي', action: 'tab|myprofile' },
 ];
 
-const HIGHLIGHT: Record<string, string> = {
-  home: 'home',
-  discover: 'discover', skills: 'discover', skill: 'discover', search: 'discover', challenges: 'discover',
-  chats: 'chats',
-  myprofile: 'myprofile', profile: 'myprofile',
-};
-
-function navBar(screen: string): Html {
-  const lit = HIGHLIGHT[screen];
+function navBar(lit: TabKey | undefined): Html {
   const buttons = TABS.map((t) => {
     if (t.key === 'create') {
       return html`<button class="plus" data-a="${t.action}" aria-label="إنشاء">${ic(t.icon)}</button>`;
@@ -104,6 +90,9 @@ function patchRoot(root: HTMLElement, shell: Element, markup: string): void {
   else sheet?.remove();
 }
 
+/** The stack entry the root shows, whose typed values an in-place render keeps. */
+let shownEntry: StackEntry | undefined;
+
 /**
  * Rebuild the root from the top screen; `navigation` true for a navigation
  * render, which builds it anew. In-place renders keep what is unchanged.
@@ -114,18 +103,22 @@ export function render(navigation = false): void {
   const entry = cur();
 
   const scroll = root.querySelector('.main')?.scrollTop ?? 0;
-  const fields = rememberFields(root);
+  // Typed text belongs to the screen it was typed on: it comes back on an
+  // in-place render of the same entry and never reaches another screen.
+  const fields = !navigation && entry === shownEntry ? rememberFields(root) : new Map<string, string>();
+  shownEntry = entry;
   const active = document.activeElement && root.contains(document.activeElement) ? document.activeElement : null;
   const focused = active?.id ?? '';
 
+  const facts = screenFacts(entry.name);
   const screen = renderScreen(entry.name, entry.p) ?? missingScreen(entry.name);
-  const nav = NO_NAV.has(entry.name) ? '' : navBar(entry.name);
+  const nav = facts.nav ? navBar(facts.tab) : '';
   const sheet = R.sheet
     ? html`<div class="sheetbg" data-a="shbg"><div class="sheet" role="dialog" aria-modal="true">${R.sheet}</div></div>`
     : '';
   const toastEl = R.toastEl;
 
-  const markup = html`<div class="shell"><div class="body"><main class="${NO_MAIN.has(entry.name) ? 'main nomain' : 'main'}">${screen}</main></div>${nav}</div>${sheet}`.toString();
+  const markup = html`<div class="shell"><div class="body"><main class="${facts.main ? 'main' : 'main nomain'}">${screen}</main></div>${nav}</div>${sheet}`.toString();
   const shell = childWithClass(root, 'shell');
   if (navigation || !shell) {
     releaseMedia(root);
@@ -146,12 +139,6 @@ export function render(navigation = false): void {
   restoreFields(root, fields);
   if (!navigation && focused && document.activeElement !== active) restoreFocus(root, focused);
 
-  if (navigation) {
-    AFTER[entry.name]?.(entry);
-    if (entry.name === 'chatconv') {
-      const list = root.querySelector('.msgs');
-      if (list) list.scrollTop = list.scrollHeight;
-    }
-  }
+  if (navigation) facts.after?.(entry);
 }
 

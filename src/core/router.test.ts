@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { html } from '../ui/html';
 import { S } from '../state/store';
 import type { State } from '../state/types';
-import { AFTER, defineActions, defineHooks, defineScreens, SCREENS, wrapAction, wrapScreen } from './registry';
+import { defineActions, defineScreens, screenFacts, SCREENS, wrap } from './registry';
 import { back, closeSheet, cur, go, mount, R, replace, sheet, toast } from './router';
 
 const root = document.createElement('div');
@@ -13,11 +13,13 @@ beforeAll(() => {
   document.body.appendChild(root);
   Object.assign(S, { settings: { dark: true, lang: 'ar', online: true } } as Partial<State>);
   defineScreens({
-    alpha: () => html`<div class="page"><input id="f1"><p class="para">alpha</p></div>`,
-    beta: (who: string) => html`<div class="page"><input id="f1"><p class="who">${who}</p></div>`,
-    chatconv: () => html`<div class="msgs" style="height:50px;overflow:auto"><div style="height:500px"></div></div>`,
+    alpha: {
+      render: () => html`<div class="page"><input id="f1"><p class="para">alpha</p></div>`,
+      after: (entry) => hookCalls.push(entry.name),
+    },
+    beta: { render: (who: string) => html`<div class="page"><input id="f1"><p class="who">${who}</p></div>` },
+    bare: { render: () => html`<div class="page">bare</div>`, nav: false, main: false },
   });
-  defineHooks({ alpha: (entry) => hookCalls.push(entry.name) });
   defineActions({
     probe: (...args: unknown[]) => actionCalls.push(args),
     sub: (form: HTMLElement) => actionCalls.push(['sub', form.tagName]),
@@ -101,10 +103,10 @@ describe('render', () => {
     expect(again.selectionStart).toBe('typed text'.length);
   });
 
-  it('carries a field value to the next screen with the same id', () => {
-    root.querySelector<HTMLInputElement>('#f1')!.value = 'carried';
+  it('never carries a field value to the next screen, even to a field with the same id', () => {
+    root.querySelector<HTMLInputElement>('#f1')!.value = 'typed on alpha';
     go('beta', 'z');
-    expect(root.querySelector<HTMLInputElement>('#f1')!.value).toBe('carried');
+    expect(root.querySelector<HTMLInputElement>('#f1')!.value).toBe('');
   });
 
   it('shows an unknown screen as text on the missing-screen page', () => {
@@ -113,13 +115,13 @@ describe('render', () => {
     expect(root.querySelector('.empty')!.textContent).toContain('الشاشة غير موجودة: <img src=x onerror=alert(1)>');
   });
 
-  it('draws the bottom navigation with the right tab lit, and none on no-navigation screens', () => {
-    defineScreens({ profile: () => html`<div class="page">p</div>` });
+  it('draws the bottom navigation with the screen\'s own tab lit, and none on no-navigation screens', () => {
+    defineScreens({ profile: { render: () => html`<div class="page">p</div>`, tab: 'myprofile' } });
     replace('profile');
     const buttons = [...root.querySelectorAll('.nav button')];
     expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['الرئيسية', 'اكتشف', 'إنشاء', 'الرسائل', 'حسابي']);
     expect(buttons.filter((b) => b.classList.contains('on')).map((b) => b.getAttribute('data-a'))).toEqual(['tab|myprofile']);
-    replace('chatconv');
+    replace('bare');
     expect(root.querySelector('.nav')).toBeNull();
     expect(root.querySelector('.main')!.classList.contains('nomain')).toBe(true);
   });
@@ -159,13 +161,13 @@ describe('toast', () => {
 
 describe('wrapping', () => {
   it('extends registered entries and leaves missing ones missing', () => {
-    expect(wrapScreen<[string]>('beta', (base) => (who) => html`${base(who)}<i class="extra"></i>`)).toBe(true);
+    expect(wrap<[string]>('screen', 'beta', (base) => (who) => html`${base(who)}<i class="extra"></i>`)).toBe(true);
     go('beta', 'w');
     expect(root.querySelector('.extra')).not.toBeNull();
-    expect(wrapScreen('nope', (base) => base)).toBe(false);
+    expect(wrap('screen', 'nope', (base) => base)).toBe(false);
     expect('nope' in SCREENS).toBe(false);
     const seen: string[] = [];
-    wrapAction<[string]>('probe', (base) => (x) => {
+    wrap<[string]>('action', 'probe', (base) => (x) => {
       seen.push('before');
       base(x);
     });
@@ -176,7 +178,13 @@ describe('wrapping', () => {
   });
 
   it('refuses an accidental second definition', () => {
-    expect(() => defineScreens({ alpha: () => html`` })).toThrow(/already defined/);
-    expect(AFTER.alpha).toBeTypeOf('function');
+    expect(() => defineScreens({ alpha: { render: () => html`` } })).toThrow(/already defined/);
+    expect(screenFacts('alpha').after).toBeTypeOf('function');
+  });
+
+  it('keeps a screen\'s facts when its render is wrapped, and gives unknown names the defaults', () => {
+    wrap('screen', 'bare', (base) => () => html`${base()}<i class="extra"></i>`);
+    expect(screenFacts('bare')).toMatchObject({ nav: false, main: false, worldRests: false });
+    expect(screenFacts('constructor')).toEqual({ nav: true, tab: undefined, main: true, worldRests: false, after: undefined });
   });
 });

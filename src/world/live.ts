@@ -2,7 +2,7 @@
 // with its looping video, the simulated audience, hearts, gifts and the duel panel.
 // The stream record lives in memory only; the live tick runs while the screen is on top.
 
-import { defineActions, defineHooks, defineScreens } from '../core/registry';
+import { defineActions, defineScreens } from '../core/registry';
 import { back, closeSheet, cur, R, replace, sheet, toast } from '../core/router';
 import { chanceOf, now, pick, randInt } from '../core/seams';
 import { COLORS } from '../data/catalogues';
@@ -515,6 +515,8 @@ function lvsend(form: HTMLElement): void {
   }, randInt(900, 1800));
 }
 
-defineScreens({ lives: livesScreen, livewatch: liveScreen });
-defineHooks({ livewatch: afterLive });
+defineScreens({
+  lives: { render: livesScreen },
+  livewatch: { render: liveScreen, nav: false, worldRests: true, after: afterLive },
+});
 defineActions({ lvClose, lvsound, lvheart, lvgifts, lvgift, lvvote, lvsend });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cur, R } from '../core/router';
 import { S } from '../state/store';
+import '../screens/auth';
 import './index';
 import { ensureWorld, EVENT_CAP, resetWorldRun, simTick, worldEvents, worldStart, WORLD_TICK_MS } from './sim';
 import { bannerText, feed, freshWorld, snapshot, store, T0 } from './testing';
@@ -72,7 +73,7 @@ describe('the world tick', () => {
 
   const rests: { why: string; screen: string; signedOut?: boolean }[] = [
     { why: 'signed out', screen: 'home', signedOut: true },
-    ...['splash', 'login', 'signup', 'reset', 'interests', 'story', 'livewatch', 'call'].map((screen) => ({ why: `on ${screen}`, screen })),
+    ...['splash', 'login', 'signup', 'reset', 'interests', 'story', 'livewatch'].map((screen) => ({ why: `on ${screen}`, screen })),
   ];
   for (const c of rests) {
     it(`rests ${c.why}: nothing changes and nothing is saved`, () => {

@@ -2,6 +2,7 @@
 // their posts, and the world tick that makes them act every nine seconds.
 
 import { now, pick, random, randInt, chanceOf } from '../core/seams';
+import { screenFacts } from '../core/registry';
 import { cur } from '../core/routerState';
 import { COLORS } from '../data/catalogues';
 import { COMMENTS, DM_OPENERS, WORLD_CAPTIONS } from '../persona/pools';
@@ -17,8 +18,6 @@ export const WORLD_TICK_MS = 9000;
 /** Visible events allowed per page life: one more is shown while the count is at most this. */
 export const EVENT_CAP = 40;
 const LIVE_AT_START = new Set(['khalid', 'layla', 'omar']);
-/** Screens on which the world stands still. */
-export const WORLD_RESTS = new Set(['splash', 'login', 'signup', 'reset', 'interests', 'story', 'livewatch', 'call']);
 const HOUR = 3_600_000;
 const KINDS: readonly Post['kind'][] = ['image', 'video', 'text', 'image'];
 
@@ -135,7 +134,7 @@ function voteEvent(persona: User): void {
 /** One run of the world tick. Never renders; saves unless the world rests or the events are used up. */
 export function simTick(): void {
   if (!S.session || !S.users) return;
-  if (WORLD_RESTS.has(cur().name)) return;
+  if (screenFacts(cur().name).worldRests) return;
   const crowd = S.users.filter((u) => u.id !== 'me' && u.sim);
   if (!crowd.length) return;
   const persona = pick(crowd);

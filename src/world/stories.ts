@@ -1,7 +1,7 @@
 // Stories: three generated slides per person, advancing every 4.5 seconds,
 // then the next person's story; replies land in a direct conversation.
 
-import { defineActions, defineHooks, defineScreens } from '../core/registry';
+import { defineActions, defineScreens } from '../core/registry';
 import { back, cur, go, R, render, replace, toast } from '../core/router';
 import { now, pick, randInt } from '../core/seams';
 import { REPLIES, STORY_CAPTIONS } from '../persona/pools';
@@ -205,6 +205,5 @@ function afterStory(entry: { p: unknown[] }): void {
   startStoryTimer();
 }
 
-defineScreens({ story: storyScreen });
-defineHooks({ story: afterStory });
+defineScreens({ story: { render: storyScreen, nav: false, worldRests: true, after: afterStory } });
 defineActions({ openStory, storyNext, storyPrev, storyClose, storyHeart, storyReply });

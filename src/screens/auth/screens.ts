@@ -144,4 +144,12 @@ export function interests(): Html {
   </div>`;
 }
 
-defineScreens({ splash, login, signup, reset, interests });
+// The way in: no navigation, and the world waits until someone is inside.
+const signedOut = { nav: false, worldRests: true } as const;
+defineScreens({
+  splash: { render: splash, ...signedOut },
+  login: { render: login, ...signedOut },
+  signup: { render: signup, ...signedOut },
+  reset: { render: reset, ...signedOut },
+  interests: { render: interests, ...signedOut },
+});

@@ -166,5 +166,5 @@ function saveChal(form: HTMLElement): void {
   toast('تم نشر التحدي');
 }
 
-defineScreens({ createchal });
+defineScreens({ createchal: { render: createchal } });
 defineActions({ chType, refFile, saveChal });

@@ -165,7 +165,7 @@ export function challenge(id: string): Html {
   return html`${top(html`${c.title}`, { right: fav })}${challengeBody(c)}`;
 }
 
-defineScreens({ challenge });
+defineScreens({ challenge: { render: challenge } });
 
 function withChal(id: string, fn: (c: Challenge) => void): void {
   const c = chal(id);

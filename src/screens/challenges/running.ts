@@ -294,11 +294,11 @@ function sendEnc(): void {
 }
 
 defineScreens({
-  upload: screenOf(upload),
-  duel: screenOf(duel),
-  judge: screenOf(judge),
-  winner: screenOf(winner),
-  support: screenOf(support),
+  upload: { render: screenOf(upload) },
+  duel: { render: screenOf(duel) },
+  judge: { render: screenOf(judge) },
+  winner: { render: screenOf(winner) },
+  support: { render: screenOf(support) },
 });
 
 defineActions({ upFile, doUpload, simUpload, castVote, jscore, doSupport, sendEnc });

@@ -166,7 +166,15 @@ function sendMsg(form: HTMLElement): void {
   if (list) list.scrollTop = list.scrollHeight;
 }
 
-defineScreens({ chatconv: chatconvScreen as (id: string) => Html });
+/** A conversation opens on its newest message. */
+function scrollToNewest(): void {
+  const list = R.root?.querySelector('.msgs');
+  if (list) list.scrollTop = list.scrollHeight;
+}
+
+defineScreens({
+  chatconv: { render: chatconvScreen as (id: string) => Html, nav: false, main: false, after: scrollToNewest },
+});
 
 defineActions({
   chatq: (el: HTMLInputElement) => {

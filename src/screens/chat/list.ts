@@ -54,7 +54,7 @@ function newChatSheet(): void {
   }`);
 }
 
-defineScreens({ chats: chatsScreen });
+defineScreens({ chats: { render: chatsScreen, tab: 'chats' } });
 
 defineActions({
   openChat: (id: string) => {

@@ -155,7 +155,7 @@ export function home(): Html {
   </div>`;
 }
 
-defineScreens({ home });
+defineScreens({ home: { render: home, tab: 'home' } });
 
 defineActions({
   htab: (key: string) => {

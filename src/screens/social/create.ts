@@ -96,7 +96,7 @@ function doPost(): void {
   toast('تم النشر +١٠ نقاط');
 }
 
-defineScreens({ newpost });
+defineScreens({ newpost: { render: newpost } });
 
 defineActions({
   create: createMenu,

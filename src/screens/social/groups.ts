@@ -199,7 +199,11 @@ function gpost(form: HTMLElement): void {
   done();
 }
 
-defineScreens({ groups: groupsScreen, creategroup: createGroupScreen, group: groupScreen as (id: string) => Html });
+defineScreens({
+  groups: { render: groupsScreen },
+  creategroup: { render: createGroupScreen },
+  group: { render: groupScreen as (id: string) => Html },
+});
 
 defineActions({
   saveGroup,

@@ -226,12 +226,12 @@ function pointsScreen(): Html {
 }
 
 defineScreens({
-  profile: profileScreen as (id: string) => Html,
-  myprofile: () => profileScreen('me'),
-  editprofile: editProfileScreen,
-  gallery: galleryScreen as (id: string) => Html,
-  achievements: achievementsScreen,
-  points: pointsScreen,
+  profile: { render: profileScreen as (id: string) => Html, tab: 'myprofile' },
+  myprofile: { render: () => profileScreen('me'), tab: 'myprofile' },
+  editprofile: { render: editProfileScreen },
+  gallery: { render: galleryScreen as (id: string) => Html },
+  achievements: { render: achievementsScreen },
+  points: { render: pointsScreen },
 });
 
 defineActions({
