@@ -1,0 +1,22 @@
+// Live streams: the strip and list of people streaming now, and the live screen
+// with its looping video, the simulated audience, hearts, gifts and the duel panel.
+// The stream record lives in memory only; the live tick runs while the screen is on top.
+
+import { defineActions, defineScreens } from '../../core/registry';
+import { lvClose, lvgift, lvgifts, lvheart, lvsend, lvsound, lvvote } from './actions';
+import { livesScreen } from './list';
+import { afterLive, liveScreen } from './watch';
+
+export { liveStrip } from './list';
+export { addLiveComment, giftPop } from './patches';
+export {
+  CLIPS, clipOf, currentStream, familyOf, KEEP_COMMENTS, SHOW_COMMENTS, viewersOf,
+  type LiveComment, type Stream,
+} from './stream';
+export { LIVE_TICK_MS, liveTick, resetLive, stopLiveTick } from './tick';
+
+defineScreens({
+  lives: { render: livesScreen },
+  livewatch: { render: liveScreen, nav: false, worldRests: true, after: afterLive },
+});
+defineActions({ lvClose, lvsound, lvheart, lvgifts, lvgift, lvvote, lvsend });

@@ -1,0 +1,45 @@
+// Who is live now: the strip at the top of the home screen and the full list.
+
+import { firstName, user } from '../../state/lookups';
+import { S } from '../../state/store';
+import { av, chip, html, ic, n, top, type Html } from '../../ui/kit';
+import { ensureWorld } from '../sim';
+import { viewersOf } from './stream';
+
+const liveNow = (): string[] => S.users.filter((u) => u.live && u.id !== 'me').map((u) => u.id);
+
+/** The live strip at the top of the home screen. */
+export function liveStrip(): Html {
+  ensureWorld();
+  const cards = liveNow().slice(0, 6).map((id) => html`
+    <button type="button" class="lvcard" data-a="go|livewatch|${id}">
+      <span class="lvring">${av(id, 'l')}<span class="lvtag">● مباشر</span></span>
+      <span class="lvcount">${ic('user', 's')}<bdi>${n(viewersOf(id))}</bdi></span>
+      <b class="ell"><bdi>${firstName(id)}</bdi></b>
+    </button>`);
+  return html`<section class="lvstrip">
+    <div class="sec"><h2>${chip(html`● مباشر`, 'rd')} بث مباشر الآن</h2><button type="button" class="link" data-a="go|lives">الكل</button></div>
+    <div class="strip">
+      <button type="button" class="lvcard lvmine" data-a="go|livewatch|me">
+        <span class="lvstart">${ic('video', 'l')}</span><b>ابدأ بثك</b>
+      </button>${cards}
+    </div>
+  </section>`;
+}
+
+export function livesScreen(): Html {
+  ensureWorld();
+  const cards = liveNow().map((id) => {
+    const u = user(id);
+    return html`<button type="button" class="card lvitem" data-a="go|livewatch|${id}">
+      <span class="lvring">${av(id, 'l')}</span>
+      <b class="ell"><bdi>${u.n}</bdi></b>
+      <span class="muted sm lvbio">${u.bio}</span>
+      <span class="row lvmeta">${chip(html`● مباشر`, 'rd')}<span class="sm"><bdi>${n(viewersOf(id))}</bdi> مشاهد</span></span>
+    </button>`;
+  });
+  return html`${top(html`البث المباشر`)}<div class="page lvpage">
+    <p class="muted sm lvnote">كل البثوث هنا الشخصيات والتعليقات والهدايا مولّدة داخل التطبيق.</p>
+    <div class="grid two lvgrid">${cards}</div>
+  </div>`;
+}

@@ -1,0 +1,95 @@
+// The stage of the live screen: the drawn scene of the host's skill behind the
+// looping video, and the video's place in its clip kept across renders.
+
+import { cur, R } from '../../core/router';
+import { user } from '../../state/lookups';
+import { av, html, ic, type Html } from '../../ui/kit';
+import { keepPops, onScreen } from './patches';
+import { clipOf, familyOf } from './stream';
+
+function scene(family: string): Html {
+  switch (family) {
+    case 'music':
+      return html`<div class="scn music"><div class="eq">${Array.from({ length: 26 }, (_, i) =>
+        html`<i style="animation-delay:${(57 * i) % 900}ms;animation-duration:${600 + ((83 * i) % 500)}ms"></i>`)}</div>
+        <span class="scn-ic">${ic('mic', 'l')}</span></div>`;
+    case 'sport':
+      return html`<div class="scn sport"><div class="pitch"><i class="mid"></i><i class="circ"></i></div>
+        <span class="shadow"></span><span class="ball">${ic('ball', 'l')}</span></div>`;
+    case 'code':
+      return html`<div class="scn code"><div class="term">${Array.from({ length: 9 }, (_, i) =>
+        html`<i style="--w:${30 + ((37 * i) % 60)}%;margin-inline-start:${(i % 3) * 18}px;animation-delay:${0.5 * i}s"></i>`)}<b class="cur"></b></div></div>`;
+    case 'write':
+      return html`<div class="scn write"><div class="paper">${Array.from({ length: 8 }, (_, i) =>
+        html`<i style="--w:${50 + ((29 * i) % 45)}%;animation-delay:${(0.7 * i).toFixed(1)}s"></i>`)}</div>
+        <span class="scn-ic">${ic('pen', 'l')}</span></div>`;
+    case 'cook':
+      return html`<div class="scn cook"><div class="steam"><i></i><i></i><i></i></div>
+        <div class="pan">${ic('chef', 'l')}</div></div>`;
+    default: {
+      const curves = [
+        ['M20 120 C 60 40, 120 40, 160 110 S 250 170, 290 80', '#d9485f'],
+        ['M30 60 C 90 110, 150 10, 210 60 S 270 120, 300 40', '#3b82f6'],
+        ['M10 160 C 70 130, 120 190, 180 150 S 260 110, 300 160', '#10b981'],
+        ['M60 30 C 80 90, 140 90, 150 40 S 230 20, 250 100', '#f59e0b'],
+        ['M40 100 C 100 70, 160 150, 220 110 S 280 60, 300 120', '#8b5cf6'],
+      ];
+      return html`<div class="scn art"><svg class="canvas" viewBox="0 0 320 200" preserveAspectRatio="none" aria-hidden="true">${curves.map(
+        ([d, color], i) => html`<path d="${d}" stroke="${color}" pathLength="100" style="animation-delay:${(1.4 * i).toFixed(1)}s"/>`,
+      )}</svg><span class="brush">${ic('brush', 'l')}</span></div>`;
+    }
+  }
+}
+
+/** The host's scene, the muted looping video over it, the sound switch and the host's avatar. */
+export function stageMarkup(host: string): Html {
+  const clip = clipOf(host);
+  return html`<div class="lvstage">
+    ${scene(familyOf(user(host).skill))}
+    <video class="lvvid" src="${clip.src}" poster="${clip.poster}" autoplay muted loop playsinline
+      disablepictureinpicture disableremoteplayback controlslist="nodownload noremoteplayback nofullscreen" preload="auto"></video>
+    <span class="lvshade"></span>
+    <button type="button" class="lvsnd" data-a="lvsound" aria-label="تشغيل الصوت">${ic('volume', 's')}<span class="lvsndt">اضغط لتشغيل الصوت</span></button>
+    <span class="lvhost">${av(host, 'l')}</span>
+  </div>`;
+}
+
+// A render rebuilds the stage and its video; the stream should not jump back to
+// its first frame, so the new video is moved to where the last one was.
+let stageTime = { src: '', t: 0 };
+let stageWatched: HTMLElement | null = null;
+
+export function keepStage(): void {
+  const video = onScreen<HTMLVideoElement>('.lvvid');
+  if (!video || video.dataset.kept) return;
+  video.dataset.kept = '1';
+  const src = video.getAttribute('src') ?? '';
+  if (stageTime.src === src && stageTime.t > 0) {
+    const t = stageTime.t;
+    const seek = (): void => {
+      try {
+        video.currentTime = t;
+      } catch {
+        /* not seekable yet: it plays from the start */
+      }
+    };
+    if (video.readyState >= 1) seek();
+    else video.addEventListener('loadedmetadata', seek, { once: true });
+  }
+  video.addEventListener('timeupdate', () => {
+    // A video that a navigation took off the page has been released; its time says nothing.
+    if (video.isConnected) stageTime = { src, t: video.currentTime };
+  });
+}
+
+/** Once per root: whenever a render rebuilds the live screen, the stage and the gift notices carry on. */
+export function watchStage(): void {
+  const root = R.root;
+  if (!root || stageWatched === root || typeof MutationObserver === 'undefined') return;
+  stageWatched = root;
+  new MutationObserver(() => {
+    if (cur().name !== 'livewatch') return;
+    keepStage();
+    keepPops();
+  }).observe(root, { childList: true });
+}
