@@ -1,22 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { A } from '../../core/registry';
 import { cur, R } from '../../core/router';
 import { S } from '../../state/store';
 import type { Chat } from '../../state/types';
-import { click, freshWorld, NOW, q, qa, show, text } from './test-setup';
+import { click, field, freshWorld, q, qa, run, show, text } from '../../test-support';
 import { composerId, CS, resetConvState, sortedChats } from './model';
 import './index';
 
+const NOW = 1_700_000_000_000;
 const H = 3_600_000;
 const chatOf = (id: string): Chat => S.chats.find((k) => k.id === id)!;
 
 function typeAndSend(chatId: string, value: string): void {
-  (q('#' + composerId(chatId)) as HTMLInputElement).value = value;
+  field(composerId(chatId)).value = value;
   click('.kcomp .ksend');
 }
 
 beforeEach(() => {
-  freshWorld();
+  freshWorld({ now: NOW });
   resetConvState();
 });
 
@@ -71,7 +71,7 @@ describe('conversation list', () => {
     expect(rows.length).toBe(8);
     expect(rows.map((r) => r.dataset.a)).not.toContain('startDm|khalid');
     for (const u of S.users) if (u.id !== 'me') S.chats.push({ id: 'x' + u.id, kind: 'dm', with: u.id, unread: 0, msgs: [] });
-    (A.newGroupChat as () => void)();
+    run('newGroupChat');
     expect(text('.sheet')).toContain('لديك محادثة مع الجميع');
   });
 
@@ -95,7 +95,7 @@ describe('sending', () => {
     const msgs = chatOf(id).msgs;
     expect(msgs.length).toBe(before + 1);
     expect(msgs[msgs.length - 1]).toMatchObject({ f: 'me', t: 'مرحبا بالجميع', ts: NOW, read: false });
-    expect((q('#' + composerId(id)) as HTMLInputElement).value).toBe('');
+    expect(field(composerId(id)).value).toBe('');
     expect(qa('.bub.me').pop()!.textContent).toContain('مرحبا بالجميع');
     typeAndSend(id, '   ');
     expect(chatOf(id).msgs.length).toBe(before + 1);
@@ -123,12 +123,12 @@ describe('sending', () => {
 
   it("keeps one conversation's typed text out of another's composer, and keeps it across in-place renders", () => {
     show('chatconv', 'k1');
-    (q('#' + composerId('k1')) as HTMLInputElement).value = 'مسودة';
-    (A.cancelReply as () => void)();
-    expect((q('#' + composerId('k1')) as HTMLInputElement).value).toBe('مسودة');
-    (A.openChat as (id: string) => void)('k2');
-    expect((q('#' + composerId('k2')) as HTMLInputElement).value).toBe('');
-    expect(qa('input').every((i) => (i as HTMLInputElement).value !== 'مسودة')).toBe(true);
+    field(composerId('k1')).value = 'مسودة';
+    run('cancelReply');
+    expect(field(composerId('k1')).value).toBe('مسودة');
+    run('openChat', 'k2');
+    expect(field(composerId('k2')).value).toBe('');
+    expect(qa<HTMLInputElement>('input').every((i) => i.value !== 'مسودة')).toBe(true);
   });
 });
 
@@ -147,11 +147,11 @@ describe('conversation screen', () => {
     expect(text('.msgs')).toContain('0:07');
     expect(q('.kpoll')).not.toBeNull();
     expect(q('img.katt')).not.toBeNull();
-    const field = q('#cs_q') as HTMLInputElement;
-    field.value = 'ورشة';
-    field.dispatchEvent(new Event('input', { bubbles: true }));
+    const search = field('cs_q');
+    search.value = 'ورشة';
+    search.dispatchEvent(new Event('input', { bubbles: true }));
     expect(qa('.bub').map((b) => b.dataset.a)).toEqual(['msgMenu|k3|0', 'msgMenu|k3|5']);
-    expect((q('#cs_q') as HTMLInputElement).value).toBe('ورشة');
+    expect(field('cs_q').value).toBe('ورشة');
     CS.q = 'لا يوجد';
     show('chatconv', 'k3');
     expect(qa('.bub').length).toBe(0);

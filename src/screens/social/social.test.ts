@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { A } from '../../core/registry';
 import { cur, go, R } from '../../core/router';
 import { me } from '../../state/lookups';
 import { S } from '../../state/store';
-import { click, freshWorld, NOW, q, qa, show, text } from '../chat/test-setup';
+import { click, field, fill, freshWorld, q, qa, run, show, stackNames, text, toastText } from '../../test-support';
 import '../feed';
 import '../chat';
 import { NP } from './create';
@@ -11,13 +10,10 @@ import { GS } from './groups';
 import { levelProgress, winRate } from './profile';
 import './index';
 
-const run = (name: string, ...args: unknown[]): void => (A[name] as (...a: unknown[]) => void)(...args);
-const setField = (id: string, value: string): void => {
-  (q('#' + id) as HTMLInputElement).value = value;
-};
+const NOW = 1_700_000_000_000;
 
 beforeEach(() => {
-  freshWorld();
+  freshWorld({ now: NOW });
   GS.tab = 'posts';
   NP.file = null;
 });
@@ -140,7 +136,7 @@ describe('profile editor', () => {
   const edit = (fields: Record<string, string>): void => {
     show('myprofile');
     go('editprofile');
-    for (const [id, v] of Object.entries(fields)) setField(id, v);
+    fill(fields);
     click('form[data-f="saveProfile"] button[type="submit"]');
   };
   const allSkills = (value: string): Record<string, string> =>
@@ -172,10 +168,10 @@ describe('profile editor', () => {
 
   it('a colour tap is saved at once and typed fields survive it', () => {
     show('editprofile');
-    setField('ep_n', 'اسم مؤقت');
+    fill({ ep_n: 'اسم مؤقت' });
     click('[data-a="setColor|3"]');
     expect(me().c).toBe(3);
-    expect((q('#ep_n') as HTMLInputElement).value).toBe('اسم مؤقت');
+    expect(field('ep_n').value).toBe('اسم مؤقت');
     expect(q('[data-a="setColor|3"]')!.className).toContain('on');
     run('back');
     expect(me().c).toBe(3);
@@ -191,7 +187,7 @@ describe('create menu and new post', () => {
     expect(qa('.sheet .mk-tile').map((t) => t.dataset.a)).toEqual(['closeGo|createchal', 'closeGo|newpost', 'closeGo|creategroup', 'closeGo|challenges']);
     click('.sheet [data-a="closeGo|newpost"]');
     expect(R.sheet).toBeNull();
-    expect(R.stack.map((e) => e.name)).toEqual(['home', 'newpost']);
+    expect(stackNames()).toEqual(['home', 'newpost']);
   });
 
   it.each<[string, { url: string; kind: 'image' | 'video' } | null, object]>([
@@ -200,13 +196,13 @@ describe('create menu and new post', () => {
   ])('doPost with %s', (_, file, expected) => {
     show('newpost');
     NP.file = file;
-    if (!file) setField('np_t', '  قصيدة ');
+    if (!file) fill({ np_t: '  قصيدة ' });
     const pts = me().pts;
     click('[data-a="doPost"]');
     expect(S.posts[0]).toMatchObject({ u: 'me', skill: 'art', likes: 0, ts: NOW, g: ['#3a2c0a', '#c98a0a'], ...expected });
     expect(me().pts).toBe(pts + 10);
     expect(S.pointLog[0]).toMatchObject({ t: 'نشر عمل', p: 10 });
-    expect(R.stack.map((e) => e.name)).toEqual(['home']);
+    expect(stackNames()).toEqual(['home']);
     expect(NP.file).toBeNull();
   });
 
@@ -218,13 +214,13 @@ describe('create menu and new post', () => {
     const count = S.posts.length;
     click('[data-a="doPost"]');
     expect(S.posts.length).toBe(count);
-    expect(R.toastEl?.textContent).toBe('أضف ملفًا أو نصًا');
+    expect(toastText()).toBe('أضف ملفًا أو نصًا');
   });
 
   it('crossing a level threshold posts the level notification', () => {
     me().pts = 995;
     show('newpost');
-    setField('np_t', 'x');
+    fill({ np_t: 'x' });
     click('[data-a="doPost"]');
     expect(S.notifs[0]).toMatchObject({ type: 'lvl' });
   });
@@ -233,7 +229,7 @@ describe('create menu and new post', () => {
 describe('groups', () => {
   it('creating a group with two invites: two notifications, me alone, its chat, and history groups→group', () => {
     show('creategroup');
-    setField('gr_n', ' رسامو مسقط ');
+    fill({ gr_n: ' رسامو مسقط ' });
     const boxes = qa('input[type="checkbox"]') as HTMLInputElement[];
     expect(boxes.length).toBe(6);
     boxes[0].checked = true;
@@ -255,13 +251,13 @@ describe('groups', () => {
     const count = S.groups.length;
     click('form[data-f="saveGroup"] button[type="submit"]');
     expect(S.groups.length).toBe(count);
-    expect(R.toastEl?.textContent).toBe('اكتب اسم المجموعة');
+    expect(toastText()).toBe('اكتب اسم المجموعة');
   });
 
   it.each<[string, string, string]>([
     ['g3', 'تم قبول طلبك', 'طلب'],
     ['g2', 'انضممت للمجموعة', 'انضمام'],
-  ])('joining %s says "%s"', (id, toastText, listLabel) => {
+  ])('joining %s says "%s"', (id, message, listLabel) => {
     show('groups');
     expect(text(`[data-a="joinGroup|${id}"]`)).toBe(listLabel);
     const chats = S.chats.length;
@@ -270,7 +266,7 @@ describe('groups', () => {
     expect(g.joined).toBe(true);
     expect(g.members.at(-1)).toBe('me');
     expect(S.chats.length).toBe(chats + 1);
-    expect(R.toastEl?.textContent).toBe(toastText);
+    expect(toastText()).toBe(message);
   });
 
   it('leaving keeps the conversation and the moderator right', () => {
@@ -297,11 +293,11 @@ describe('groups', () => {
 
   it('posts in a group, clearing the field; blank does nothing; the chat button opens its conversation', () => {
     show('group', 'g1');
-    setField('gp_t', '  لوحة جديدة ');
+    fill({ gp_t: '  لوحة جديدة ' });
     click('form[data-f="gpost"] button[type="submit"]');
     const g1 = S.groups.find((g) => g.id === 'g1')!;
     expect(g1.posts[0]).toEqual({ u: 'me', t: 'لوحة جديدة' });
-    expect((q('#gp_t') as HTMLInputElement).value).toBe('');
+    expect(field('gp_t').value).toBe('');
     const count = g1.posts.length;
     click('form[data-f="gpost"] button[type="submit"]');
     expect(g1.posts.length).toBe(count);

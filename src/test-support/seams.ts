@@ -1,0 +1,114 @@
+// Stand-ins for the three seams, in place as soon as a test imports the test
+// support: storage in memory that counts its writes and can be made to fail,
+// a clock that stands still unless a test moves it (or hands it to vitest's
+// fake timers), and chance that gives scripted draws.
+
+import { vi } from 'vitest';
+import { setSeams, type KeyValueStore } from '../core/seams';
+import { STATE_KEY } from '../state/store';
+import type { State } from '../state/types';
+
+export class MemoryStorage implements KeyValueStore {
+  readonly items = new Map<string, string>();
+  /** Writes that reached the storage. */
+  writes = 0;
+  /** Every write throws, as a full storage does. */
+  failWrites = false;
+  /** Reaching the storage at all throws, as where the browser blocks it. */
+  blocked = false;
+
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    if (this.failWrites) throw new DOMException('storage full', 'QuotaExceededError');
+    this.writes++;
+    this.items.set(key, value);
+  }
+
+  /** Empty, no writes counted, working again. */
+  clear(): void {
+    this.items.clear();
+    this.writes = 0;
+    this.failWrites = false;
+    this.blocked = false;
+  }
+}
+
+export const memory = new MemoryStorage();
+
+/** The state record as last saved, or null when nothing was saved. */
+export function savedState(): State | null {
+  const text = memory.items.get(STATE_KEY);
+  return text === undefined ? null : (JSON.parse(text) as State);
+}
+
+/** The default start of the first world; each later default start is a second on. */
+const FIRST_START = 1_750_000_000_000;
+let nextStart = FIRST_START;
+let fixedAt = FIRST_START;
+let followsTimers = false;
+
+function defaultStart(): number {
+  const start = nextStart;
+  nextStart += 1000;
+  return start;
+}
+
+/** What the app reads as the current time. */
+export const clockNow = (): number => (followsTimers ? Date.now() : fixedAt);
+
+/** Stop the clock at the given time. */
+export function setClock(time: number): void {
+  followsTimers = false;
+  fixedAt = time;
+}
+
+/** Queued draws come first, then the fallback for ever. */
+let queued: number[] = [];
+let fallback = 0.5;
+
+export function scriptDraws(queue: number[], then: number): void {
+  queued = [...queue];
+  fallback = then;
+}
+
+const draw = (): number => queued.shift() ?? fallback;
+
+export interface SeamOptions {
+  /**
+   * The time the clock stands at. Without it the clock stands one second
+   * after the previous default start, so clock-made ids (prefix + time) of
+   * one test never meet those of another.
+   */
+  now?: number;
+  /** Run vitest's fake timers from `now`; the clock then follows them. */
+  fakeTimers?: boolean;
+  /** Every draw gives this value until a test scripts others; 0.5 unless given. */
+  draw?: number;
+}
+
+/** Empty working storage, the clock at its start and plain draws. */
+export function resetSeams(options: SeamOptions = {}): void {
+  memory.clear();
+  scriptDraws([], options.draw ?? 0.5);
+  const start = options.now ?? defaultStart();
+  if (options.fakeTimers) {
+    vi.useFakeTimers();
+    vi.setSystemTime(start);
+    followsTimers = true;
+  } else {
+    vi.useRealTimers();
+    setClock(start);
+  }
+}
+
+setSeams({
+  storage: () => {
+    if (memory.blocked) throw new DOMException('storage blocked', 'SecurityError');
+    return memory;
+  },
+  now: clockNow,
+  random: draw,
+});
