@@ -1,6 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { clockNow, root, run, toastText, useMountedApp } from '../../test-support/mounted-app';
-import { R, replace } from '../../core/router';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clockNow, freshWorld, q, qa, root, run, show, snapshot, stackNames, toastText } from '../../test-support';
 import { chal, me } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge } from '../../state/types';
@@ -9,11 +8,9 @@ import './index';
 import { wholeAtLeast } from './create';
 import { feedPosts, getHomeTab, homeTabBody, setHomeTab, suggestions } from '../feed/home';
 
-const stack = (): string[] => R.stack.map((e) => e.name);
-const q = <T extends Element = HTMLElement>(sel: string): T | null => root.querySelector<T>(sel);
 const c = (id: string): Challenge => chal(id)!;
 
-useMountedApp();
+beforeEach(() => freshWorld({ screen: 'home' }));
 
 /** A running open challenge of the current user, with the given participants. */
 function mine(parts: string[], change: Partial<Challenge> = {}): Challenge {
@@ -38,7 +35,7 @@ describe('finish', () => {
     expect(S.hist.slice(before.hist)).toEqual([{ c: 'cx', res: 'win' }]);
     expect(me().badges).toContain('b2');
     expect(S.notifs.some((n) => n.t === 'فزت في تحدي الاختبار!' && n.to.join() === 'winner,cx' && n.type === 'win')).toBe(true);
-    expect(stack()).toEqual(['home', 'challenge', 'winner']);
+    expect(stackNames()).toEqual(['home', 'challenge', 'winner']);
     expect(root.dataset.screen).toBe('winner');
   });
 
@@ -67,18 +64,18 @@ describe('finish', () => {
     ['once ended', () => 'c7', 'انتهى التحدي'],
   ])('is refused %s and changes nothing', (_, idOf, text) => {
     const id = idOf();
-    const before = JSON.stringify(S);
+    const before = snapshot();
     run('finish', id);
     expect(toastText()).toBe(text);
-    expect(JSON.stringify(S)).toBe(before);
-    expect(stack()).toEqual(['home']);
+    expect(snapshot()).toBe(before);
+    expect(stackNames()).toEqual(['home']);
   });
 });
 
 describe('creating a challenge', () => {
   // The type is always chosen first, through its change event (as a person does).
   const fill = (values: Record<string, string>): HTMLFormElement => {
-    replace('createchal');
+    show('createchal');
     for (const [id, v] of Object.entries({ ch_t: 'open', ...values })) {
       const el = q<HTMLInputElement>('#' + id)!;
       el.value = v;
@@ -111,7 +108,7 @@ describe('creating a challenge', () => {
     expect(x).toMatchObject({ title: 'مواجهة', type: 'duel', status: 'pending', end: 0, a: 'me', b: opponent, desc: '—', rules: '—' });
     expect(x.parts).toEqual(['me', opponent]);
     expect(x.votes).toEqual({ me: 0, [opponent]: 0 });
-    expect(stack()).toEqual(['challenges', 'challenge']);
+    expect(stackNames()).toEqual(['challenges', 'challenge']);
     expect(toastText()).toBe('تم نشر التحدي');
     expect(S.notifs.find((n) => n.t === 'نُشر تحديك: مواجهة')?.to).toEqual(['challenge', x.id]);
   });
@@ -161,12 +158,12 @@ describe('running challenge', () => {
     run('jscore', chooser);
     expect(ended.votes).toEqual(votes);
     expect(ended.judge).toEqual({});
-    replace('judge', 'c7');
-    expect(root.querySelectorAll('[data-a^="castVote"], [data-c="jscore"], [data-a^="finish"]')).toHaveLength(0);
+    show('judge', 'c7');
+    expect(qa('[data-a^="castVote"], [data-c="jscore"], [data-a^="finish"]')).toHaveLength(0);
   });
 
   it('shows 312 and 287 votes as 52% and 48% with the default technical scores', () => {
-    replace('judge', 'c2');
+    show('judge', 'c2');
     const text = q('.jd-cards')!.textContent!;
     expect(text).toMatch(/52%[\s\S]*تحكيم فني: 5\.3\/10[\s\S]*48%[\s\S]*تحكيم فني: 7\.3\/10/);
   });
@@ -183,7 +180,7 @@ describe('running challenge', () => {
 
   it('uploads 20 points without counting a challenge played', () => {
     const x = mine(['me']);
-    replace('upload', x.id);
+    show('upload', x.id);
     q<HTMLTextAreaElement>('#up_t')!.value = 'لوحتي';
     const before = { pts: me().pts, total: me().total };
     run('doUpload', x.id);
@@ -194,7 +191,7 @@ describe('running challenge', () => {
 
   it('opens the duel with a full-length countdown after the simulated acceptance', () => {
     const x = mine(['me', 'salem'], { type: 'duel', a: 'me', b: 'salem', status: 'pending', end: 0 });
-    replace('challenge', x.id);
+    show('challenge', x.id);
     expect(q('[data-a="acceptDuel|cx"]')).toBeNull();
     run('simReply', x.id, '1');
     expect(x).toMatchObject({ status: 'live', end: clockNow() + x.dur });
@@ -224,7 +221,7 @@ describe('home', () => {
   it('keeps the tab in memory and shows the wallet slot only with a wallet', () => {
     run('htab', 'fol');
     expect(getHomeTab()).toBe('fol');
-    replace('home');
+    show('home');
     expect(q('.hm-tabs .on')!.textContent).toBe('المتابعون');
     expect(q('.hm-wallet')).toBeNull();
     S.wallet = { coins: 1250, log: [] };

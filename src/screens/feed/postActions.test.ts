@@ -1,15 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clockNow, root, run, stored, toastText, useMountedApp } from '../../test-support/mounted-app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clockNow, field, freshWorld, qa, run, savedState, toastText } from '../../test-support';
 import { R } from '../../core/router';
 import { me, post, user } from '../../state/lookups';
-import { S, STATE_KEY } from '../../state/store';
-import type { State } from '../../state/types';
+import { S } from '../../state/store';
 import './postActions';
 
-const savedState = (): State => JSON.parse(stored.get(STATE_KEY) ?? 'null') as State;
-const inSheet = (selector: string) => root.querySelectorAll<HTMLElement>(`.sheet ${selector}`);
+const inSheet = (selector: string): HTMLElement[] => qa(`.sheet ${selector}`);
 
-useMountedApp();
+beforeEach(() => freshWorld({ screen: 'home' }));
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -19,7 +17,7 @@ describe('like, save and follow', () => {
     const pts = me().pts;
     run('like', 'p1');
     expect(post('p1')).toMatchObject({ liked: true, likes: start + 1 });
-    expect(savedState().posts.find((p) => p.id === 'p1')!.liked).toBe(true);
+    expect(savedState()!.posts.find((p) => p.id === 'p1')!.liked).toBe(true);
     run('like', 'p1');
     expect(post('p1')).toMatchObject({ liked: false, likes: start });
     expect(me().pts).toBe(pts);
@@ -33,7 +31,7 @@ describe('like, save and follow', () => {
     run('savepost', 'p2');
     expect(toastText()).toBe('أُزيل من المحفوظات');
     expect(S.saved).not.toContain('p2');
-    expect(savedState().saved).toEqual(['p3']);
+    expect(savedState()!.saved).toEqual(['p3']);
   });
 
   it('following changes only the current user’s following count', () => {
@@ -49,7 +47,7 @@ describe('like, save and follow', () => {
     expect(S.follows).not.toContain('khalid');
     expect(me().following).toBe(mine);
     expect(user('khalid').followers).toBe(theirs);
-    expect(toastText()).toBeUndefined();
+    expect(toastText()).toBeNull();
   });
 });
 
@@ -79,17 +77,16 @@ describe('comments', () => {
     run('comments', 'p1');
     const count = post('p1')!.comments.length;
     const form = (): HTMLFormElement => inSheet('form')[0] as HTMLFormElement;
-    const fieldEl = (): HTMLInputElement => root.querySelector<HTMLInputElement>('#cm_t')!;
-    fieldEl().value = '   ';
+    field('cm_t').value = '   ';
     run('addComment', form());
     expect(post('p1')!.comments).toHaveLength(count);
-    fieldEl().value = '  رائع جدًا  ';
-    fieldEl().focus();
+    field('cm_t').value = '  رائع جدًا  ';
+    field('cm_t').focus();
     run('addComment', form());
     expect(post('p1')!.comments.at(-1)).toEqual({ u: 'me', t: 'رائع جدًا' });
-    expect(fieldEl().value).toBe('');
+    expect(field('cm_t').value).toBe('');
     expect(inSheet('h2')[0].textContent).toBe(`التعليقات (${count + 1})`);
-    expect(savedState().posts.find((p) => p.id === 'p1')!.comments).toHaveLength(count + 1);
+    expect(savedState()!.posts.find((p) => p.id === 'p1')!.comments).toHaveLength(count + 1);
   });
 });
 
@@ -160,7 +157,7 @@ describe('post menu, reports, deletion and blocking', () => {
       ['بلاغ على بث: انتحال أو احتيال', 'layla'],
       ['بلاغ على منشور', 'p5'],
     ]);
-    expect(savedState().reports).toHaveLength(5);
+    expect(savedState()!.reports).toHaveLength(5);
   });
 
   it('deleting removes the post from posts only', () => {
@@ -173,7 +170,7 @@ describe('post menu, reports, deletion and blocking', () => {
     expect(S.reports[0].target).toBe('p1');
     expect(R.sheet).toBeNull();
     expect(toastText()).toBe('تم الحذف');
-    expect(savedState().posts.some((p) => p.id === 'p1')).toBe(false);
+    expect(savedState()!.posts.some((p) => p.id === 'p1')).toBe(false);
   });
 
   it('blocking twice keeps one entry', () => {
@@ -187,7 +184,7 @@ describe('post menu, reports, deletion and blocking', () => {
 describe('support', () => {
   function support(userId: string, message: string): void {
     run('supportUser', userId);
-    root.querySelector<HTMLTextAreaElement>('#sp_m')!.value = message;
+    field<HTMLTextAreaElement>('sp_m').value = message;
     inSheet(`[data-a="sendSupport|${userId}"]`)[0].click();
   }
 
@@ -222,9 +219,9 @@ describe('support', () => {
 describe('duel invitation', () => {
   it('from salem’s post proposes art and makes a pending duel worth 200', () => {
     run('challengeUser', 'salem');
-    expect(root.querySelector<HTMLSelectElement>('#cu_s')!.value).toBe('art');
-    expect(root.querySelector<HTMLSelectElement>('#cu_d')!.value).toBe('1');
-    expect(root.querySelectorAll('#cu_s option')).toHaveLength(12);
+    expect(field<HTMLSelectElement>('cu_s').value).toBe('art');
+    expect(field<HTMLSelectElement>('cu_d').value).toBe('1');
+    expect(qa('#cu_s option')).toHaveLength(12);
     inSheet('[data-a="sendInvite|salem"]')[0].click();
     const duel = S.challenges[0];
     expect(duel).toEqual({
@@ -237,16 +234,16 @@ describe('duel invitation', () => {
     });
     expect(R.stack.at(-1)).toEqual({ name: 'challenge', p: [duel.id] });
     expect(toastText()).toBe('أُرسلت الدعوة');
-    expect(savedState().challenges[0].id).toBe(duel.id);
+    expect(savedState()!.challenges[0].id).toBe(duel.id);
   });
 
   it('takes the chosen skill, hours and trimmed rules', () => {
     const pts = me().pts;
     const notifs = S.notifs.length;
     run('challengeUser', 'khalid');
-    root.querySelector<HTMLSelectElement>('#cu_s')!.value = 'cook';
-    root.querySelector<HTMLSelectElement>('#cu_d')!.value = '24';
-    root.querySelector<HTMLTextAreaElement>('#cu_r')!.value = '  بدون قوالب  ';
+    field<HTMLSelectElement>('cu_s').value = 'cook';
+    field<HTMLSelectElement>('cu_d').value = '24';
+    field<HTMLTextAreaElement>('cu_r').value = '  بدون قوالب  ';
     run('sendInvite', 'khalid');
     expect(S.challenges[0]).toMatchObject({ skill: 'cook', dur: 24 * 3_600_000, rules: 'بدون قوالب', b: 'khalid' });
     expect(S.challenges[0].title.endsWith(': الطبخ')).toBe(true);
