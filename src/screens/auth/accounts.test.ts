@@ -1,56 +1,25 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { A } from '../../core/registry';
-import { cur, mount, R, replace } from '../../core/router';
-import { setSeams, type KeyValueStore } from '../../core/seams';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { cur } from '../../core/router';
 import { ADMIN_EMAIL, RESET_CODE } from '../../main/config';
 import { me } from '../../state/lookups';
-import { reset, S, STATE_KEY } from '../../state/store';
-import type { State } from '../../state/types';
+import { S } from '../../state/store';
+import { field, fill, freshWorld, q, qa, root, run, savedState, show, stackNames, toastText } from '../../test-support';
 import { arabicDigits, local } from './accounts';
 import './index';
 
-const stored = new Map<string, string>();
-const memory: KeyValueStore = {
-  getItem: (k) => stored.get(k) ?? null,
-  setItem: (k, v) => void stored.set(k, v),
-};
-const root = document.createElement('div');
-
-const savedState = (): State | null => {
-  const text = stored.get(STATE_KEY);
-  return text ? (JSON.parse(text) as State) : null;
-};
-const stack = (): string[] => R.stack.map((e) => e.name);
-const toastText = (): string | null | undefined => root.querySelector('.toast')?.textContent;
-const field = (id: string): HTMLInputElement => root.querySelector<HTMLInputElement>(`#${id}`)!;
-
-function fill(values: Record<string, string>): void {
-  for (const [id, value] of Object.entries(values)) field(id).value = value;
-}
-
 /** Run a form action as a click on its submit button would, and wait for it. */
 async function submit(action: string): Promise<void> {
-  await (A[action] as () => unknown)();
+  await run(action);
 }
 
-beforeAll(() => {
-  setSeams({ storage: () => memory, now: () => 1_750_000_000_000 });
-  document.body.appendChild(root);
-  mount(root);
-});
-
 beforeEach(() => {
-  reset();
-  stored.clear();
-  S.session = null;
+  freshWorld({ signedIn: false, now: 1_750_000_000_000 });
   local.picked = [];
   local.resetStep = 'email';
-  R.toastEl?.remove();
-  R.toastEl = null;
 });
 
 describe('sign-in', () => {
-  beforeEach(() => replace('login'));
+  beforeEach(() => show('login'));
 
   it.each([
     { who: 'anything', pass: 'abc', ok: false },
@@ -63,7 +32,7 @@ describe('sign-in', () => {
     await submit('doLogin');
     if (ok) {
       expect(S.session).toEqual({ email: who.trim() });
-      expect(stack()).toEqual(['home']);
+      expect(stackNames()).toEqual(['home']);
       expect(toastText()).toBe(`أهلاً بعودتك ${me().n}`);
     } else {
       expect(S.session).toBeNull();
@@ -86,7 +55,7 @@ describe('sign-in', () => {
       await submit('doLogin');
       expect(S.session).toEqual({ email: who.trim(), isAdmin: true });
       expect(savedState()?.session?.isAdmin).toBe(true);
-      expect(stack()).toEqual(['home', 'admin']);
+      expect(stackNames()).toEqual(['home', 'admin']);
       expect(toastText()).toBe('دخول المدير التجريبي');
     },
   );
@@ -98,14 +67,14 @@ describe('sign-in', () => {
       await submit('doLogin');
       expect(S.session).toBeNull();
       expect(savedState()).toBeNull();
-      expect(stack()).toEqual(['login']);
+      expect(stackNames()).toEqual(['login']);
       expect(toastText()).toBe('كلمة مرور المدير التجريبي غير صحيحة');
       expect(field('lg_p').value).toBe(pass);
     },
   );
 
   it('a provider sign-in stores the provider name, never the administrator mark', () => {
-    (A.social as (p: string) => void)('Apple');
+    run('social', 'Apple');
     expect(S.session).toEqual({ email: 'Apple' });
     expect(toastText()).toBe('دخول تجريبي عبر Apple');
   });
@@ -117,7 +86,7 @@ describe('sign-in', () => {
 });
 
 describe('sign-up', () => {
-  beforeEach(() => replace('signup'));
+  beforeEach(() => show('signup'));
   const good = { su_n: 'سامي', su_u: 'sami', su_e: 'a@b.c', su_p: 'secret' };
 
   it.each([
@@ -132,7 +101,7 @@ describe('sign-up', () => {
     { change: { su_u: '' }, ok: false },
   ])('$change is accepted: $ok', ({ change, ok }) => {
     fill({ ...good, ...change });
-    (A.doSignup as () => void)();
+    run('doSignup');
     if (ok) {
       expect(cur().name).toBe('interests');
     } else {
@@ -147,7 +116,7 @@ describe('sign-up', () => {
     const chats = S.chats.length;
     local.picked = ['code'];
     fill({ ...good, su_n: ' سامي ', su_u: ' sami ' });
-    (A.doSignup as () => void)();
+    run('doSignup');
     const u = me();
     expect(u).toMatchObject({
       n: 'سامي', u: 'sami', pts: 0, wins: 0, total: 0, followers: 0, following: 0,
@@ -165,23 +134,23 @@ describe('sign-up', () => {
 
   it('with the administrator e-mail opens an ordinary session', () => {
     fill({ ...good, su_e: ADMIN_EMAIL, su_p: 'Vexor-8157' });
-    (A.doSignup as () => void)();
+    run('doSignup');
     expect(S.session).toEqual({ email: ADMIN_EMAIL });
     expect(S.session?.isAdmin).toBeUndefined();
   });
 });
 
 describe('password reset', () => {
-  beforeEach(() => replace('reset'));
+  beforeEach(() => show('reset'));
 
   function toCodeStep(): void {
     fill({ rs_e: 'a@b.c' });
-    (A.resetSend as () => void)();
+    run('resetSend');
   }
 
   it('refuses a malformed e-mail and stays on the first step', () => {
     fill({ rs_e: 'a@b' });
-    (A.resetSend as () => void)();
+    run('resetSend');
     expect(toastText()).toBe('بريد غير صحيح');
     expect(local.resetStep).toBe('email');
   });
@@ -189,7 +158,7 @@ describe('password reset', () => {
   it('shows the configured code in Arabic-Indic digits on the code step', () => {
     toCodeStep();
     expect(local.resetStep).toBe('code');
-    expect(root.querySelector('.reset-note')!.textContent).toBe(
+    expect(q('.reset-note')!.textContent).toBe(
       `رمز التحقق التجريبي: ${arabicDigits(RESET_CODE)} (لا يُرسل بريد فعلي)`,
     );
     expect(arabicDigits('480917')).toBe('٤٨٠٩١٧');
@@ -206,10 +175,10 @@ describe('password reset', () => {
   ])('code "$code" with password "$pass" gives $result', ({ code, pass, result }) => {
     toCodeStep();
     fill({ rs_c: code, rs_p: pass });
-    (A.resetCode as () => void)();
+    run('resetCode');
     if (result === 'done') {
       expect(local.resetStep).toBe('done');
-      expect(root.querySelector('.reset-done h2')!.textContent).toBe('تم تغيير كلمة المرور');
+      expect(q('.reset-done h2')!.textContent).toBe('تم تغيير كلمة المرور');
     } else {
       expect(local.resetStep).toBe('code');
       expect(toastText()).toBe(result);
@@ -219,28 +188,28 @@ describe('password reset', () => {
 
   it('keeps its step after leaving and returns to the first step only by its last button', () => {
     toCodeStep();
-    replace('login');
-    replace('reset');
-    expect(root.querySelector('#rs_c')).not.toBeNull();
+    show('login');
+    show('reset');
+    expect(q('#rs_c')).not.toBeNull();
     fill({ rs_c: RESET_CODE, rs_p: 'newpass' });
-    (A.resetCode as () => void)();
-    (A.resetEnd as () => void)();
+    run('resetCode');
+    run('resetEnd');
     expect(local.resetStep).toBe('email');
-    expect(stack()).toEqual(['login']);
+    expect(stackNames()).toEqual(['login']);
     expect(savedState()).toBeNull();
   });
 });
 
 describe('interests', () => {
-  beforeEach(() => replace('interests'));
-  const button = (): HTMLButtonElement => root.querySelector<HTMLButtonElement>('[data-a="interestsDone"]')!;
-  const pick = (id: string): void => (A.pick as (s: string) => void)(id);
+  beforeEach(() => show('interests'));
+  const button = (): HTMLButtonElement => q<HTMLButtonElement>('[data-a="interestsDone"]')!;
+  const pick = (id: string): void => void run('pick', id);
 
   it('lists the twelve skills and starts with a disabled "متابعة (0)"', () => {
-    expect(root.querySelectorAll('.sk-tile')).toHaveLength(12);
+    expect(qa('.sk-tile')).toHaveLength(12);
     expect(button().textContent).toBe('متابعة (0)');
     expect(button().disabled).toBe(true);
-    (A.interestsDone as () => void)();
+    run('interestsDone');
     expect(cur().name).toBe('interests');
   });
 
@@ -248,7 +217,7 @@ describe('interests', () => {
     pick('art');
     expect(button().textContent).toBe('متابعة (1)');
     expect(button().disabled).toBe(false);
-    expect(root.querySelector('[data-a="pick|art"]')!.getAttribute('aria-pressed')).toBe('true');
+    expect(q('[data-a="pick|art"]')!.getAttribute('aria-pressed')).toBe('true');
     pick('art');
     expect(local.picked).toEqual([]);
     expect(button().disabled).toBe(true);
@@ -258,24 +227,24 @@ describe('interests', () => {
     me().skills = {};
     pick('music');
     pick('art');
-    (A.interestsDone as () => void)();
+    run('interestsDone');
     expect(me().skill).toBe('music');
     expect(me().skills).toEqual({ music: 1, art: 1 });
     const saved = savedState()!;
     expect(saved.interests).toEqual(['music', 'art']);
-    expect(stack()).toEqual(['home']);
+    expect(stackNames()).toEqual(['home']);
     expect(toastText()).toBe('أهلاً بك في لامورا!');
   });
 });
 
 describe('splash', () => {
   it('draws 18 sparks at their places and leads to sign-up and sign-in', () => {
-    replace('splash');
-    const sparks = [...root.querySelectorAll<HTMLElement>('.sparks > i')];
+    show('splash');
+    const sparks = qa('.sparks > i');
     expect(sparks).toHaveLength(18);
     expect(sparks[5].getAttribute('style')).toBe('left:85%;bottom:25%;animation-delay:5s');
     expect(sparks[17].getAttribute('style')).toBe('left:29%;bottom:21%;animation-delay:5s');
-    root.querySelector<HTMLElement>('[data-a="splashgo"]')!.click();
+    q<HTMLElement>('[data-a="splashgo"]')!.click();
     expect(cur().name).toBe('signup');
   });
 });
