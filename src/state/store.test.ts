@@ -1,36 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setSeams, type KeyValueStore } from '../core/seams';
+import { memory, resetSeams } from '../test-support';
 import { addPoints, giveBadge, level, notify } from './ledger';
 import { newId } from './ids';
 import { me, user } from './lookups';
 import { BAD_STATE_KEY, load, reset, S, save, STATE_KEY } from './store';
 
-class MemoryStore implements KeyValueStore {
-  items = new Map<string, string>();
-  failWrites = false;
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    if (this.failWrites) throw new Error('QuotaExceededError');
-    this.items.set(key, value);
-  }
-}
-
-let mem: MemoryStore;
-
 beforeEach(() => {
-  mem = new MemoryStore();
-  setSeams({ storage: () => mem, now: () => 1_700_000_000_000 });
+  resetSeams({ now: 1_700_000_000_000 });
   load();
 });
 
 describe('load and save', () => {
   it('builds the seed world without writing, and the first save writes it', () => {
-    expect(mem.items.size).toBe(0);
+    expect(memory.items.size).toBe(0);
     expect(S.users.length).toBeGreaterThan(10);
     save();
-    expect(JSON.parse(mem.getItem(STATE_KEY)!)).toEqual(JSON.parse(JSON.stringify(S)));
+    expect(JSON.parse(memory.getItem(STATE_KEY)!)).toEqual(JSON.parse(JSON.stringify(S)));
   });
 
   it('keeps the identity of the state record across load and reset', () => {
@@ -43,27 +28,23 @@ describe('load and save', () => {
   });
 
   it('backs up unreadable stored text and starts from the seed world', () => {
-    mem.items.set(STATE_KEY, '{"users": [tru');
+    memory.items.set(STATE_KEY, '{"users": [tru');
     load();
-    expect(mem.getItem(BAD_STATE_KEY)).toBe('{"users": [tru');
+    expect(memory.getItem(BAD_STATE_KEY)).toBe('{"users": [tru');
     expect(S.challenges.find((c) => c.id === 'c2')).toBeDefined();
   });
 
   it('falls back to the in-memory mirror when storage stops answering', () => {
     me().n = 'mirrored';
     save();
-    setSeams({
-      storage: () => {
-        throw new Error('SecurityError');
-      },
-    });
+    memory.blocked = true;
     save();
     load();
     expect(me().n).toBe('mirrored');
   });
 
   it('goes on in memory when a write fails', () => {
-    mem.failWrites = true;
+    memory.failWrites = true;
     me().pts = 77;
     expect(() => save()).not.toThrow();
     expect(me().pts).toBe(77);
