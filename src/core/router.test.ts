@@ -1,17 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from '../ui/html';
 import { S } from '../state/store';
-import type { State } from '../state/types';
+import { freshWorld, root } from '../test-support';
 import { defineActions, defineScreens, screenFacts, SCREENS, wrap } from './registry';
-import { back, closeSheet, cur, go, mount, R, replace, sheet, toast } from './router';
+import { back, closeSheet, cur, go, R, replace, sheet, toast } from './router';
 
-const root = document.createElement('div');
 const hookCalls: string[] = [];
 const actionCalls: unknown[][] = [];
 
 beforeAll(() => {
-  document.body.appendChild(root);
-  Object.assign(S, { settings: { dark: true, lang: 'ar', online: true } } as Partial<State>);
   defineScreens({
     alpha: {
       render: () => html`<div class="page"><input id="f1"><p class="para">alpha</p></div>`,
@@ -24,13 +21,12 @@ beforeAll(() => {
     probe: (...args: unknown[]) => actionCalls.push(args),
     sub: (form: HTMLElement) => actionCalls.push(['sub', form.tagName]),
   });
-  mount(root);
 });
 
 beforeEach(() => {
   hookCalls.length = 0;
   actionCalls.length = 0;
-  replace('alpha');
+  freshWorld({ screen: 'alpha' });
 });
 
 afterEach(() => vi.useRealTimers());
