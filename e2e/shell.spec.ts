@@ -34,14 +34,14 @@ test.describe('first route', () => {
 test.describe('navigation and marks', () => {
   test('stack, back on a stack of one, and the highlighted tab', async ({ page }) => {
     await openApp(page, { state: world(), query: 'dev' });
-    await dev(page, (lm) => lm.replace('discover'));
-    await expect(page.locator('.nav button.on')).toHaveAttribute('data-a', 'tab|discover');
+    await dev(page, (lm) => lm.replace('chats'));
+    await expect(page.locator('.nav button.on')).toHaveAttribute('data-a', 'tab|chats');
     await dev(page, (lm) => lm.go('profile', 'khalid'));
     await expect(page.locator('.nav button.on')).toHaveAttribute('data-a', 'tab|myprofile');
     await dev(page, (lm) => lm.A.back());
-    await expect(page.locator('.nav button.on')).toHaveAttribute('data-a', 'tab|discover');
+    await expect(page.locator('.nav button.on')).toHaveAttribute('data-a', 'tab|chats');
     await dev(page, (lm) => lm.A.back());
-    await expect(page.locator('#app')).toHaveAttribute('data-screen', 'discover');
+    await expect(page.locator('#app')).toHaveAttribute('data-screen', 'chats');
     await dev(page, (lm) => lm.go('somewhere'));
     await expect(page.locator('.nav button.on')).toHaveCount(0);
   });
@@ -129,5 +129,54 @@ test.describe('sheet and toast', () => {
     await page.locator('#app .shell').waitFor();
     const fav = await dev(page, (lm) => lm.S.challenges.find((c) => c.id === 'c1')?.fav);
     expect(fav).toBe(true);
+  });
+});
+
+test.describe('system Back', () => {
+  test('steps back through screens, closes a sheet first, and leaves the app from the first screen', async ({ page }) => {
+    // The page before the app, on the same origin so the stored state can be written.
+    await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+    await page.goto('./manifest.webmanifest');
+    const running = world((s) => s.challenges.forEach((c) => (c.end = Date.now() + 3_600_000)));
+    await openApp(page, { state: running });
+    await expect(page.locator('#app')).toHaveAttribute('data-screen', 'home');
+
+    await page.locator('[data-a="htab|chal"]').click();
+    await page.locator('[data-a^="go|challenge|"]').first().click();
+    await expect(page.locator('#app')).toHaveAttribute('data-screen', 'challenge');
+    expect(new URL(page.url()).hash).toMatch(/^#challenge\/c\d+$/);
+    await page.locator('[data-a^="go|support|"]').first().click();
+    await expect(page.locator('#app')).toHaveAttribute('data-screen', 'support');
+    await page.goBack();
+    await expect(page.locator('#app')).toHaveAttribute('data-screen', 'challenge');
+    await page.goBack();
+    await expect(page.locator('#app')).toHaveAttribute('data-screen', 'home');
+    expect(new URL(page.url()).hash).toBe('#home');
+    await page.locator('[data-a="htab|for"]').click();
+
+    await page.locator('[data-a^="comments|"]').first().click();
+    await expect(page.locator('.sheet')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.sheet')).toHaveCount(0);
+    await expect(page.locator('#app')).toHaveAttribute('data-screen', 'home');
+
+    // A sheet closed from inside the app leaves no entry behind for Back to spend.
+    await page.locator('[data-a^="comments|"]').first().click();
+    await page.locator('.sheetbg').click({ position: { x: 10, y: 10 } });
+    await expect(page.locator('.sheet')).toHaveCount(0);
+    await page.locator('.nav [data-a="tab|chats"]').click();
+    await expect(page.locator('#app')).toHaveAttribute('data-screen', 'chats');
+    await page.goBack();
+    await expect.poll(() => page.url()).toMatch(/manifest\.webmanifest$/);
+  });
+
+  test('a reload reopens the screen the address names', async ({ page }) => {
+    await openApp(page, { state: world() });
+    await page.locator('.nav [data-a="tab|chats"]').click();
+    await page.locator('[data-a^="openChat|"]').first().click();
+    await expect(page.locator('#app')).toHaveAttribute('data-screen', 'chatconv');
+    await page.reload();
+    await expect(page.locator('#app')).toHaveAttribute('data-screen', 'chatconv');
+    await expect(page.locator('.msgs')).toBeVisible();
   });
 });

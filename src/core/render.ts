@@ -5,6 +5,7 @@ import { S } from '../state/store';
 import { html, type Html } from '../ui/html';
 import { ic } from '../ui/icons';
 import { empty } from '../ui/kit';
+import { syncHistory } from './history';
 import { morph, releaseMedia } from './morph';
 import { renderScreen, screenFacts, type StackEntry, type TabKey } from './registry';
 import { cur, R } from './routerState';
@@ -132,7 +133,9 @@ export function render(navigation = false): void {
   root.dataset.screen = entry.name;
   const english = S.settings?.lang === 'en';
   root.classList.toggle('lm-en', english);
-  root.setAttribute('dir', english ? 'ltr' : 'rtl');
+  const dir = english ? 'ltr' : 'rtl';
+  // Setting dir restyles the whole app even when the value stays the same.
+  if (root.getAttribute('dir') !== dir) root.setAttribute('dir', dir);
 
   const main = root.querySelector('.main');
   if (!navigation && main) main.scrollTop = scroll;
@@ -140,5 +143,6 @@ export function render(navigation = false): void {
   if (!navigation && focused && document.activeElement !== active) restoreFocus(root, focused);
 
   if (navigation) facts.after?.(entry);
+  syncHistory();
 }
 

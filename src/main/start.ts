@@ -1,7 +1,8 @@
 // The start-up sequence: state, router, installers, theme, debugging handle, first route.
 
-import { A } from '../core/registry';
-import { go, mount, replace } from '../core/router';
+import { attachHistory, entryOf } from '../core/history';
+import { A, type StackEntry } from '../core/registry';
+import { go, mount, render, replace } from '../core/router';
 import { load, S } from '../state/store';
 import { runInstallers } from './installers';
 
@@ -9,24 +10,27 @@ export function applyTheme(root: HTMLElement): void {
   root.classList.toggle('lm-light', Boolean(S.settings) && S.settings.dark === false);
 }
 
-function firstScreen(): string {
-  let fragment = location.hash.replace(/^#/, '');
-  try {
-    fragment = decodeURIComponent(fragment);
-  } catch {
-    /* keep the raw text */
-  }
-  if (!S.session) return 'splash';
-  return fragment && fragment !== 'splash' ? fragment : 'home';
+/** Signed out, the splash; signed in, the screen the address names, or home. */
+function firstEntry(): StackEntry {
+  const named = entryOf(location.hash);
+  if (!S.session) return { name: 'splash', p: [] };
+  return named && named.name !== 'splash' ? named : { name: 'home', p: [] };
+}
+
+/** An address edited by hand while the app runs opens what it names, for a signed-in user. */
+function openNamed(entry: StackEntry): void {
+  if (S.session && entry.name !== 'splash') go(entry.name, ...entry.p);
 }
 
 export function start(root: HTMLElement): void {
   load();
   mount(root);
+  attachHistory(render, openNamed);
   runInstallers();
   applyTheme(root);
   if (new URLSearchParams(location.search).has('dev')) {
     Object.assign(window, { __lm: { go, replace, A, S } });
   }
-  replace(firstScreen());
+  const first = firstEntry();
+  replace(first.name, ...first.p);
 }
