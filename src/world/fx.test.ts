@@ -3,22 +3,23 @@ import { cur, R, render } from '../core/router';
 import './index';
 import { banner, BANNER_MS, fxLayer, hearts, heartsFrom } from './fx';
 import { resetWorldRun } from './sim';
-import { bannerText, feed, freshWorld, T0 } from './testing';
+import { bannerText, freshWorld, scriptDraws } from '../test-support';
+
+/** Noon of a December day, where every world test starts. */
+const T0 = Date.UTC(2026, 11, 20, 12, 0, 0);
 
 const layer = () => fxLayer();
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
   resetWorldRun();
-  freshWorld();
+  freshWorld({ now: T0, fakeTimers: true, draw: 0.99, screen: 'home' });
 });
 
 afterEach(() => vi.useRealTimers());
 
 describe('hearts', () => {
   it('fly from a point with staggered starts and leave 2000 + 70 × i ms after they were added', () => {
-    feed([], 0);
+    scriptDraws([], 0);
     hearts(100, 200, 3);
     const flying = [...layer().querySelectorAll<HTMLElement>('.fxh')];
     expect(flying).toHaveLength(3);

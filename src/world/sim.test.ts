@@ -4,13 +4,14 @@ import { S } from '../state/store';
 import '../screens/auth';
 import './index';
 import { ensureWorld, EVENT_CAP, resetWorldRun, simTick, worldEvents, worldStart, WORLD_TICK_MS } from './sim';
-import { bannerText, feed, freshWorld, snapshot, store, T0 } from './testing';
+import { bannerText, freshWorld, memory, scriptDraws, snapshot } from '../test-support';
+
+/** Noon of a December day, where every world test starts. */
+const T0 = Date.UTC(2026, 11, 20, 12, 0, 0);
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
   resetWorldRun();
-  freshWorld();
+  freshWorld({ now: T0, fakeTimers: true, draw: 0.99, screen: 'home' });
 });
 
 afterEach(() => {
@@ -37,7 +38,7 @@ describe('ensureWorld', () => {
     expect(w3?.t).toBe('قبل وبعد · ' + S.users.find((u) => u.id === 'v3')?.n.split(' ')[0]);
     expect(w3?.comments.map((c) => c.u)).toEqual(['v6', 'v10']);
     expect(w3?.ts).toBe(T0 - 5 * 1.7 * 3_600_000);
-    expect(store.writes).toBe(0);
+    expect(memory.writes).toBe(0);
   });
 
   it('adds nothing the second time and never duplicates a persona already present', () => {
@@ -62,13 +63,13 @@ describe('ensureWorld', () => {
 describe('the world tick', () => {
   it('runs every 9 seconds, the first time 9 seconds after start-up', () => {
     worldStart();
-    feed([], 0.4);
+    scriptDraws([], 0.4);
     vi.advanceTimersByTime(WORLD_TICK_MS - 1);
-    expect(store.writes).toBe(0);
+    expect(memory.writes).toBe(0);
     vi.advanceTimersByTime(1);
-    expect(store.writes).toBe(1);
+    expect(memory.writes).toBe(1);
     vi.advanceTimersByTime(WORLD_TICK_MS);
-    expect(store.writes).toBe(2);
+    expect(memory.writes).toBe(2);
   });
 
   const rests: { why: string; screen: string; signedOut?: boolean }[] = [
@@ -80,11 +81,11 @@ describe('the world tick', () => {
       ensureWorld();
       if (c.signedOut) S.session = null;
       R.stack = [{ name: c.screen, p: c.screen === 'story' || c.screen === 'livewatch' ? ['khalid'] : [] }];
-      feed([], 0.1);
+      scriptDraws([], 0.1);
       const before = snapshot();
       simTick();
       expect(snapshot()).toBe(before);
-      expect(store.writes).toBe(0);
+      expect(memory.writes).toBe(0);
       expect(bannerText()).toBeNull();
     });
   }
@@ -92,22 +93,22 @@ describe('the world tick', () => {
   it('after 41 visible events only drifts likes and votes, without banner, notification or save', () => {
     ensureWorld();
     for (let i = 0; i <= EVENT_CAP; i++) {
-      feed([0, 0.4]);
+      scriptDraws([0, 0.4], 0.99);
       simTick();
     }
     expect(worldEvents()).toBe(41);
     R.fx?.replaceChildren();
-    const writes = store.writes;
+    const writes = memory.writes;
     const notifs = S.notifs.length;
     const followers = S.users[0].followers;
     const likes = S.posts.reduce((sum, p) => sum + p.likes, 0);
     const duel = S.challenges.find((c) => c.id === 'c2')!;
     const votes = duel.votes.salem + duel.votes.khalid;
-    feed([0, 0.4], 0.1);
+    scriptDraws([0, 0.4], 0.1);
     simTick();
     expect(S.posts.reduce((sum, p) => sum + p.likes, 0)).toBeGreaterThan(likes);
     expect(duel.votes.salem + duel.votes.khalid).toBeGreaterThan(votes);
-    expect(store.writes).toBe(writes);
+    expect(memory.writes).toBe(writes);
     expect(S.notifs).toHaveLength(notifs);
     expect(S.users[0].followers).toBe(followers);
     expect(bannerText()).toBeNull();
@@ -118,7 +119,7 @@ describe('the world tick', () => {
     ensureWorld();
     const ended = JSON.stringify(S.challenges.find((c) => c.id === 'c7'));
     const open = JSON.stringify(S.challenges.find((c) => c.id === 'c1')!.votes);
-    feed([0, 0.99], 0.1);
+    scriptDraws([0, 0.99], 0.1);
     simTick();
     const c2 = S.challenges.find((c) => c.id === 'c2')!;
     expect(c2.votes.salem).toBe(312 + 1);
@@ -136,33 +137,33 @@ describe('world events', () => {
     ensureWorld();
     const mine = S.posts.find((p) => p.u === 'me')!;
     const likes = mine.likes;
-    feed([0, 0.1]);
+    scriptDraws([0, 0.1], 0.99);
     simTick();
     expect(mine.comments.at(-1)).toEqual({ u: 'v0', t: 'صوّت لك في التحدي 💪' });
     expect(mine.likes - likes).toBe(9);
     expect(S.notifs[0]).toMatchObject({ t: `${persona().n} علّق على منشورك`, type: 'msg', to: ['home'] });
     expect(bannerText()).toBe(`${first()} علّق على منشورك: صوّت لك في التحدي 💪`);
     expect(worldEvents()).toBe(1);
-    expect(store.writes).toBe(1);
+    expect(memory.writes).toBe(1);
   });
 
   it('without a post of the user\'s, a comment draw gives no event, does not count, and still saves', () => {
     ensureWorld();
     S.posts = S.posts.filter((p) => p.u !== 'me');
     const notifs = S.notifs.length;
-    feed([0, 0.1]);
+    scriptDraws([0, 0.1], 0.99);
     simTick();
     expect(worldEvents()).toBe(0);
     expect(S.notifs).toHaveLength(notifs);
     expect(bannerText()).toBeNull();
-    expect(store.writes).toBe(1);
+    expect(memory.writes).toBe(1);
   });
 
   it('a new follower raises only the follower count and leads to the persona\'s profile', () => {
     ensureWorld();
     const followers = S.users[0].followers;
     const follows = [...S.follows];
-    feed([0, 0.4]);
+    scriptDraws([0, 0.4], 0.99);
     simTick();
     expect(S.users[0].followers).toBe(followers + 1);
     expect(S.follows).toEqual(follows);
@@ -180,7 +181,7 @@ describe('world events', () => {
       ensureWorld();
       const chats = S.chats.length;
       const notifs = S.notifs.length;
-      feed([0, 0.6], m.fallback);
+      scriptDraws([0, 0.6], m.fallback);
       simTick();
       expect(S.chats).toHaveLength(chats + 1);
       const k = S.chats.at(-1)!;
@@ -205,10 +206,10 @@ describe('world events', () => {
 
   it('a second message from the same persona lands in the same conversation', () => {
     ensureWorld();
-    feed([0, 0.6]);
+    scriptDraws([0, 0.6], 0.99);
     simTick();
     const chats = S.chats.length;
-    feed([0, 0.6]);
+    scriptDraws([0, 0.6], 0.99);
     simTick();
     expect(S.chats).toHaveLength(chats);
     expect(S.chats.at(-1)).toMatchObject({ unread: 2 });
@@ -217,7 +218,7 @@ describe('world events', () => {
   it('a voting alert names the first public running challenge', () => {
     ensureWorld();
     const c1 = S.challenges.find((c) => c.id === 'c1')!;
-    feed([0, 0.8]);
+    scriptDraws([0, 0.8], 0.99);
     simTick();
     expect(S.notifs[0]).toMatchObject({ t: `تصويت جديد في «${c1.title}»`, type: 'vote', to: ['challenge', 'c1'] });
     expect(bannerText()).toBe(`تصويت جديد في ${c1.title}`);
@@ -226,7 +227,7 @@ describe('world events', () => {
   it('without a public running challenge the alert is skipped', () => {
     ensureWorld();
     S.challenges = S.challenges.filter((c) => c.status !== 'live' || c.type === 'private');
-    feed([0, 0.8]);
+    scriptDraws([0, 0.8], 0.99);
     simTick();
     expect(worldEvents()).toBe(0);
     expect(bannerText()).toBeNull();
@@ -236,7 +237,7 @@ describe('world events', () => {
     ensureWorld();
     const actors = new Set<string>();
     for (let i = 0; i < 40; i++) {
-      feed([i / 40, 0.4]);
+      scriptDraws([i / 40, 0.4], 0.99);
       simTick();
       actors.add(S.notifs[0].to[1]);
     }

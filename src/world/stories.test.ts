@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { A } from '../core/registry';
 import { cur, R } from '../core/router';
 import { REPLIES, STORY_CAPTIONS } from '../persona/pools';
 import { S } from '../state/store';
@@ -7,19 +6,18 @@ import './index';
 import { resetLive } from './live';
 import { ensureWorld, resetWorldRun } from './sim';
 import { slidesOf, STORY_MS, STORY_PALETTES, storyCursor, storyPeople, storyRow, stopStoryTimer } from './stories';
-import { bannerText, freshWorld, store, T0 } from './testing';
+import { bannerText, freshWorld, memory, q, qa, run, toastText } from '../test-support';
 
-const act = (name: string, ...args: unknown[]) => (A[name] as (...a: unknown[]) => void)(...args);
-const q = (sel: string) => R.root!.querySelector<HTMLElement>(sel);
+/** Noon of a December day, where every world test starts. */
+const T0 = Date.UTC(2026, 11, 20, 12, 0, 0);
+
 const names = () => R.stack.map((e) => `${e.name}${e.p.length ? ':' + e.p.join(',') : ''}`);
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
   resetWorldRun();
   resetLive();
   stopStoryTimer();
-  freshWorld();
+  freshWorld({ now: T0, fakeTimers: true, draw: 0.99, screen: 'home' });
   ensureWorld();
 });
 
@@ -56,14 +54,14 @@ describe('slides and people', () => {
 describe('the story screen', () => {
   it('advances every 4.5 s, then replaces the top entry with the next person, and closes after the last', () => {
     const people = storyPeople().map((u) => u.id);
-    act('openStory', people[0]);
+    run('openStory', people[0]);
     expect(names()).toEqual(['home', `story:${people[0]}`]);
     expect(q('.stbar > i.run')).not.toBeNull();
     vi.advanceTimersByTime(STORY_MS - 1);
     expect(storyCursor().i).toBe(0);
     vi.advanceTimersByTime(1);
     expect(storyCursor()).toEqual({ uid: people[0], i: 1 });
-    expect(R.root!.querySelectorAll('.stbar > i.full')).toHaveLength(1);
+    expect(qa('.stbar > i.full')).toHaveLength(1);
     vi.advanceTimersByTime(STORY_MS);
     expect(storyCursor().i).toBe(2);
     vi.advanceTimersByTime(STORY_MS);
@@ -78,16 +76,16 @@ describe('the story screen', () => {
   });
 
   it('taps move forward and back; back on slide 0 changes nothing and the timer runs on', () => {
-    act('openStory', 'khalid');
+    run('openStory', 'khalid');
     vi.advanceTimersByTime(2000);
-    act('storyPrev');
+    run('storyPrev');
     expect(storyCursor().i).toBe(0);
     vi.advanceTimersByTime(STORY_MS - 2000);
     expect(storyCursor().i).toBe(1);
-    act('storyNext');
+    run('storyNext');
     expect(storyCursor().i).toBe(2);
     vi.advanceTimersByTime(STORY_MS - 1);
-    act('storyPrev');
+    run('storyPrev');
     expect(storyCursor().i).toBe(1);
     // The tap restarted the timer: the slide gets a full 4.5 s.
     vi.advanceTimersByTime(STORY_MS - 1);
@@ -97,27 +95,27 @@ describe('the story screen', () => {
   });
 
   it('a person outside the story people closes after their third slide', () => {
-    act('openStory', 'yousef');
+    run('openStory', 'yousef');
     vi.advanceTimersByTime(STORY_MS * 3);
     expect(cur().name).toBe('home');
   });
 
   it('draws the photo of people with media, zoomed and blurred by slide', () => {
-    act('openStory', 'khalid');
+    run('openStory', 'khalid');
     const photo = () => q('.stph')!;
     expect(photo().getAttribute('src')).toBe('media/p/oud.jpg');
     expect(photo().style.getPropertyValue('--z')).toBe('1');
-    act('storyNext');
-    act('storyNext');
+    run('storyNext');
+    run('storyNext');
     expect(photo().style.getPropertyValue('--z')).toBe('1.24');
     expect(photo().style.getPropertyValue('--b')).toBe('2px');
-    act('storyClose');
-    act('openStory', 'v1');
+    run('storyClose');
+    run('openStory', 'v1');
     expect(q('.stph')).toBeNull();
   });
 
   it('the timer stops once another screen is on top', () => {
-    act('openStory', 'khalid');
+    run('openStory', 'khalid');
     R.stack.push({ name: 'chatconv', p: ['k1'] });
     vi.advanceTimersByTime(STORY_MS * 2);
     expect(storyCursor()).toEqual({ uid: 'khalid', i: 0 });
@@ -127,17 +125,17 @@ describe('the story screen', () => {
 describe('story replies', () => {
   it('open a conversation at the front; the answer comes 2.5 to 4 s later with a banner', () => {
     S.chats = S.chats.filter((k) => k.with !== 'layla');
-    act('openStory', 'layla');
+    run('openStory', 'layla');
     const input = q('#st_t') as HTMLInputElement;
     input.value = ' جميل جدًا ';
-    store.writes = 0;
-    act('storyReply', q('.stf'));
+    memory.writes = 0;
+    run('storyReply', q('.stf'));
     const k = S.chats[0];
     expect(k).toMatchObject({ kind: 'dm', with: 'layla', pinned: false, unread: 0 });
     expect(k.msgs).toEqual([{ f: 'me', t: 'ردًا على قصتك: جميل جدًا', ts: T0, read: false }]);
-    expect(store.writes).toBe(1);
+    expect(memory.writes).toBe(1);
     expect(input.value).toBe('');
-    expect(R.toastEl?.textContent).toBe('أُرسل الرد');
+    expect(toastText()).toBe('أُرسل الرد');
     vi.advanceTimersByTime(2499);
     expect(k.msgs).toHaveLength(1);
     vi.advanceTimersByTime(1501);
@@ -145,22 +143,22 @@ describe('story replies', () => {
     expect(k.msgs[1].f).toBe('layla');
     expect(REPLIES).toContain(k.msgs[1].t);
     expect(k.unread).toBe(1);
-    expect(store.writes).toBe(2);
+    expect(memory.writes).toBe(2);
     expect(bannerText()).toBe(`رد من ${S.users.find((u) => u.id === 'layla')!.n}`);
     R.fx!.querySelector<HTMLElement>('.fxb')!.click();
     expect(cur()).toEqual({ name: 'chatconv', p: [k.id] });
   });
 
   it('reuse an existing conversation and ignore an empty reply', () => {
-    act('openStory', 'khalid');
+    run('openStory', 'khalid');
     const k1 = S.chats.find((k) => k.id === 'k1')!;
     const count = k1.msgs.length;
     const chats = S.chats.length;
     (q('#st_t') as HTMLInputElement).value = '   ';
-    act('storyReply', q('.stf'));
+    run('storyReply', q('.stf'));
     expect(k1.msgs).toHaveLength(count);
     (q('#st_t') as HTMLInputElement).value = 'رائع';
-    act('storyReply', q('.stf'));
+    run('storyReply', q('.stf'));
     expect(S.chats).toHaveLength(chats);
     expect(k1.msgs).toHaveLength(count + 1);
   });
