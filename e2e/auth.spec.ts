@@ -34,6 +34,10 @@ test.describe('the way in', () => {
     const me = s.users.find((u) => u.id === 'me')!;
     expect(me).toMatchObject({ n: 'سامي الهنائي', u: 'sami', pts: 0, skill: 'music', badges: ['b1'] });
     expect(s.interests).toEqual(['music', 'art']);
+    // The new account has no photo yet: its avatar is a drawing, not the demonstration user's portrait.
+    await page.locator('.nav [data-a="tab|myprofile"]').click();
+    await expect(page.locator('.main .av').first().locator('svg.avs')).toHaveCount(1);
+    await expect(page.locator('.main .av').first().locator('img')).toHaveCount(0);
   });
 
   test('an existing user signs in and is greeted by name', async ({ page }) => {
@@ -96,6 +100,7 @@ test.describe('the way in', () => {
     await page.getByRole('button', { name: 'نسيت كلمة المرور؟' }).click();
     await page.locator('#rs_e').fill('a@b.c');
     await page.getByRole('button', { name: 'إرسال الرمز' }).click();
+    await expect(page.locator('#rs_c')).toHaveValue('');
     await expect(page.locator('.reset-note')).toHaveText('رمز التحقق التجريبي: ٤٨٠٩١٧ (لا يُرسل بريد فعلي)');
     await page.locator('#rs_c').fill('٤٨٠٩١٧');
     await page.locator('#rs_p').fill('newpass');

@@ -10,6 +10,10 @@ describe('avatarSvg', () => {
     expect(avatarSvg({ id: 'me', u: 'rashid', n: 'راشد' }).toString()).toBe(first);
   });
 
+  it('draws a new account that has chosen no photo, even under an id that has one', () => {
+    expect(avatarSvg({ id: 'me', u: 'newcomer', n: 'جديد', drawn: true }).toString()).toMatch(/^<svg class="avs"/);
+  });
+
   it.each(['v18', 'x1', 'toString'])('draws %s, which has no photo', (id) => {
     expect(avatarSvg({ id, u: '', n: '' }).toString()).toMatch(/^<svg class="avs"/);
   });

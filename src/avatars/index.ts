@@ -37,7 +37,7 @@ function photoSrc(id: string): string {
   return src;
 }
 
-export function avatarSvg(user: Pick<User, 'id' | 'u' | 'n' | 'fem'>): Html {
-  if (hasPhoto(user.id)) return html`<img src="${photoSrc(user.id)}" alt="" draggable="false" class="avp">`;
+export function avatarSvg(user: Pick<User, 'id' | 'u' | 'n' | 'fem' | 'drawn'>): Html {
+  if (!user.drawn && hasPhoto(user.id)) return html`<img src="${photoSrc(user.id)}" alt="" draggable="false" class="avp">`;
   return drawingSvg(user);
 }

@@ -32,6 +32,8 @@ export interface User {
   sim?: boolean;
   live?: boolean;
   supp?: number;
+  /** Shown with the generated drawing even where a portrait exists: a new account that has chosen no photo. */
+  drawn?: boolean;
 }
 
 export type MediaKind = 'video' | 'audio' | 'image' | 'text';

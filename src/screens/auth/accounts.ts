@@ -93,7 +93,7 @@ export function doSignup(): void {
   }
   Object.assign(currentUserRecord(), {
     n: name, u: handle, pts: 0, wins: 0, total: 0, followers: 0, following: 0,
-    badges: ['b1'], skills: {}, bio: '', verified: false,
+    badges: ['b1'], skills: {}, bio: '', verified: false, drawn: true,
   });
   S.session = { email };
   S.follows = [];
