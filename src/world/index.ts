@@ -1,5 +1,12 @@
 // The live world: effects layer, simulated community, live streams and stories.
-import '../styles/world.css';
+// One stylesheet per area; the shared stage comes before the live and story screens.
+import '../styles/fx.css';
+import '../styles/live-strip.css';
+import '../styles/stage.css';
+import '../styles/live-watch.css';
+import '../styles/live-scenes.css';
+import '../styles/story-row.css';
+import '../styles/story.css';
 import { registerInstaller } from '../main/installers';
 import { worldStart } from './sim';
 import './live';
