@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setSeams } from '../core/seams';
+import { describe, expect, it } from 'vitest';
+import { setClock } from '../test-support';
 import { seed } from './seed';
 import { GOVS, LEVELS, SKILLS, skillInfo } from './catalogues';
 
@@ -7,10 +7,8 @@ const T0 = 1_700_000_000_000;
 const H = 3_600_000;
 const D = 24 * H;
 
-afterEach(() => setSeams({ now: () => Date.now() }));
-
 function fixed() {
-  setSeams({ now: () => T0 });
+  setClock(T0);
   return seed();
 }
 

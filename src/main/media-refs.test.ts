@@ -4,9 +4,9 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SKILLS } from '../data/catalogues';
-import { seed } from '../data/seed';
 import { extraUsers } from '../persona/personas';
 import { S } from '../state/store';
+import { freshWorld } from '../test-support';
 import { cOf, cover, gCov } from '../ui/kit';
 import { clipOf, familyOf } from '../world/live';
 
@@ -14,17 +14,15 @@ const PUBLIC = join(__dirname, '../../public');
 
 function referencedPaths(): Set<string> {
   const paths = new Set<string>();
-  const state = seed();
-  state.users.push(...extraUsers());
-  Object.assign(S, state);
+  freshWorld({ change: (s) => s.users.push(...extraUsers()) });
   const add = (value: unknown) => {
     if (typeof value === 'string' && value.startsWith('media/')) paths.add(value);
   };
-  for (const p of state.posts) {
+  for (const p of S.posts) {
     add(p.url);
     add(p.poster);
   }
-  for (const u of state.users) {
+  for (const u of S.users) {
     const { src, poster } = clipOf(u.id);
     add(src);
     add(poster);
@@ -34,9 +32,9 @@ function referencedPaths(): Set<string> {
     add(`media/s_${familyOf(s.id)}.jpg`);
   }
   const coverKeys = [
-    ...state.challenges.map(cOf),
+    ...S.challenges.map(cOf),
     ...SKILLS.map((s) => cOf({ id: 'c1700000000000', skill: s.id })),
-    ...state.groups.map((g) => gCov(g.id)),
+    ...S.groups.map((g) => gCov(g.id)),
     gCov('g1700000000000'),
   ];
   for (const key of coverKeys) {

@@ -1,17 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setSeams } from '../core/seams';
 import { S } from '../state/store';
-import { seed } from '../data/seed';
+import { freshWorld } from '../test-support';
 import { ago, av, cOf, dur, esc, html, ic, media, n, unsafeHtml } from './kit';
 import { ICON_PATHS } from './icon-paths';
 
 const NOW = 1_700_000_000_000;
 const MIN = 60_000;
 
-beforeAll(() => {
-  setSeams({ now: () => NOW });
-  Object.assign(S, seed());
-});
+beforeAll(() => freshWorld({ now: NOW }));
 
 describe('escaping', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { setSeams } from '../../core/seams';
 import { seed } from '../../data/seed';
 import type { Challenge } from '../../state/types';
+import { setClock } from '../../test-support';
 import { evalMode, formulaText, ranking, share, sides, tech } from './rules';
 
-setSeams({ now: () => 1_750_000_000_000 });
+setClock(1_750_000_000_000);
 const c2 = (): Challenge => seed().challenges.find((c) => c.id === 'c2')!;
 
 describe('technical score', () => {
