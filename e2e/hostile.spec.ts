@@ -2,7 +2,8 @@
 // Each text is typed into its field and sent; where the app shows it, it must
 // come back as the same literal text (as typed, or trimmed where the app
 // trims); nothing may run (window.__pwned stays undefined) and no element or
-// handler from the text may appear in the page.
+// handler from the text may appear in the page, and the page where it is shown
+// stays as wide as the window.
 //
 // Fields not covered yet: the search inside a conversation (#cs_q) opens only
 // from the conversation menu (chatMenu), which is not built; report reasons are
@@ -11,7 +12,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { LOOKS } from './support';
-import { openLook, type LookPage } from './tour-lib';
+import { openLook, tooWide, type LookPage } from './tour-lib';
 
 type Route = [string, ...string[]];
 
@@ -29,6 +30,8 @@ const HOSTILE_TEXTS: readonly { name: string; text: string }[] = [
   { name: 'emoji', text: '🔥😀 👩🏽‍🎨 🇸🇦 ❤️‍🔥' },
   { name: 'empty', text: '' },
   { name: 'white space only', text: '   \t   ' },
+  // Last: what was sent stays in the world, so the rows after it would see it too.
+  { name: 'unbroken word', text: 'لاموراLamora'.repeat(834).slice(0, 10_000) },
 ];
 
 interface FieldRow {
@@ -163,6 +166,8 @@ test.describe('hostile input', () => {
             .then(() => true, () => false);
           if (!found) problems.push(`${at}: the text is not shown literally${route ? ` on ${route.join(' ')}` : ''} (${JSON.stringify(typed.slice(0, 60))}${typed.length > 60 ? '…' : ''})`);
         }
+        // However long its words, the text keeps the page within the window.
+        for (const wide of await tooWide(page)) problems.push(`${at}: ${wide}`);
         // Let pictures fail and handlers fire, then look for what the text could have made.
         await page.waitForTimeout(150);
         const pwned = await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned);

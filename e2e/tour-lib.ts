@@ -3,8 +3,9 @@
 // debugging handle, and say what went wrong where.
 
 import type { Page } from '@playwright/test';
+import type { State } from '../src/state/types';
 import { applyLook, type Look, lookName, openApp, world } from './support';
-import { NOT_BUILT_YET, TOUR, tourRows } from './tour-table';
+import { ACTIONS_NOT_BUILT_YET, NOT_BUILT_YET, SHEET_OPENERS, TOUR, tourRows } from './tour-table';
 
 /** The first words of the missing-screen page, followed by the screen name. */
 export const MISSING_TEXT = 'الشاشة غير موجودة: ';
@@ -27,6 +28,92 @@ export interface Shown {
   badImages: string[];
   /** The error a render threw, if any. */
   threw?: string;
+  /** The actions the markup names and the page's width. */
+  audit: Audit;
+}
+
+/** An action the markup names: the attribute and its value (for data-a, only the name). */
+export interface NamedAction {
+  attr: 'a' | 'f' | 'c' | 'i';
+  value: string;
+  registered: boolean;
+}
+
+/** How wide a scrolling area's content is against the area itself. */
+export interface Width {
+  area: string;
+  content: number;
+  shown: number;
+}
+
+export interface Audit {
+  actions: NamedAction[];
+  /** The document against the window, then each vertical scroll area present. */
+  widths: Width[];
+}
+
+/**
+ * The areas that scroll up and down inside the fixed-size document: the
+ * shell's main area, the sheet, a conversation's messages, the team picker.
+ * Content too wide for one of them makes it scroll sideways without the
+ * document growing, so each is measured besides the document. Strips and tabs
+ * scroll sideways on purpose and are not measured.
+ */
+const SCROLL_AREAS = ['.main', '.sheet', '.msgs', '.cp-pick'];
+
+/**
+ * Read, in the page, every action the markup inside `scope` names and whether
+ * the action table holds it, and how wide the document and the scroll areas
+ * inside `scope` are. The dispatcher splits only data-a values at '|'; data-f,
+ * data-c and data-i values are looked up whole, so those are kept whole. The
+ * sheet background's `shbg` is the dispatcher's own, not an action.
+ */
+function readAudit({ scope, areas }: { scope: string; areas: string[] }): Audit {
+  const table = (window as unknown as { __lm: { A: Record<string, unknown> } }).__lm.A;
+  const root = document.querySelector(scope) as HTMLElement;
+  const seen = new Map<string, NamedAction>();
+  for (const attr of ['a', 'f', 'c', 'i'] as const) {
+    root.querySelectorAll<HTMLElement>(`[data-${attr}]`).forEach((el) => {
+      const raw = el.dataset[attr] ?? '';
+      if (attr === 'a' && raw === 'shbg') return;
+      const value = attr === 'a' ? raw.split('|')[0] : raw;
+      seen.set(`${attr} ${value}`, { attr, value, registered: Object.hasOwn(table, raw.split('|')[0]) });
+    });
+  }
+  const widths: Width[] = [{ area: 'document', content: document.documentElement.scrollWidth, shown: window.innerWidth }];
+  for (const selector of areas) {
+    root.querySelectorAll(selector).forEach((el) => widths.push({ area: selector, content: el.scrollWidth, shown: el.clientWidth }));
+  }
+  return { actions: [...seen.values()], widths };
+}
+
+/** What an audit finds wrong, each line starting with `where`. */
+export function auditProblems(where: string, audit: Audit): string[] {
+  const problems: string[] = [];
+  for (const { attr, value, registered } of audit.actions) {
+    const name = value.split('|')[0];
+    if (ACTIONS_NOT_BUILT_YET.includes(name)) continue;
+    if (!registered) problems.push(`${where}: data-${attr} names action "${name}", which is not registered`);
+    else if (value !== name) problems.push(`${where}: data-${attr}="${value}" carries arguments, but the dispatcher looks the whole value up as the action's name`);
+  }
+  return [...problems, ...widthProblems(audit.widths).map((p) => `${where}: ${p}`)];
+}
+
+const widthProblems = (widths: readonly Width[]): string[] =>
+  widths.filter((w) => w.content > w.shown).map((w) => `${w.area} is ${w.content}px wide inside ${w.shown}px`);
+
+/** Where the document or a scroll area inside the root is wider than it shows. */
+export async function tooWide(page: Page): Promise<string[]> {
+  return widthProblems((await page.evaluate(readAudit, { scope: '#app', areas: SCROLL_AREAS })).widths);
+}
+
+/** Names on the not-built-yet action list that the action table now holds. */
+export async function staleActionList(page: Page): Promise<string[]> {
+  const registered = await page.evaluate(
+    (names) => names.filter((n) => Object.hasOwn((window as unknown as { __lm: { A: object } }).__lm.A, n)),
+    [...ACTIONS_NOT_BUILT_YET],
+  );
+  return registered.map((n) => `action "${n}" is registered but still in ACTIONS_NOT_BUILT_YET`);
 }
 
 /**
@@ -34,7 +121,7 @@ export interface Shown {
  * make every picture load at once and wait for it, and read the links.
  */
 export async function showRoute(page: Page, name: string, p: readonly string[]): Promise<Shown> {
-  return page.evaluate(
+  const shown = await page.evaluate(
     async ({ name, p, missingText }) => {
       const lm = (window as unknown as { __lm: { replace: (n: string, ...a: unknown[]) => void } }).__lm;
       let threw: string | undefined;
@@ -80,6 +167,43 @@ export async function showRoute(page: Page, name: string, p: readonly string[]):
     },
     { name, p: [...p], missingText: MISSING_TEXT },
   );
+  return { ...shown, audit: await page.evaluate(readAudit, { scope: '#app', areas: SCROLL_AREAS }) };
+}
+
+/**
+ * Open, one at a time, every sheet the shown screen offers (each distinct
+ * data-a value naming a sheet opener), by a tap on its carrier, and audit it;
+ * the sheet is closed again, so the screen stays as it was.
+ */
+export async function tourSheets(page: Page, where: string): Promise<string[]> {
+  const values = await page.evaluate(
+    (openers) => [
+      ...new Set(
+        [...(document.getElementById('app') as HTMLElement).querySelectorAll<HTMLElement>('[data-a]')]
+          .map((el) => el.dataset.a ?? '')
+          .filter((v) => openers.includes(v.split('|')[0])),
+      ),
+    ],
+    [...SHEET_OPENERS],
+  );
+  const problems: string[] = [];
+  for (const value of values) {
+    const opened = await page.evaluate((v) => {
+      const root = document.getElementById('app') as HTMLElement;
+      const carrier = [...root.querySelectorAll<HTMLElement>('[data-a]')].find((el) => el.dataset.a === v);
+      carrier?.click();
+      return Boolean(carrier && root.querySelector('.sheetbg .sheet'));
+    }, value);
+    if (!opened) {
+      problems.push(`${where}: "${value}" opened no sheet`);
+      continue;
+    }
+    // The screen under the sheet was audited already: only the sheet now.
+    const audit = await page.evaluate(readAudit, { scope: '#app > .sheetbg', areas: SCROLL_AREAS });
+    problems.push(...auditProblems(`${where} sheet ${value}`, audit));
+    await page.evaluate(() => (window as unknown as { __lm: { A: { close: () => void } } }).__lm.A.close());
+  }
+  return problems;
 }
 
 /** A page opened on one look with problems reported against the current label. */
@@ -112,11 +236,11 @@ export function watch(page: Page, look: Look): LookPage {
   return { look, problems, label };
 }
 
-/** Open the app in a look, signed in on the seed world, with the debugging handle. */
-export async function openLook(page: Page, look: Look): Promise<LookPage> {
+/** Open the app in a look, signed in on the seed world (changed by `change`), with the debugging handle. */
+export async function openLook(page: Page, look: Look, change?: (s: State) => void): Promise<LookPage> {
   const watched = watch(page, look);
   await page.emulateMedia({ reducedMotion: 'reduce', colorScheme: look.dark ? 'dark' : 'light' });
-  const state = world();
+  const state = world(change);
   await applyLook(page, state, look);
   await openApp(page, { state, query: 'dev' });
   return watched;
@@ -149,6 +273,7 @@ export async function tourShare(
     if (shown.threw) watched.problems.push(`${where}: render threw: ${shown.threw}`);
     if (shown.missing) watched.problems.push(`${where}: the tour row names a screen that is not registered`);
     for (const src of shown.badImages) watched.problems.push(`${where}: picture not decoded: ${src}`);
+    watched.problems.push(...auditProblems(where, shown.audit));
     for (const name of shown.links) linked.set(name, [...(linked.get(name) ?? []), where]);
     await each?.(row, shown);
   }

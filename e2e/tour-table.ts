@@ -73,6 +73,28 @@ export const NOT_BUILT_YET: readonly string[] = [
   'guide', 'demos',
 ];
 
+/**
+ * Actions that open a bottom sheet. The tour opens each one a shown screen
+ * offers (every distinct `data-a` value naming one) and checks the sheet like
+ * a screen. A new sheet belongs here.
+ */
+export const SHEET_OPENERS: readonly string[] = [
+  'create', 'newGroupChat', 'comments', 'sharepost', 'postmenu', 'supportUser', 'challengeUser',
+  'lvgifts', 'lvReport', 'selTeam', 'shareChal',
+];
+
+/**
+ * Action names that markup already carries but no module registers yet: the
+ * conversation and message menus, polls, voice messages, mentions,
+ * attachments and group member management, all built by the messaging work
+ * still to come. The tour accepts these unregistered (a tap on one does
+ * nothing today) and fails on any other unregistered name, and on a name here
+ * that has become registered, so the list shrinks to empty as they arrive.
+ */
+export const ACTIONS_NOT_BUILT_YET: readonly string[] = [
+  'chatMenu', 'msgMenu', 'pollVote', 'pollNew', 'playv', 'mentionPick', 'attach', 'voiceMsg', 'manageMembers',
+];
+
 /** Every row of the table as a screen name and its parameters. */
 export function tourRows(): { name: string; p: readonly string[] }[] {
   return Object.entries(TOUR).flatMap(([name, lists]) => lists.map((p) => ({ name, p })));
