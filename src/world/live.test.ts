@@ -1,24 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { A } from '../core/registry';
 import { back, go, R, render } from '../core/router';
 import { S } from '../state/store';
+import { freshWorld, memory, q, qa, run, scriptDraws, toastText } from '../test-support';
 import './index';
 import { clipOf, currentStream, familyOf, KEEP_COMMENTS, LIVE_TICK_MS, liveStrip, resetLive, SHOW_COMMENTS, viewersOf } from './live';
 import { ensureWorld, resetWorldRun } from './sim';
-import { feed, freshWorld, store, T0 } from './testing';
 
-const act = (name: string, ...args: unknown[]) => (A[name] as (...a: unknown[]) => void)(...args);
-const q = (sel: string) => R.root!.querySelector<HTMLElement>(sel);
-const qa = (sel: string) => R.root!.querySelectorAll<HTMLElement>(sel);
-const toastText = () => R.toastEl?.textContent ?? null;
+/** Noon of a December day, where every world test starts. */
+const T0 = Date.UTC(2026, 11, 20, 12, 0, 0);
+
 const duel = () => S.challenges.find((c) => c.id === 'c2')!;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
   resetWorldRun();
   resetLive();
-  freshWorld();
+  freshWorld({ now: T0, fakeTimers: true, draw: 0.99, screen: 'home' });
   ensureWorld();
 });
 
@@ -86,13 +82,13 @@ describe('the live screen', () => {
     expect(q('[data-a^="follow"]')).toBeNull();
     expect(q('[data-a^="lvReport"]')).toBeNull();
     expect(q('.lvcap')?.textContent).toBe('أنت تبث الآن');
-    feed([], 0);
+    scriptDraws([], 0);
     vi.advanceTimersByTime(LIVE_TICK_MS * 5);
     const s = currentStream()!;
     expect(s.viewers).toBe(2);
     expect(q('.lvv')?.textContent).toBe('2');
     expect(s.comments.some((c) => c.host)).toBe(false);
-    act('lvClose');
+    run('lvClose');
     expect(toastText()).toBe('انتهى البث');
   });
 
@@ -125,7 +121,7 @@ describe('the live screen', () => {
     duel().votes = { salem: 0, khalid: 0 };
     go('livewatch', 'khalid');
     expect(q('.lvbar > i')?.style.width).toBe('0%');
-    feed([], 0.1);
+    scriptDraws([], 0.1);
     vi.advanceTimersByTime(LIVE_TICK_MS);
     expect(duel().votes.salem).toBe(1);
     expect(q('.lvbar > i')?.style.width).toBe('100%');
@@ -146,12 +142,12 @@ describe('the live screen', () => {
     go('livewatch', 'khalid');
     const s = currentStream()!;
     const likes = s.likes;
-    act('lvheart', q('.lvhb'));
+    run('lvheart', q('.lvhb'));
     expect(s.likes).toBe(likes + 9);
     expect(R.fx!.querySelectorAll('.fxh').length).toBeGreaterThanOrEqual(9);
     const input = q('#lv_t') as HTMLInputElement;
     input.value = '  مرحبا  ';
-    act('lvsend', q('.lvf'));
+    run('lvsend', q('.lvf'));
     expect(s.comments.at(-1)).toEqual({ u: 'me', t: 'مرحبا' });
     expect(input.value).toBe('');
     const before = s.comments.length;
@@ -162,10 +158,10 @@ describe('the live screen', () => {
 
   it('a gift closes the sheet, pops up, comments and sends 12 hearts', async () => {
     go('livewatch', 'khalid');
-    act('lvgifts');
+    run('lvgifts');
     expect(qa('.sheet [data-a^="lvgift|"]')).toHaveLength(5);
     R.fx!.replaceChildren();
-    act('lvgift', 'crown');
+    run('lvgift', 'crown');
     expect(R.sheet).toBeNull();
     expect(q('.lvpops .lvpop')?.textContent).toContain('أنت أرسلت');
     expect(currentStream()!.comments.some((c) => c.u === 'me' && c.t === 'أرسلت تاج')).toBe(true);
@@ -184,16 +180,16 @@ describe('voting from the live screen', () => {
   it('accepts one vote while the duel runs, then refuses with a toast', () => {
     go('livewatch', 'khalid');
     const start = { ...duel().votes };
-    store.writes = 0;
-    act('lvvote', 'c2', 'khalid');
+    memory.writes = 0;
+    run('lvvote', 'c2', 'khalid');
     expect(duel().votes.khalid).toBe(start.khalid + 1);
     expect(duel().myVote).toBe('khalid');
-    expect(store.writes).toBe(1);
+    expect(memory.writes).toBe(1);
     expect(toastText()).toBe('تم تصويتك');
-    act('lvvote', 'c2', 'salem');
+    run('lvvote', 'c2', 'salem');
     expect(toastText()).toBe('صوّتت مسبقًا');
     expect(duel().votes.salem).toBe(start.salem);
-    expect(store.writes).toBe(1);
+    expect(memory.writes).toBe(1);
   });
 
   const refused = [
@@ -205,10 +201,10 @@ describe('voting from the live screen', () => {
     it(`ignores a vote for ${c.why}`, () => {
       c.set();
       const votes = JSON.stringify(duel().votes);
-      act('lvvote', 'c2', c.side);
+      run('lvvote', 'c2', c.side);
       expect(JSON.stringify(duel().votes)).toBe(votes);
       expect(duel().myVote ?? null).toBeNull();
-      expect(store.writes).toBe(0);
+      expect(memory.writes).toBe(0);
     });
   }
 
