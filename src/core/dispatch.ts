@@ -1,6 +1,7 @@
 // Event dispatch: every gesture names its action in the markup; the listeners
 // on the root find it and call the registered handler.
 
+import { refreshCounters } from '../ui/limits';
 import { runAction } from './registry';
 
 type Close = () => void;
@@ -37,6 +38,8 @@ export function attachDispatch(root: HTMLElement, closeSheet: Close): void {
     const form = (event.target as Element | null)?.closest<HTMLElement>('[data-f]');
     if (form) runAction(form.dataset.f ?? '', [form]);
   });
+
+  root.addEventListener('input', () => refreshCounters(root));
 
   for (const [type, attr] of [['change', 'c'], ['input', 'i']] as const) {
     root.addEventListener(type, (event) => {

@@ -5,6 +5,7 @@ import { S } from '../state/store';
 import { html, type Html } from '../ui/html';
 import { ic } from '../ui/icons';
 import { empty } from '../ui/kit';
+import { refreshCounters } from '../ui/limits';
 import { syncHistory } from './history';
 import { morph, releaseMedia } from './morph';
 import { renderScreen, screenFacts, type StackEntry, type TabKey } from './registry';
@@ -140,6 +141,7 @@ export function render(navigation = false): void {
   const main = root.querySelector('.main');
   if (!navigation && main) main.scrollTop = scroll;
   restoreFields(root, fields);
+  refreshCounters(root);
   if (!navigation && focused && document.activeElement !== active) restoreFocus(root, focused);
 
   if (navigation) facts.after?.(entry);

@@ -16,6 +16,7 @@ export { esc, html, unsafeHtml, joinHtml, EMPTY, Html, type Part } from './html'
 export { n, ago, dur } from './format';
 export { ic } from './icons';
 export { safeColor } from './art';
+export { counter, limit, LIMITS } from './limits';
 
 /** The catalogue entry of a skill; unknown ids fall back to the last entry, "other". */
 export const skillOf = skillInfo;

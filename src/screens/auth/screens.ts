@@ -3,7 +3,7 @@
 import { defineScreens } from '../../core/registry';
 import { RESET_CODE } from '../../main/config';
 import { SKILLS } from '../../data/catalogues';
-import { html, ic, top, type Html } from '../../ui/kit';
+import { counter, html, ic, limit, top, type Html } from '../../ui/kit';
 import { arabicDigits, local } from './accounts';
 
 export const SPARK_COUNT = 18;
@@ -75,11 +75,11 @@ export function signup(): Html {
     <form class="auth-form" data-f="doSignup" novalidate>
       <div class="field">
         <label for="su_n">الاسم</label>
-        <input id="su_n" name="name" autocomplete="name" dir="auto" placeholder="اسمك الظاهر">
+        <input id="su_n" name="name" autocomplete="name" dir="auto" placeholder="اسمك الظاهر"${limit('name')}>${counter('su_n')}
       </div>
       <div class="field">
         <label for="su_u">اسم المستخدم</label>
-        <input id="su_u" name="username" class="ltr" dir="ltr" autocomplete="username" autocapitalize="none" spellcheck="false" placeholder="username">
+        <input id="su_u" name="username" class="ltr" dir="ltr" autocomplete="username" autocapitalize="none" spellcheck="false" placeholder="username"${limit('handle')}>${counter('su_u')}
       </div>
       <div class="field">
         <label for="su_e">البريد الإلكتروني</label>

@@ -8,7 +8,7 @@ import { newId } from '../../state/ids';
 import { addPoints } from '../../state/ledger';
 import { save, S } from '../../state/store';
 import type { Challenge, ChallengeType } from '../../state/types';
-import { html, top, type Html } from '../../ui/kit';
+import { counter, html, limit, top, type Html } from '../../ui/kit';
 import { TYPES } from './rules';
 
 const HOUR = 3_600_000;
@@ -55,9 +55,9 @@ export function createchal(): Html {
   return html`${top(html`إنشاء تحدٍّ`)}<div class="page cr">
     <form class="card cr-form" data-f="saveChal" novalidate>
       ${field('ch_t', 'نوع التحدي', html`<select id="ch_t" data-c="chType">${FORM_TYPES.map((t) => opt(t.key, t.full, t.key === type))}</select>`)}
-      ${field('ch_n', 'اسم التحدي', html`<input id="ch_n" type="text" maxlength="80" placeholder="مثال: تحدي الرسم السريع" autocomplete="off">`)}
+      ${field('ch_n', 'اسم التحدي', html`<input id="ch_n" type="text"${limit('title')} placeholder="مثال: تحدي الرسم السريع" autocomplete="off">${counter('ch_n')}`)}
       ${field('ch_s', 'المهارة المطلوبة', html`<select id="ch_s">${SKILLS.map((s, i) => opt(s.id, s.n, i === 0))}</select>`)}
-      ${field('ch_d', 'وصف المهمة', html`<textarea id="ch_d" rows="3"></textarea>`)}
+      ${field('ch_d', 'وصف المهمة', html`<textarea id="ch_d" rows="3"${limit('description')}></textarea>${counter('ch_d')}`)}
       ${duel ? field('ch_o', 'الخصم', html`<select id="ch_o">${others.map((u, i) => opt(u.id, u.n, i === 0))}</select>`) : ''}
       ${type === 'group'
         ? html`<div class="pair">
@@ -71,7 +71,7 @@ export function createchal(): Html {
         ${field('ch_du', 'المدة', html`<select id="ch_du">${DURATIONS.map(([h, label]) => opt(String(h), label, h === 24))}</select>`)}
         ${field('ch_m', 'أقصى مشاركين', html`<input id="ch_m" type="number" inputmode="numeric" min="2" step="1" value="${duel ? 2 : 50}">`)}
       </div>
-      ${field('ch_r', 'شروط المشاركة', html`<textarea id="ch_r" rows="3" placeholder="عمل أصلي، حد أقصى للمدة..."></textarea>`)}
+      ${field('ch_r', 'شروط المشاركة', html`<textarea id="ch_r" rows="3" placeholder="عمل أصلي، حد أقصى للمدة..."${limit('rules')}></textarea>${counter('ch_r')}`)}
       <div class="pair">
         ${field('ch_e', 'طريقة التقييم', html`<select id="ch_e">${EVALS.map((e, i) => opt(e, e, i === 0))}</select>`)}
         ${field('ch_p', 'الجائزة (نقاط)', html`<input id="ch_p" type="number" inputmode="numeric" min="0" step="1" value="200">`)}

@@ -7,7 +7,7 @@ import { addPoints } from '../../state/ledger';
 import { chal, user } from '../../state/lookups';
 import { save } from '../../state/store';
 import type { Challenge, Id, Submission } from '../../state/types';
-import { av, cOf, cover, chip, html, ic, media, n, skillOf, timer, top, type Html } from '../../ui/kit';
+import { av, chip, cOf, counter, cover, html, ic, limit, media, n, skillOf, timer, top, type Html } from '../../ui/kit';
 import { hasEntry, notFound, showcase } from './page';
 import { formulaText, isGroup, notRunning, ranking, sideName, sides, tech, winPoints } from './rules';
 
@@ -46,7 +46,7 @@ function upload(c: Challenge): Html {
       <input id="up_f" type="file" accept="video/*,image/*" data-c="upFile" aria-label="اختر ملفًا">
       <p class="muted sm">اختر صورة أو فيديو (يبقى في الجلسة الحالية فقط، لا يوجد رفع حقيقي لخادم)</p>
     </div>
-    <div class="field"><label for="up_t">وصف عملك</label><textarea id="up_t" rows="4" placeholder="اشرح فكرتك..."></textarea></div>
+    <div class="field"><label for="up_t">وصف عملك</label><textarea id="up_t" rows="4" placeholder="اشرح فكرتك..."${limit('description')}></textarea>${counter('up_t')}</div>
     <button class="btn full" data-a="doUpload|${c.id}">${ic('camera', 's')}رفع المشاركة</button>
   </div>`;
 }
@@ -261,7 +261,7 @@ function support(c: Challenge): Html {
     <div class="row">${c.status === 'live' ? html`${chip(html`ينتهي التصويت`)}${timer(c.end)}` : chip(html`انتهى`)}</div>
     <div class="su-sides">${cards}</div>
     <div class="card">
-      <div class="field"><label for="en_m">رسالة تشجيعية</label><input id="en_m" type="text" placeholder="أنت قدّها!"></div>
+      <div class="field"><label for="en_m">رسالة تشجيعية</label><input id="en_m" type="text" placeholder="أنت قدّها!"${limit('cheer')}>${counter('en_m')}</div>
       <button class="btn sm" data-a="sendEnc|${c.id}">${ic('send', 's')}إرسال تشجيع</button>
     </div>
     <div class="row su-more">

@@ -6,7 +6,7 @@ import { defineActions, defineScreens } from '../../core/registry';
 import { chal, chat, grp, post, user } from '../../state/lookups';
 import { save, S } from '../../state/store';
 import type { Chat, Message, Poll } from '../../state/types';
-import { ago, chip, empty, html, ic, joinHtml, n, nameOf, type Html } from '../../ui/kit';
+import { ago, chip, counter, empty, html, ic, joinHtml, limit, n, nameOf, type Html } from '../../ui/kit';
 import { chatPic } from './list';
 import { chatTitle, composerId, CS, ownMessage } from './model';
 
@@ -124,7 +124,7 @@ function composer(k: Chat): Html {
     <label class="ib katt-b">${ic('clip')}<input type="file" id="at_f" class="vh" aria-label="مرفق" accept="image/*,video/*" data-c="attach|${k.id}"></label>
     <button type="button" class="ib" data-a="voiceMsg|${k.id}" aria-label="رسالة صوتية">${ic('mic')}</button>
     ${tools}
-    <input id="${composerId(k.id)}" class="in grow" placeholder="اكتب رسالة..." autocomplete="off" aria-label="اكتب رسالة...">
+    <input id="${composerId(k.id)}" class="in grow" placeholder="اكتب رسالة..." autocomplete="off" aria-label="اكتب رسالة..."${limit('message')}>${counter(composerId(k.id))}
     <button type="submit" class="ib ksend" aria-label="إرسال">${ic('send')}</button>
   </form>`;
 }

@@ -4,7 +4,7 @@ import { SKILLS } from '../../data/catalogues';
 import { grp, post, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Chat } from '../../state/types';
-import { av, empty, html, ic, n, type Html } from '../../ui/kit';
+import { av, counter, empty, html, ic, limit, n, type Html } from '../../ui/kit';
 
 const bdi = (text: string): Html => html`<bdi>${text}</bdi>`;
 
@@ -20,7 +20,7 @@ export function commentsSheet(postId: string): Html {
   return html`<h2>التعليقات (${n(comments.length)})</h2>
     ${comments.length ? html`<ul class="cm-list">${rows}</ul>` : empty('لا تعليقات بعد', 'comment')}
     <form class="cm-form" data-f="addComment" data-id="${postId}">
-      <input id="cm_t" class="in" autocomplete="off" placeholder="اكتب تعليقًا..." aria-label="اكتب تعليقًا..." dir="auto">
+      <input id="cm_t" class="in" autocomplete="off" placeholder="اكتب تعليقًا..." aria-label="اكتب تعليقًا..." dir="auto"${limit('comment')}>${counter('cm_t')}
       <button class="btn" type="submit">إرسال</button>
     </form>`;
 }
@@ -72,7 +72,7 @@ export function supportSheet(userId: string): Html {
   return html`<h2>دعم ${bdi(user(userId).n)}</h2>
     <p class="muted sm">الدعم رسالة تشجيع وإبراز للموهبة، ولا يؤثر على نتيجة أي تحدٍّ.</p>
     <div class="field">
-      <textarea id="sp_m" placeholder="رسالة تشجيعية (اختياري)" aria-label="رسالة تشجيعية (اختياري)" dir="auto"></textarea>
+      <textarea id="sp_m" placeholder="رسالة تشجيعية (اختياري)" aria-label="رسالة تشجيعية (اختياري)" dir="auto"${limit('cheer')}></textarea>${counter('sp_m')}
     </div>
     <button class="btn full" data-a="sendSupport|${userId}">${ic('heart', 's')}ارسل الدعم</button>`;
 }
@@ -92,7 +92,7 @@ export function inviteSheet(userId: string): Html {
     </div>
     <div class="field">
       <label for="cu_r">شروط التحدي</label>
-      <textarea id="cu_r" placeholder="مثال: ساعة واحدة، بدون قوالب جاهزة" dir="auto"></textarea>
+      <textarea id="cu_r" placeholder="مثال: ساعة واحدة، بدون قوالب جاهزة" dir="auto"${limit('rules')}></textarea>${counter('cu_r')}
     </div>
     <div class="field">
       <label for="cu_d">المدة</label>

@@ -9,7 +9,7 @@ import { addPoints } from '../../state/ledger';
 import { me } from '../../state/lookups';
 import { save, S } from '../../state/store';
 import type { Post } from '../../state/types';
-import { html, ic, top, type Html } from '../../ui/kit';
+import { counter, html, ic, limit, top, type Html } from '../../ui/kit';
 
 export type PickedFile = { url: string; kind: 'image' | 'video' };
 
@@ -52,7 +52,7 @@ function newpost(): Html {
     <div class="field"><label for="np_s">المهارة</label><select id="np_s">${SKILLS.map(
       (s) => html`<option value="${s.id}"${s.id === main ? html` selected` : ''}>${s.n}</option>`,
     )}</select></div>
-    <div class="field"><label for="np_t">وصف العمل</label><textarea id="np_t"></textarea></div>
+    <div class="field"><label for="np_t">وصف العمل</label><textarea id="np_t"${limit('post')}></textarea>${counter('np_t')}</div>
     <button type="button" class="btn full" data-a="doPost">${ic('send', 's')}نشر</button>
     <p class="muted sm center">الملف يبقى في الجلسة الحالية فقط (لا خادم لحفظه).</p>
   </div>`;

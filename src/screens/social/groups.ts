@@ -8,7 +8,7 @@ import { notify } from '../../state/ledger';
 import { grp, user } from '../../state/lookups';
 import { S, save } from '../../state/store';
 import type { Group } from '../../state/types';
-import { av, chip, cover, empty, gCov, html, ic, n, nameOf, top, type Html } from '../../ui/kit';
+import { av, chip, counter, cover, empty, gCov, html, ic, limit, n, nameOf, top, type Html } from '../../ui/kit';
 import { newGroupChatRecord } from '../chat/model';
 import { chalCard } from '../feed/cards';
 
@@ -60,9 +60,9 @@ function groupsScreen(): Html {
 function createGroupScreen(): Html {
   const invitees = (S.users ?? []).filter((u) => u.id !== 'me').slice(0, 6);
   return html`${top(html`إنشاء مجموعة جديدة`)}<form class="page gr-form" data-f="saveGroup">
-    <div class="field"><label for="gr_n">اسم المجموعة</label><input id="gr_n" autocomplete="off"></div>
+    <div class="field"><label for="gr_n">اسم المجموعة</label><input id="gr_n" autocomplete="off"${limit('name')}>${counter('gr_n')}</div>
     <div class="field"><label for="gr_t">النوع</label><select id="gr_t">${GROUP_TYPES.map(([k, l]) => html`<option value="${k}">${l}</option>`)}</select></div>
-    <div class="field"><label for="gr_d">الوصف</label><textarea id="gr_d"></textarea></div>
+    <div class="field"><label for="gr_d">الوصف</label><textarea id="gr_d"${limit('description')}></textarea>${counter('gr_d')}</div>
     <div class="field"><label for="gr_p">الخصوصية</label><select id="gr_p"><option value="0">عامة</option><option value="1">خاصة</option></select></div>
     <div class="field"><span class="lbl">دعوة أصدقاء</span><div class="card gr-inv">${invitees.map(
       (u) => html`<label class="li"><input type="checkbox" name="gr_i" value="${u.id}">${av(u.id, 's')}<span class="grow"><bdi>${u.n}</bdi></span></label>`,
@@ -132,7 +132,7 @@ function tabBody(g: Group): Html {
     default:
       return html`${
         g.joined
-          ? html`<form class="gr-post row nw" data-f="gpost" data-id="${g.id}"><input id="gp_t" class="in grow" placeholder="اكتب للمجموعة..." autocomplete="off" aria-label="اكتب للمجموعة..."><button type="submit" class="btn">نشر</button></form>`
+          ? html`<form class="gr-post row nw" data-f="gpost" data-id="${g.id}"><input id="gp_t" class="in grow" placeholder="اكتب للمجموعة..." autocomplete="off" aria-label="اكتب للمجموعة..."${limit('post')}>${counter('gp_t')}<button type="submit" class="btn">نشر</button></form>`
           : ''
       }${
         g.posts.length

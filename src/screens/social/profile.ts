@@ -8,7 +8,7 @@ import { level } from '../../state/ledger';
 import { me, user } from '../../state/lookups';
 import { save, S } from '../../state/store';
 import type { Challenge, Post, User } from '../../state/types';
-import { ago, av, chip, empty, html, ic, media, n, skillOf, top, type Html } from '../../ui/kit';
+import { ago, av, chip, counter, empty, html, ic, limit, media, n, skillOf, top, type Html } from '../../ui/kit';
 import { dmWith, newDm } from '../chat/model';
 import { chalCard } from '../feed/cards';
 
@@ -124,9 +124,9 @@ function editProfileScreen(): Html {
     <div class="field"><span class="lbl">لون الصورة الرمزية</span><div class="row ep-cols">${COLORS.map(
       (c, i) => html`<button type="button" class="${i === colour ? 'ep-col on' : 'ep-col'}" style="background:${c}" data-a="setColor|${i}" aria-label="لون ${i + 1}" aria-pressed="${i === colour ? 'true' : 'false'}"></button>`,
     )}</div></div>
-    <div class="field"><label for="ep_n">الاسم</label><input id="ep_n" value="${u.n}" autocomplete="off"></div>
-    <div class="field"><label for="ep_u">اسم المستخدم</label><input id="ep_u" class="ltr" dir="ltr" value="${u.u}" autocomplete="off"></div>
-    <div class="field"><label for="ep_b">النبذة</label><textarea id="ep_b">${u.bio}</textarea></div>
+    <div class="field"><label for="ep_n">الاسم</label><input id="ep_n" value="${u.n}" autocomplete="off"${limit('name')}>${counter('ep_n')}</div>
+    <div class="field"><label for="ep_u">اسم المستخدم</label><input id="ep_u" class="ltr" dir="ltr" value="${u.u}" autocomplete="off"${limit('handle')}>${counter('ep_u')}</div>
+    <div class="field"><label for="ep_b">النبذة</label><textarea id="ep_b"${limit('bio')}>${u.bio}</textarea>${counter('ep_b')}</div>
     <div class="field"><label for="ep_g">المحافظة</label><select id="ep_g">${GOVS.map((g) => html`<option value="${g}"${g === u.gov ? html` selected` : ''}>${g}</option>`)}</select></div>
     <div class="field"><span class="lbl">المهارات ومستواها</span><div class="card ep-skills">${SKILLS.map((s) => {
       const lv = u.skills?.[s.id] ?? 0;
