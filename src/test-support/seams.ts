@@ -8,7 +8,7 @@ import { setSeams, type KeyValueStore } from '../core/seams';
 import { STATE_KEY } from '../state/store';
 import type { State } from '../state/types';
 
-export class MemoryStorage implements KeyValueStore {
+class MemoryStorage implements KeyValueStore {
   readonly items = new Map<string, string>();
   /** Writes that reached the storage. */
   writes = 0;
@@ -65,10 +65,10 @@ export function setClock(time: number): void {
   fixedAt = time;
 }
 
-/** Queued draws come first, then the fallback for ever. */
 let queued: number[] = [];
 let fallback = 0.5;
 
+/** Chance gives the queued draws in order, then `then` for ever. */
 export function scriptDraws(queue: number[], then: number): void {
   queued = [...queue];
   fallback = then;

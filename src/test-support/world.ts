@@ -45,7 +45,7 @@ export function freshWorld(options: WorldOptions = {}): void {
 /** Open a screen as the only stack entry. */
 export const show = (name: string, ...params: unknown[]): void => replace(name, ...params);
 
-/** Call a registered action as the dispatcher would, giving back what it returns (a promise for some). */
+/** Call a registered action by name, giving back what it returns (a promise for some); an unknown name fails the test. */
 export function run(name: string, ...args: unknown[]): unknown {
   if (!Object.hasOwn(A, name)) throw new Error(`no action named ${name}`);
   return (A[name] as (...a: unknown[]) => unknown)(...args);
