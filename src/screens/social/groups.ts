@@ -1,8 +1,8 @@
 // Groups: the list, creation with invitations, the group screen with its
 // five tabs, joining, leaving and posting inside a group.
 
-import { done, go, R, render, replace, toast, val } from '../../core/router';
-import { defineActions, defineScreens } from '../../core/registry';
+import { cur, done, go, R, render, replace, toast, val } from '../../core/router';
+import { defineActions, defineScreens, type StackEntry } from '../../core/registry';
 import { newId } from '../../state/ids';
 import { notify } from '../../state/ledger';
 import { grp, user } from '../../state/lookups';
@@ -35,8 +35,12 @@ const TABS: readonly [GroupTab, string][] = [
   ['ev', 'الفعاليات'],
 ];
 
-/** The open tab of the group screen, shared by every group for the life of the page. */
-export const GS: { tab: GroupTab } = { tab: 'posts' };
+/**
+ * The open tab of each group screen on the stack: a group always opens on its
+ * first tab, and Back finds a group on the tab it was left on.
+ */
+const openTabs = new WeakMap<StackEntry, GroupTab>();
+const openTab = (): GroupTab => openTabs.get(cur()) ?? 'posts';
 
 const groupChat = (id: string) => (S.chats ?? []).find((k) => k.gid === id);
 
@@ -101,8 +105,8 @@ function saveGroup(form: HTMLElement): void {
   toast('تم إنشاء المجموعة');
 }
 
-function tabBody(g: Group): Html {
-  switch (GS.tab) {
+function tabBody(g: Group, tab: GroupTab): Html {
+  switch (tab) {
     case 'chals': {
       const list = (S.challenges ?? []).filter(
         (c) => (c.type === 'group' && (c.a === g.id || c.b === g.id)) || (c.type !== 'private' && g.members.includes(c.createdBy)),
@@ -155,6 +159,7 @@ function groupScreen(id?: string): Html {
   const actions = g.joined
     ? html`<button class="btn" data-a="${k ? 'openChat|' + k.id : 'noop'}">${ic('chat', 's')}الدردشة الجماعية</button><button class="btn ol" data-a="leaveGroup|${g.id}">مغادرة</button>`
     : html`<button class="btn" data-a="joinGroup|${g.id}">${g.priv ? 'طلب انضمام' : 'انضمام'}</button>`;
+  const tab = openTab();
   return html`${top(html`${g.n}`)}<div class="page gr">
     <div class="gr-hero">${cover(gCov(g.id))}<div class="gr-hero-in">
       <small>${typeLabel(g.type) ?? ''} · ${privacy(g)}</small>
@@ -164,9 +169,9 @@ function groupScreen(id?: string): Html {
       <div class="row gr-acts">${actions}</div>
     </div></div>
     <div class="tabs" role="tablist">${TABS.map(
-      ([key, label]) => html`<button${GS.tab === key ? html` class="on" aria-selected="true"` : ''} role="tab" data-a="gtab|${key}">${label}</button>`,
+      ([key, label]) => html`<button${tab === key ? html` class="on" aria-selected="true"` : ''} role="tab" data-a="gtab|${key}">${label}</button>`,
     )}</div>
-    <div class="gr-body">${tabBody(g)}</div>
+    <div class="gr-body">${tabBody(g, tab)}</div>
   </div>`;
 }
 
@@ -208,7 +213,7 @@ defineScreens({
 defineActions({
   saveGroup,
   gtab: (key: string) => {
-    if (TABS.some(([k]) => k === key)) GS.tab = key as GroupTab;
+    if (TABS.some(([k]) => k === key)) openTabs.set(cur(), key as GroupTab);
     render();
   },
   joinGroup,

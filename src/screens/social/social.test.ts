@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { cur, go, R } from '../../core/router';
+import { back, cur, go, R } from '../../core/router';
 import { me } from '../../state/lookups';
 import { S } from '../../state/store';
 import { click, field, fill, freshWorld, q, qa, run, show, stackNames, text, toastText } from '../../test-support';
 import '../feed';
 import '../chat';
 import { NP } from './create';
-import { GS } from './groups';
 import { levelProgress, winRate } from './profile';
 import './index';
 
@@ -14,7 +13,6 @@ const NOW = 1_700_000_000_000;
 
 beforeEach(() => {
   freshWorld({ now: NOW });
-  GS.tab = 'posts';
   NP.file = null;
 });
 
@@ -272,8 +270,8 @@ describe('groups', () => {
   it('leaving keeps the conversation and the moderator right', () => {
     const g1 = S.groups.find((g) => g.id === 'g1')!;
     g1.admins.push('me');
-    GS.tab = 'members';
     show('group', 'g1');
+    click('[data-a="gtab|members"]');
     click('[data-a="leaveGroup|g1"]');
     expect(g1.joined).toBe(false);
     expect(g1.members).not.toContain('me');
@@ -282,10 +280,12 @@ describe('groups', () => {
     expect(q('[data-a="joinGroup|g1"]')).not.toBeNull();
   });
 
-  it('keeps the open tab across groups', () => {
+  it('opens each group on its first tab, and Back finds a group on the tab it was left on', () => {
     show('group', 'g1');
     click('[data-a="gtab|lb"]');
     go('group', 'g2');
+    expect(text('.tabs .on')).toBe('المنشورات');
+    back();
     expect(text('.tabs .on')).toBe('الصدارة');
     const pts = qa('.gr-body .li b.gold').map((b) => Number(b.textContent!.replace(/,/g, '')));
     expect([...pts].sort((a, b) => b - a)).toEqual(pts);
@@ -309,8 +309,8 @@ describe('groups', () => {
     ['chals', 'go|challenge|'],
     ['ev', ''],
   ])('tab %s renders', (tab, marker) => {
-    GS.tab = tab as typeof GS.tab;
     show('group', 'g1');
+    click(`[data-a="gtab|${tab}"]`);
     if (marker) expect(qa(`[data-a^="${marker}"]`).length).toBeGreaterThan(0);
     expect(q('.gr-body')!.children.length).toBeGreaterThan(0);
   });
