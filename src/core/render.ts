@@ -126,6 +126,7 @@ export function render(navigation = false): void {
     releaseMedia(root);
     root.innerHTML = markup;
     if (toastEl) root.appendChild(toastEl);
+    if (R.notice) root.appendChild(R.notice);
   } else {
     patchRoot(root, shell, markup);
   }

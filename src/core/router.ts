@@ -7,6 +7,7 @@ import { startTick } from './clock';
 import { attachDispatch } from './dispatch';
 import { A } from './registry';
 import { render } from './render';
+import { watchSaves } from './saveNotice';
 import { R } from './routerState';
 
 export { cur, R } from './routerState';
@@ -61,6 +62,7 @@ export function done(): void {
 export function mount(root: HTMLElement): void {
   R.root = root;
   attachDispatch(root, closeSheet);
+  watchSaves();
   Object.assign(A, {
     go: (name: string, ...rest: unknown[]) => go(name, ...rest.slice(0, -1)),
     back: () => back(),

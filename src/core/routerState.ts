@@ -7,6 +7,8 @@ export interface RouterState {
   root: HTMLElement | null;
   sheet: Html | null;
   toastEl: HTMLElement | null;
+  /** The notice that saving fails, on show until a save succeeds. */
+  notice?: HTMLElement;
   fx?: HTMLElement;
 }
 

@@ -5,6 +5,7 @@ import { A, type StackEntry } from '../core/registry';
 import { go, mount, render, replace } from '../core/router';
 import { load, S } from '../state/store';
 import { runInstallers } from './installers';
+import { followOtherTabs } from './tabs';
 
 export function applyTheme(root: HTMLElement): void {
   root.classList.toggle('lm-light', Boolean(S.settings) && S.settings.dark === false);
@@ -26,6 +27,7 @@ export function start(root: HTMLElement): void {
   load();
   mount(root);
   attachHistory(render, openNamed);
+  followOtherTabs(() => applyTheme(root));
   runInstallers();
   applyTheme(root);
   if (new URLSearchParams(location.search).has('dev')) {

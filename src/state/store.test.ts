@@ -3,7 +3,8 @@ import { memory, resetSeams } from '../test-support';
 import { addPoints, giveBadge, level, notify } from './ledger';
 import { newId } from './ids';
 import { me, user } from './lookups';
-import { BAD_STATE_KEY, load, reset, S, save, STATE_KEY } from './store';
+import { adoptStored, backups, load, reset, S, save, STATE_KEY } from './store';
+import type { State } from './types';
 
 beforeEach(() => {
   resetSeams({ now: 1_700_000_000_000 });
@@ -27,10 +28,10 @@ describe('load and save', () => {
     expect(S.session).toBeUndefined();
   });
 
-  it('backs up unreadable stored text and starts from the seed world', () => {
+  it('backs up unreadable stored text with its time and starts from the seed world', () => {
     memory.items.set(STATE_KEY, '{"users": [tru');
     load();
-    expect(memory.getItem(BAD_STATE_KEY)).toBe('{"users": [tru');
+    expect(backups()).toEqual([{ ts: 1_700_000_000_000, text: '{"users": [tru' }]);
     expect(S.challenges.find((c) => c.id === 'c2')).toBeDefined();
   });
 
@@ -43,11 +44,54 @@ describe('load and save', () => {
     expect(me().n).toBe('mirrored');
   });
 
-  it('goes on in memory when a write fails', () => {
+  it('goes on in memory when a write fails, and says so', () => {
     memory.failWrites = true;
     me().pts = 77;
-    expect(() => save()).not.toThrow();
+    expect(save()).toBe('failed');
     expect(me().pts).toBe(77);
+    memory.failWrites = false;
+    expect(save()).toBe('saved');
+  });
+});
+
+describe('several tabs on one stored record', () => {
+  /** Another tab saves its own copy: the stored record as it would write it. */
+  function otherTabSaves(change: (s: State) => void): void {
+    const theirs = JSON.parse(memory.getItem(STATE_KEY)!) as State;
+    change(theirs);
+    const { rev, ...rest } = theirs;
+    memory.items.set(STATE_KEY, JSON.stringify({ rev: (rev ?? 0) + 1, ...rest }));
+  }
+
+  beforeEach(() => {
+    save();
+  });
+
+  it('raises the revision with every save and writes it first', () => {
+    const first = S.rev!;
+    save();
+    expect(S.rev).toBe(first + 1);
+    expect(memory.getItem(STATE_KEY)!.startsWith(`{"rev":${first + 1},`)).toBe(true);
+  });
+
+  it('adopts a newer record instead of writing over it', () => {
+    otherTabSaves((s) => s.follows.push('noor'));
+    me().n = 'unsaved here';
+    expect(save()).toBe('outdated');
+    expect(S.follows).toContain('noor');
+    expect(me().n).not.toBe('unsaved here');
+    expect((JSON.parse(memory.getItem(STATE_KEY)!) as State).follows).toContain('noor');
+    me().n = 'saved after';
+    expect(save()).toBe('saved');
+    expect((JSON.parse(memory.getItem(STATE_KEY)!) as State).follows).toContain('noor');
+  });
+
+  it('adopts only a newer record', () => {
+    expect(adoptStored()).toBe(false);
+    otherTabSaves((s) => (s.users[0].n = 'from there'));
+    expect(adoptStored()).toBe(true);
+    expect(me().n).toBe('from there');
+    expect(adoptStored()).toBe(false);
   });
 });
 

@@ -1,71 +1,166 @@
 // The one application state record, its persistence and its reset.
 // `S` keeps its identity for the whole page life: loading and resetting
 // empty it and copy the new keys in, so every module may hold on to it.
+//
+// Several tabs share one stored record. Each save carries a revision one
+// above the newest this tab knows; a tab never writes over a record newer
+// than the one it holds, and adopts such a record instead (`adoptStored`).
 
-import { storage } from '../core/seams';
+import { now, storage } from '../core/seams';
 import { seed } from '../data/seed';
+import { repair } from './repair';
 import type { State } from './types';
 
 export const STATE_KEY = 'lm-state-v2';
-/** Where unreadable stored text is kept before anything can overwrite it. */
+/** Where damaged stored texts are kept, newest first, before anything can overwrite them. */
 export const BAD_STATE_KEY = 'lm-state-v2-bad';
+/** How many damaged texts are kept. */
+export const BACKUPS_KEPT = 3;
+
+export interface Backup {
+  /** When the text was set aside. */
+  ts: number;
+  text: string;
+}
 
 export const S = {} as State;
 
+/** How the last save went: written, refused by the storage, or stopped by a newer record of another tab. */
+export type SaveOutcome = 'saved' | 'failed' | 'outdated';
+
 let mirror: string | null = null;
+/** The revision of the record this tab holds. */
+let heldRev = 0;
+const listeners: ((outcome: SaveOutcome) => void)[] = [];
+
+/** Be told how every save goes. */
+export function onSave(listener: (outcome: SaveOutcome) => void): void {
+  listeners.push(listener);
+}
 
 function replaceContents(next: State): void {
   for (const key of Object.keys(S)) delete (S as unknown as Record<string, unknown>)[key];
   Object.assign(S, next);
+  heldRev = typeof next.rev === 'number' ? next.rev : 0;
 }
 
-function readStored(): State | null {
-  let text: string | null;
+function readText(): string | null {
   try {
-    text = storage().getItem(STATE_KEY);
+    return storage().getItem(STATE_KEY);
   } catch {
     return null;
   }
-  if (text === null) return null;
+}
+
+function readBackups(): Backup[] {
+  let text: string | null;
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as State;
+    text = storage().getItem(BAD_STATE_KEY);
   } catch {
-    /* kept below */
+    return [];
   }
+  if (text === null) return [];
   try {
-    storage().setItem(BAD_STATE_KEY, text);
+    const list: unknown = JSON.parse(text);
+    if (Array.isArray(list)) {
+      return list.filter((b): b is Backup => typeof b?.ts === 'number' && typeof b?.text === 'string');
+    }
+  } catch {
+    /* an older single text, kept below as it is */
+  }
+  return [{ ts: 0, text }];
+}
+
+/** The damaged texts set aside so far, newest first. */
+export const backups = (): Backup[] => readBackups();
+
+function setAside(text: string): void {
+  const kept = [{ ts: now(), text }, ...readBackups()].slice(0, BACKUPS_KEPT);
+  try {
+    storage().setItem(BAD_STATE_KEY, JSON.stringify(kept));
   } catch {
     /* storage refuses writes: the text stays where it was */
   }
-  return null;
+}
+
+/** The stored record made whole, or null when nothing usable is stored. Damaged texts are set aside first. */
+function readStored(text: string): State | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    setAside(text);
+    return null;
+  }
+  const { value, damaged } = repair(parsed, seed());
+  if (damaged) setAside(text);
+  return value;
 }
 
 /** Fill `S` from storage, else from the in-memory mirror, else from a fresh seed world. */
 export function load(): void {
-  const stored = readStored();
+  const text = readText();
+  const stored = text === null ? null : readStored(text);
   const fromMirror = stored ?? (mirror !== null ? (JSON.parse(mirror) as State) : null);
   replaceContents(fromMirror ?? seed());
 }
 
-/** Write the whole state through; failures leave the state living in memory. */
-export function save(): void {
+/** The revision written at the head of a stored text, read without parsing the whole record. */
+function revisionOf(text: string | null): number {
+  const head = text?.slice(0, 24).match(/^\{"rev":(\d+)/);
+  return head ? Number(head[1]) : 0;
+}
+
+/**
+ * Take over the stored record when another tab saved a newer one. Says
+ * whether it did, so the caller can show it.
+ */
+export function adoptStored(): boolean {
+  const text = readText();
+  if (text === null || revisionOf(text) <= heldRev) return false;
+  const stored = readStored(text);
+  if (!stored) return false;
+  replaceContents(stored);
+  mirror = text;
+  return true;
+}
+
+function tell(outcome: SaveOutcome): SaveOutcome {
+  for (const listener of listeners) listener(outcome);
+  return outcome;
+}
+
+/**
+ * Write the whole state through. A newer record of another tab is adopted
+ * instead of overwritten; a refused write leaves the state living in memory.
+ */
+export function save(): SaveOutcome {
+  const storedRev = revisionOf(readText());
+  if (storedRev > heldRev && adoptStored()) return tell('outdated');
+  const { rev: _held, ...rest } = S;
+  const rev = Math.max(storedRev, heldRev) + 1;
   let text: string;
   try {
-    text = JSON.stringify(S);
+    // The revision leads the text, where the next save of any tab finds it cheaply.
+    text = JSON.stringify({ rev, ...rest });
   } catch {
-    return;
+    return tell('failed');
   }
+  S.rev = rev;
+  heldRev = rev;
   mirror = text;
   try {
     storage().setItem(STATE_KEY, text);
   } catch {
-    /* storage full or blocked */
+    return tell('failed');
   }
+  return tell('saved');
 }
 
 /** Back to a fresh seed world (signed out), saved at once. */
 export function reset(): void {
+  const rev = heldRev;
   replaceContents(seed());
+  heldRev = rev;
   save();
 }

@@ -308,4 +308,6 @@ export interface State {
   wallet?: Wallet;
   econ?: Economy;
   w1?: number;
+  /** The revision of the stored record, one higher with every save of any tab. */
+  rev?: number;
 }

@@ -15,6 +15,7 @@ import type { Chat, Post, User } from '../state/types';
 import { banner, fxLayer } from './fx';
 
 export const WORLD_TICK_MS = 9000;
+const WORLD_LOCK = 'lm-world';
 /** Visible events allowed per page life: one more is shown while the count is at most this. */
 export const EVENT_CAP = 40;
 const LIVE_AT_START = new Set(['khalid', 'layla', 'omar']);
@@ -162,6 +163,28 @@ export function worldStart(): void {
   installExtensions();
   ensureWorld();
   fxLayer();
-  if (tickHandle !== undefined) clearInterval(tickHandle);
-  tickHandle = setInterval(simTick, WORLD_TICK_MS);
+  whileTheWorldIsOurs(() => {
+    if (tickHandle !== undefined) clearInterval(tickHandle);
+    tickHandle = setInterval(simTick, WORLD_TICK_MS);
+  });
+}
+
+/**
+ * Only one tab at a time runs the simulated community: two ticks would each
+ * save their own copy of the world. The lock is held for the page's life and
+ * passes to a waiting tab when this one closes. Without the locks facility
+ * the tab simply runs it.
+ */
+function whileTheWorldIsOurs(run: () => void): void {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!locks?.request) {
+    run();
+    return;
+  }
+  locks
+    .request(WORLD_LOCK, () => {
+      run();
+      return new Promise<never>(() => {});
+    })
+    .catch(run);
 }
