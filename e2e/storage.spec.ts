@@ -211,9 +211,94 @@ for (const c of CASES) {
       const reloaded = await dev(page, (lm) => JSON.stringify({ posts: lm.S.posts.map((p) => p.liked), k1: lm.S.chats.find((k) => k.id === 'k1')?.msgs.some((m) => m.t === 'رسالة تجربة التخزين 17') }));
       expect(reloaded).toBe(before);
     } else if (c.name.startsWith('storage full')) {
+      // The user is told, and the notice stays while saving fails.
+      await expect(page.locator('.savenote')).toHaveText('لم تُحفظ التغييرات: مساحة التخزين ممتلئة');
       // The refused writes left the stored text as it was: still the seeded world, still readable.
       const stored = await page.evaluate((key) => localStorage.getItem(key), STATE_KEY);
       expect((JSON.parse(stored ?? 'null') as State | null)?.session?.email).toBe('tester@lamora.app');
     }
   });
 }
+
+/** A signed-in world holding one post of the user's own, to find again after a repair. */
+const MINE = 'p_mine';
+function ownWorld(): State {
+  return world((s) => s.posts.unshift({ ...s.posts[0], id: MINE, u: 'me', t: 'عملي الذي لا يضيع' }));
+}
+
+test.describe('damaged stored records', () => {
+  const DAMAGES: { what: string; damage: (s: Record<string, unknown>) => void; keepsMine: boolean }[] = [
+    { what: 'an empty object', damage: (s) => Object.keys(s).forEach((k) => delete s[k]), keepsMine: false },
+    { what: 'posts null', damage: (s) => (s.posts = null), keepsMine: false },
+    { what: 'lists with null entries', damage: (s) => ((s.users as unknown[]).push(null), (s.challenges as unknown[]).unshift(null), (s.follows as unknown[]).push(null)), keepsMine: true },
+    { what: 'wrong types', damage: (s) => ((s.settings = 'dark'), (s.notifs = {}), (s.chats = 5)), keepsMine: true },
+  ];
+
+  for (const d of DAMAGES) {
+    test(`${d.what}: the app starts with the good records and keeps the text aside`, async ({ page }) => {
+      const record = JSON.parse(JSON.stringify(ownWorld())) as Record<string, unknown>;
+      d.damage(record);
+      const text = JSON.stringify(record);
+      await page.addInitScript(storeText, [STATE_KEY, text] as const);
+      await openApp(page, { query: 'dev' });
+      const signedIn = typeof (record.session as { email?: string } | undefined)?.email === 'string';
+      await expect(screenOf(page)).toHaveAttribute('data-screen', signedIn ? 'home' : 'splash');
+      await expect(page.locator('#app .main')).not.toBeEmpty();
+      const backups = await page.evaluate(() => JSON.parse(localStorage.getItem('lm-state-v2-bad') ?? '[]') as { text: string }[]);
+      expect(backups[0].text).toBe(text);
+      const mine = await dev(page, (lm) => lm.S.posts.some((p) => p.id === 'p_mine'));
+      expect(mine).toBe(d.keepsMine);
+      if (signedIn) await navigate(page);
+    });
+  }
+
+  test('three damaged records in a row are all kept, newest first', async ({ page }) => {
+    const texts = ['{"posts": null}', '{}', '{"users": [tru'];
+    await openApp(page, { query: 'dev' });
+    for (const text of texts) {
+      await page.evaluate(([key, t]) => localStorage.setItem(key, t), [STATE_KEY, text] as const);
+      await page.reload();
+      await page.locator('#app .shell').waitFor();
+    }
+    const backups = await page.evaluate(() => JSON.parse(localStorage.getItem('lm-state-v2-bad') ?? '[]') as { ts: number; text: string }[]);
+    expect(backups.map((b) => b.text)).toEqual([...texts].reverse());
+    expect(backups.every((b) => b.ts > 0)).toBe(true);
+  });
+});
+
+test.describe('built-in names in the address', () => {
+  for (const name of ['__proto__', 'constructor', 'toString', 'hasOwnProperty']) {
+    test(`#${name} shows the missing-screen page`, async ({ page }) => {
+      await openApp(page, { state: world(), hash: name });
+      await expect(page.locator('#app .empty')).toContainText(`الشاشة غير موجودة: ${name}`);
+    });
+  }
+});
+
+test('two tabs each make a change, and both survive a reload of either', async ({ context }) => {
+  const state = JSON.stringify(world());
+  await context.addInitScript(([key, text]) => {
+    if (!localStorage.getItem(key)) localStorage.setItem(key, text);
+  }, [STATE_KEY, state] as const);
+  const [a, b] = [await context.newPage(), await context.newPage()];
+  for (const page of [a, b]) {
+    await page.goto('./?dev#home');
+    await page.locator('#app .shell').waitFor();
+  }
+  const likeIn = async (page: Page, n: number): Promise<string> => {
+    const button = page.locator('#app [data-a^="like|"]').nth(n);
+    const id = ((await button.getAttribute('data-a')) ?? '').split('|')[1];
+    await button.click();
+    return id;
+  };
+  const first = await likeIn(a, 0);
+  const second = await likeIn(b, 1);
+  // The world ticks on in one tab only, and neither tab writes over the other.
+  await a.waitForTimeout(10_000);
+  const liked = (page: Page) => dev(page, (lm) => lm.S.posts.filter((p) => p.liked).map((p) => p.id));
+  for (const page of [a, b]) {
+    await page.reload();
+    await page.locator('#app .shell').waitFor();
+    expect(await liked(page)).toEqual(expect.arrayContaining([first, second]));
+  }
+});

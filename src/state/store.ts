@@ -40,8 +40,10 @@ export function onSave(listener: (outcome: SaveOutcome) => void): void {
 
 function replaceContents(next: State): void {
   for (const key of Object.keys(S)) delete (S as unknown as Record<string, unknown>)[key];
-  Object.assign(S, next);
   heldRev = typeof next.rev === 'number' ? next.rev : 0;
+  // The revision leads the record, so it leads the stored text, where the next
+  // save of any tab finds it without parsing the whole record.
+  Object.assign(S, { rev: heldRev }, next);
 }
 
 function readText(): string | null {
@@ -137,17 +139,16 @@ function tell(outcome: SaveOutcome): SaveOutcome {
 export function save(): SaveOutcome {
   const storedRev = revisionOf(readText());
   if (storedRev > heldRev && adoptStored()) return tell('outdated');
-  const { rev: _held, ...rest } = S;
-  const rev = Math.max(storedRev, heldRev) + 1;
+  const held = S.rev;
+  S.rev = Math.max(storedRev, heldRev) + 1;
   let text: string;
   try {
-    // The revision leads the text, where the next save of any tab finds it cheaply.
-    text = JSON.stringify({ rev, ...rest });
+    text = JSON.stringify(S);
   } catch {
+    S.rev = held;
     return tell('failed');
   }
-  S.rev = rev;
-  heldRev = rev;
+  heldRev = S.rev;
   mirror = text;
   try {
     storage().setItem(STATE_KEY, text);
