@@ -25,15 +25,28 @@ const SEED =
   process.env.MONKEY_SEED === 'random'
     ? Math.floor(Math.random() * 2 ** 31)
     : Number(process.env.MONKEY_SEED ?? 20261223);
-const RUNS = 4;
-const GESTURES_PER_RUN = 550;
+// The suite walks RUNS × 550 gestures; MONKEY_GESTURES sets the total (npm run
+// soak walks 10,000) and MONKEY_RUNS how many tests, in parallel workers, share it.
+const RUNS = Math.max(1, Number(process.env.MONKEY_RUNS ?? 4));
+const GESTURES = Math.max(RUNS, Number(process.env.MONKEY_GESTURES ?? RUNS * 550));
 const CHECKPOINT = 275;
 const MAX_STACK = 200;
 
-/** Where the runs start; each run starts from two of them in turn. */
+/** The gestures of one run: the total shared out, the first runs taking the remainder. */
+const gesturesOf = (run: number): number => Math.floor(GESTURES / RUNS) + (run < GESTURES % RUNS ? 1 : 0);
+
+/**
+ * Where the runs start. Run r starts from STARTS[2r] and moves on to the next
+ * start every CHECKPOINT gestures, so a longer run sees more of them.
+ */
 const STARTS: [string, ...string[]][] = [
   ['home'], ['challenge', 'c2'], ['chatconv', 'k1'], ['profile', 'me'],
   ['group', 'g1'], ['livewatch', 'salem'], ['createchal'], ['chatconv', 'k3'],
+  // Screens a walk from the others seldom or never finds: the signed-out ones
+  // (sign-in, sign-up, reset) lie beyond the splash, the upload screen beyond
+  // joining an open challenge, and the interests picker beyond a sign-up that
+  // random typing seldom completes.
+  ['splash'], ['upload', 'c1'], ['interests'],
 ];
 
 /** Texts the monkey types: ordinary, empty, long, markup, emoji and mixed scripts. */
@@ -56,8 +69,13 @@ function rng(seed: number): () => number {
 
 interface Outcome {
   what: string;
+  /** The screen the gesture was made on. */
+  from: string;
+  /** The screen shown after it. */
   screen: string;
   problem?: string;
+  /** Set when what is stored no longer matches the state in memory. */
+  mismatch?: boolean;
 }
 
 async function replaceWith(page: Page, [name, ...p]: [string, ...string[]]): Promise<void> {
@@ -71,7 +89,7 @@ async function replaceWith(page: Page, [name, ...p]: [string, ...string[]]): Pro
 function gesture({ r, texts }: { r: number[]; texts: string[] }): Outcome {
   const lm = (window as unknown as { __lm?: { S: unknown } }).__lm;
   const root = document.getElementById('app');
-  if (!lm || !root) return { what: 'none', screen: '', problem: `the app is gone (address ${location.href})` };
+  if (!lm || !root) return { what: 'none', from: '', screen: '', problem: `the app is gone (address ${location.href})` };
   let k = 0;
   const next = (): number => r[k++ % r.length];
   const pickOf = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
@@ -102,7 +120,7 @@ function gesture({ r, texts }: { r: number[]; texts: string[] }): Outcome {
     ),
   ].filter((el) => visible(el) && !(el instanceof HTMLInputElement && el.type === 'file'));
   const screen = root.dataset.screen ?? '';
-  if (!candidates.length) return { what: 'nothing to touch', screen };
+  if (!candidates.length) return { what: 'nothing to touch', from: screen, screen };
 
   const target = pickOf(candidates);
   const memBefore = JSON.stringify(lm.S);
@@ -133,7 +151,7 @@ function gesture({ r, texts }: { r: number[]; texts: string[] }): Outcome {
   try {
     if (storedAfter !== null) JSON.parse(storedAfter);
   } catch {
-    return { what, screen: after, problem: 'the stored state does not parse' };
+    return { what, from: screen, screen: after, problem: 'the stored state does not parse', mismatch: true };
   }
   if ((memAfter !== memBefore || storedAfter !== storedBefore) && storedAfter !== memAfter) {
     const paths = (x: unknown, y: unknown, path: string, out: string[]): string[] => {
@@ -149,11 +167,13 @@ function gesture({ r, texts }: { r: number[]; texts: string[] }): Outcome {
     const unsaved = paths(storedAfter === null ? null : JSON.parse(storedAfter), JSON.parse(memAfter), 'S', []).join('; ');
     return {
       what,
+      from: screen,
       screen: after,
+      mismatch: true,
       problem: `the gesture changed the state but what is stored differs from memory (changed in memory: ${changed}; stored vs memory: ${unsaved}; storage ${storedAfter === storedBefore ? 'not written' : 'written'})`,
     };
   }
-  return { what, screen: after };
+  return { what, from: screen, screen: after };
 }
 
 /** Press back until the view stops changing; the number of changes is the depth below the top. */
@@ -178,26 +198,33 @@ function depth(): number {
 }
 
 test.describe('monkey', () => {
-  test.describe.configure({ timeout: 240_000 });
   for (let run = 0; run < RUNS; run++) {
+    const gestures = gesturesOf(run);
     test(`random use ${run + 1}/${RUNS}`, async ({ page }) => {
-      console.log(`monkey run ${run + 1}: MONKEY_SEED=${SEED}`);
+      // A gesture takes well under a tenth of a second; the margin covers slow machines.
+      test.setTimeout(60_000 + gestures * 400);
+      console.log(`monkey run ${run + 1}: MONKEY_SEED=${SEED}, ${gestures} gestures`);
       test.info().annotations.push({ type: 'seed', description: `MONKEY_SEED=${SEED}` });
       const random = rng(SEED + run * 7919);
       const watched = await openLook(page, LOOKS[run % 2 === 0 ? 0 : 1]);
       page.on('popup', (popup) => void popup.close());
       const recent: string[] = [];
       const failures: string[] = [];
+      let mismatches = 0;
+      /** Gestures made on each screen reached (a screen only passed through counts 0). */
       const visits = new Map<string, number>();
-      const starts = [STARTS[(run * 2) % STARTS.length], STARTS[(run * 2 + 1) % STARTS.length]];
+      let startedSegment = -1;
       let same = 0;
       let last = '';
       let escapes = 0;
-      for (let g = 0; g < GESTURES_PER_RUN && failures.length < 5; ) {
-        if (g === 0 || (g === Math.floor(GESTURES_PER_RUN / 2) && !recent.includes('(half)'))) {
-          const [name, ...p] = starts[g === 0 ? 0 : 1];
+      let g = 0;
+      while (g < gestures && failures.length < 5) {
+        const segment = Math.floor(g / CHECKPOINT);
+        if (segment !== startedSegment) {
+          const [name, ...p] = STARTS[(run * 2 + segment) % STARTS.length];
           await replaceWith(page, [name, ...p]);
-          recent.push(g === 0 ? `start ${name}(${p.join(',')})` : '(half)', `start ${name}(${p.join(',')})`);
+          recent.push(`start ${name}(${p.join(',')})`);
+          startedSegment = segment;
         }
         watched.label.current = `gesture ${g + 1} (MONKEY_SEED=${SEED}, run ${run + 1}) after: ${recent.slice(-6).join(' → ')}`;
         const r = Array.from({ length: 24 }, random);
@@ -206,7 +233,7 @@ test.describe('monkey', () => {
           outcome = await page.evaluate(gesture, { r, texts: TEXTS });
         } catch (error) {
           // The page navigated (a reload or sign-out by address): open it again.
-          outcome = { what: 'navigation', screen: '', problem: undefined };
+          outcome = { what: 'navigation', from: last, screen: '', problem: undefined };
           await page.waitForLoadState();
           if (!(await page.evaluate(() => '__lm' in window).catch(() => false))) {
             await page.goto('./?dev');
@@ -225,11 +252,16 @@ test.describe('monkey', () => {
           recent.push(`(jump from ${outcome.screen} to ${name})`);
           escapes++;
           same = 0;
-          if (outcome.what === 'nothing to touch') continue;
+          if (outcome.what === 'nothing to touch') {
+            if (!visits.has(outcome.from)) visits.set(outcome.from, 0);
+            continue;
+          }
         }
         g++;
         recent.push(`${outcome.what}@${outcome.screen}`);
-        visits.set(outcome.screen, (visits.get(outcome.screen) ?? 0) + 1);
+        visits.set(outcome.from, (visits.get(outcome.from) ?? 0) + 1);
+        if (outcome.screen && !visits.has(outcome.screen)) visits.set(outcome.screen, 0);
+        if (outcome.mismatch) mismatches++;
         if (outcome.problem) failures.push(`gesture ${g}: ${outcome.problem}; last gestures: ${recent.slice(-8).join(' → ')}`);
         if (g % CHECKPOINT === 0) {
           const d = await page.evaluate(depth);
@@ -238,11 +270,19 @@ test.describe('monkey', () => {
         }
         if (random() < 0.05) await page.waitForTimeout(50 + Math.floor(random() * 250));
       }
-      test.info().annotations.push({ type: 'jumps', description: String(escapes) });
-      test.info().annotations.push({
-        type: 'screens visited',
-        description: [...visits.entries()].sort((a, b) => b[1] - a[1]).map(([s, n]) => `${s}:${n}`).join(' '),
-      });
+      visits.delete('');
+      const errors = failures.length - mismatches + watched.problems.length;
+      const screens = [...visits.entries()].sort((a, b) => b[1] - a[1]).map(([s, n]) => `${s}:${n}`).join(' ');
+      for (const [type, description] of [
+        ['gestures', String(g)],
+        ['jumps', String(escapes)],
+        ['screens reached', screens],
+        ['errors', String(errors)],
+        ['state mismatches', String(mismatches)],
+      ]) {
+        test.info().annotations.push({ type, description });
+      }
+      console.log(`monkey run ${run + 1}: ${g} gestures, ${visits.size} screens, ${errors} errors, ${mismatches} state mismatches`);
       expect([...failures, ...watched.problems]).toEqual([]);
     });
   }
