@@ -302,3 +302,37 @@ test('two tabs each make a change, and both survive a reload of either', async (
     expect(await liked(page)).toEqual(expect.arrayContaining([first, second]));
   }
 });
+
+test('a posted picture still shows after a reload, and deleting the post removes the kept file', async ({ page }) => {
+  await openApp(page, { state: world(), query: 'dev' });
+  await dev(page, (lm) => lm.go('newpost'));
+  await page.locator('#np_f').setInputFiles('public/icons/icon-192.png');
+  await page.locator('#np_t').fill('لوحتي الجديدة');
+  await page.locator('[data-a="doPost"]').click();
+  await expect(screenOf(page)).toHaveAttribute('data-screen', 'home');
+  const id = await dev(page, (lm) => lm.S.posts[0].id);
+  expect(await dev(page, (lm) => lm.S.posts[0].url)).toMatch(/^file:/);
+  const picture = page.locator(`#app .card:has([data-a="like|${id}"]) .media img`);
+  const drawn = () => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  await expect.poll(drawn).toBe(true);
+
+  await page.reload();
+  await page.locator('#app .shell').waitFor();
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  await expect.poll(drawn).toBe(true);
+
+  await page.locator(`#app [data-a="postmenu|${id}"]`).click();
+  await page.locator(`.sheet [data-a="delpost|${id}"]`).click();
+  const keptCount = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const open = indexedDB.open('lm-files');
+          open.onsuccess = () => {
+            const count = open.result.transaction('files').objectStore('files').count();
+            count.onsuccess = () => resolve(count.result);
+          };
+        }),
+    );
+  await expect.poll(keptCount).toBe(0);
+});

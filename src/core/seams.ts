@@ -1,14 +1,26 @@
-// The three outside influences on the program: the clock, chance and storage.
-// The app uses the real ones; tests swap them for fixed ones.
+// The outside influences on the program: the clock, chance, the key-value
+// storage of the state and the store of files people pick. The app uses the
+// real ones; tests swap them for fixed ones.
+
+import { indexedDbFiles } from './fileStore';
 
 export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
 }
 
+/** Where picked files are kept between page lives; every operation may fail. */
+export interface FileStore {
+  put(key: string, file: Blob): Promise<void>;
+  /** Every kept file by its key. */
+  all(): Promise<Map<string, Blob>>;
+  remove(key: string): Promise<void>;
+}
+
 let clock: () => number = () => Date.now();
 let chance: () => number = () => Math.random();
 let store: () => KeyValueStore = () => window.localStorage;
+let fileStore: () => FileStore = () => indexedDbFiles;
 
 /** Current time in milliseconds since the epoch. */
 export const now = (): number => clock();
@@ -16,6 +28,8 @@ export const now = (): number => clock();
 export const random = (): number => chance();
 /** Local key-value storage; reading it may throw where storage is blocked. */
 export const storage = (): KeyValueStore => store();
+/** The store of picked files. */
+export const files = (): FileStore => fileStore();
 
 /** A uniform whole number from a to b, both ends included. */
 export const randInt = (a: number, b: number): number => a + Math.floor(random() * (b - a + 1));
@@ -24,8 +38,14 @@ export const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * lis
 /** True with probability p. */
 export const chanceOf = (p: number): boolean => random() < p;
 
-export function setSeams(seams: { now?: () => number; random?: () => number; storage?: () => KeyValueStore }): void {
+export function setSeams(seams: {
+  now?: () => number;
+  random?: () => number;
+  storage?: () => KeyValueStore;
+  files?: () => FileStore;
+}): void {
   if (seams.now) clock = seams.now;
   if (seams.random) chance = seams.random;
   if (seams.storage) store = seams.storage;
+  if (seams.files) fileStore = seams.files;
 }

@@ -3,6 +3,7 @@
 import { attachHistory, entryOf } from '../core/history';
 import { A, type StackEntry } from '../core/registry';
 import { go, mount, render, replace } from '../core/router';
+import { restoreFiles } from '../state/files';
 import { load, S } from '../state/store';
 import { runInstallers } from './installers';
 import { followOtherTabs } from './tabs';
@@ -26,6 +27,7 @@ function openNamed(entry: StackEntry): void {
 export function start(root: HTMLElement): void {
   load();
   mount(root);
+  void restoreFiles().then((restored) => restored && render());
   attachHistory(render, openNamed);
   followOtherTabs(() => applyTheme(root));
   runInstallers();

@@ -4,7 +4,7 @@
 // fake timers), and chance that gives scripted draws.
 
 import { vi } from 'vitest';
-import { setSeams, type KeyValueStore } from '../core/seams';
+import { setSeams, type FileStore, type KeyValueStore } from '../core/seams';
 import { STATE_KEY } from '../state/store';
 import type { State } from '../state/types';
 
@@ -37,6 +37,32 @@ class MemoryStorage implements KeyValueStore {
 }
 
 export const memory = new MemoryStorage();
+
+/** The store of picked files, in memory; it can be made to refuse every file. */
+class MemoryFiles implements FileStore {
+  readonly kept = new Map<string, Blob>();
+  refuse = false;
+
+  async put(key: string, file: Blob): Promise<void> {
+    if (this.refuse) throw new DOMException('quota', 'QuotaExceededError');
+    this.kept.set(key, file);
+  }
+
+  async all(): Promise<Map<string, Blob>> {
+    return new Map(this.kept);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.kept.delete(key);
+  }
+
+  clear(): void {
+    this.kept.clear();
+    this.refuse = false;
+  }
+}
+
+export const keptFiles = new MemoryFiles();
 
 /** The state record as last saved, or null when nothing was saved. */
 export function savedState(): State | null {
@@ -92,6 +118,7 @@ export interface SeamOptions {
 /** Empty working storage, the clock at its start and plain draws. */
 export function resetSeams(options: SeamOptions = {}): void {
   memory.clear();
+  keptFiles.clear();
   scriptDraws([], options.draw ?? 0.5);
   const start = options.now ?? defaultStart();
   if (options.fakeTimers) {
@@ -111,4 +138,5 @@ setSeams({
   },
   now: clockNow,
   random: draw,
+  files: () => keptFiles,
 });

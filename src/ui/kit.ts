@@ -7,6 +7,7 @@ import { level } from '../state/ledger';
 import { user } from '../state/lookups';
 import { S } from '../state/store';
 import type { Challenge } from '../state/types';
+import { shownUrl } from '../state/files';
 import { hashedArt, safeColor } from './art';
 import { dur } from './format';
 import { html, type Html, type Part } from './html';
@@ -76,7 +77,8 @@ export interface MediaDescription {
 
 
 /** The media block of a post or any media description. */
-export function media(d: MediaDescription, height?: number): Html {
+export function media(description: MediaDescription, height?: number): Html {
+  const d = { ...description, url: shownUrl(description.url) };
   let body: Html;
   let fallbackHeight: number | undefined;
   if (d.url && d.kind === 'video') {

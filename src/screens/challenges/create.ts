@@ -4,6 +4,7 @@ import { defineActions, defineScreens } from '../../core/registry';
 import { go, render, replace, toast } from '../../core/router';
 import { now } from '../../core/seams';
 import { SKILLS } from '../../data/catalogues';
+import { FILE_NOT_KEPT, keepFile } from '../../state/files';
 import { newId } from '../../state/ids';
 import { addPoints } from '../../state/ledger';
 import { save, S } from '../../state/store';
@@ -92,9 +93,10 @@ function refFile(el: HTMLInputElement): void {
     pendingRef = null;
     return;
   }
-  // The address stays valid for the page's life; it is never revoked.
-  pendingRef = URL.createObjectURL(file);
-  toast('تم إرفاق الملف (في الجلسة الحالية فقط)');
+  const kept = keepFile(file);
+  pendingRef = kept.ref;
+  toast('تم إرفاق الملف');
+  kept.stored.catch(() => toast(FILE_NOT_KEPT));
 }
 
 const read = (form: HTMLElement, id: string): string =>

@@ -5,6 +5,7 @@
 import { defineActions, defineScreens } from '../../core/registry';
 import { closeSheet, done, go, render, sheet, toast } from '../../core/router';
 import { now } from '../../core/seams';
+import { shownUrl } from '../../state/files';
 import { newId } from '../../state/ids';
 import { addPoints, notify } from '../../state/ledger';
 import { chal, grp, user } from '../../state/lookups';
@@ -57,7 +58,7 @@ function hero(c: Challenge): Html {
     ${duelFace}
     <div class="row cp-badges">${statusBadge(c.status)}${chip(html`${typeLabel(c.type)}`, 'gd')}${c.fav ? chip(html`★ مفضلة`, 'gd') : ''}</div>
     <p class="cp-desc">${c.desc}</p>
-    ${c.ref ? html`<img class="cp-ref" src="${c.ref}" alt="ملف مرجعي">` : ''}
+    ${shownUrl(c.ref) ? html`<img class="cp-ref" src="${shownUrl(c.ref)}" alt="ملف مرجعي">` : ''}
     ${state}
   </section>`;
 }

@@ -3,6 +3,7 @@
 
 import { defineActions, defineScreens } from '../../core/registry';
 import { back, done, R, toast } from '../../core/router';
+import { FILE_NOT_KEPT, keepFile } from '../../state/files';
 import { addPoints } from '../../state/ledger';
 import { chal, user } from '../../state/lookups';
 import { save } from '../../state/store';
@@ -44,7 +45,7 @@ function upload(c: Challenge): Html {
     <div class="card">
       <div class="up-prev" id="up_prev"></div>
       <input id="up_f" type="file" accept="video/*,image/*" data-c="upFile" aria-label="اختر ملفًا">
-      <p class="muted sm">اختر صورة أو فيديو (يبقى في الجلسة الحالية فقط، لا يوجد رفع حقيقي لخادم)</p>
+      <p class="muted sm">اختر صورة أو فيديو (يُحفظ على جهازك فقط، ولا يُرفع لأي خادم)</p>
     </div>
     <div class="field"><label for="up_t">وصف عملك</label><textarea id="up_t" rows="4" placeholder="اشرح فكرتك..."${limit('description')}></textarea>${counter('up_t')}</div>
     <button class="btn full" data-a="doUpload|${c.id}">${ic('camera', 's')}رفع المشاركة</button>
@@ -54,13 +55,14 @@ function upload(c: Challenge): Html {
 function upFile(el: HTMLInputElement): void {
   const file = el.files?.[0];
   if (!file) return;
-  // The address stays valid for the page's life; it is never revoked.
-  pendingUrl = URL.createObjectURL(file);
+  const kept = keepFile(file);
+  kept.stored.catch(() => toast(FILE_NOT_KEPT));
+  pendingUrl = kept.ref;
   pendingKind = file.type.startsWith('video') ? 'video' : 'image';
   const area = R.root?.querySelector('#up_prev');
   if (!area) return;
   const node = document.createElement(pendingKind === 'video' ? 'video' : 'img');
-  node.src = pendingUrl;
+  node.src = kept.address;
   if (node instanceof HTMLVideoElement) {
     node.controls = true;
     node.playsInline = true;

@@ -6,6 +6,7 @@ import { defineActions } from '../../core/registry';
 import { closeSheet, done, go, R, sheet, toast, val } from '../../core/router';
 import { now } from '../../core/seams';
 import '../../styles/feed-actions.css';
+import { forgetFile } from '../../state/files';
 import { newId } from '../../state/ids';
 import { addPoints } from '../../state/ledger';
 import { firstName, me, post, user } from '../../state/lookups';
@@ -134,7 +135,7 @@ export function lvReport(hostId: string): void {
 
 export function delpost(postId: string): void {
   const at = S.posts.findIndex((p) => p.id === postId);
-  if (at >= 0) S.posts.splice(at, 1);
+  if (at >= 0) forgetFile(S.posts.splice(at, 1)[0].url);
   dropSheet();
   toast('تم الحذف');
   done();

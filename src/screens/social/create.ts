@@ -5,13 +5,15 @@ import { defineActions, defineScreens, type StackEntry } from '../../core/regist
 import { now } from '../../core/seams';
 import { SKILLS } from '../../data/catalogues';
 import { newId } from '../../state/ids';
+import { FILE_NOT_KEPT, keepFile } from '../../state/files';
 import { addPoints } from '../../state/ledger';
 import { me } from '../../state/lookups';
 import { save, S } from '../../state/store';
 import type { Post } from '../../state/types';
 import { counter, html, ic, limit, top, type Html } from '../../ui/kit';
 
-export type PickedFile = { url: string; kind: 'image' | 'video' };
+/** A file chosen for the post: the reference the post will store and the address the preview shows. */
+export type PickedFile = { ref: string; address: string; kind: 'image' | 'video' };
 
 /** The file chosen on the new-post screen; it belongs to one visit of the screen. */
 export const NP: { file: PickedFile | null; visit: StackEntry | null } = { file: null, visit: null };
@@ -21,8 +23,8 @@ const PREVIEW_TEXT = 'اختر صورة أو فيديو أو اكتب نصًا �
 function previewOf(file: PickedFile | null): Html {
   if (!file) return html`<span class="muted">${PREVIEW_TEXT}</span>`;
   return file.kind === 'video'
-    ? html`<video src="${file.url}" controls playsinline></video>`
-    : html`<img src="${file.url}" alt="">`;
+    ? html`<video src="${file.address}" controls playsinline></video>`
+    : html`<img src="${file.address}" alt="">`;
 }
 
 function createMenu(): void {
@@ -54,14 +56,16 @@ function newpost(): Html {
     )}</select></div>
     <div class="field"><label for="np_t">وصف العمل</label><textarea id="np_t"${limit('post')}></textarea>${counter('np_t')}</div>
     <button type="button" class="btn full" data-a="doPost">${ic('send', 's')}نشر</button>
-    <p class="muted sm center">الملف يبقى في الجلسة الحالية فقط (لا خادم لحفظه).</p>
+    <p class="muted sm center">الملف يُحفظ على جهازك فقط، ولا يُرفع لأي خادم.</p>
   </div>`;
 }
 
 function npFile(input: HTMLInputElement): void {
   const file = input.files?.[0];
   if (!file) return;
-  NP.file = { url: URL.createObjectURL(file), kind: file.type.startsWith('video') ? 'video' : 'image' };
+  const kept = keepFile(file);
+  kept.stored.catch(() => toast(FILE_NOT_KEPT));
+  NP.file = { ref: kept.ref, address: kept.address, kind: file.type.startsWith('video') ? 'video' : 'image' };
   const box = R.root?.querySelector('#npv');
   if (box) box.innerHTML = previewOf(NP.file).toString();
 }
@@ -80,7 +84,7 @@ function doPost(): void {
     skill: val('np_s') || me().skill,
     t: text || 'عمل جديد',
     kind: file ? file.kind : 'text',
-    url: file ? file.url : null,
+    url: file ? file.ref : null,
     likes: 0,
     liked: false,
     saved: false,

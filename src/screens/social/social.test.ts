@@ -5,7 +5,7 @@ import { S } from '../../state/store';
 import { click, field, fill, freshWorld, q, qa, run, show, stackNames, text, toastText } from '../../test-support';
 import '../feed';
 import '../chat';
-import { NP } from './create';
+import { NP, type PickedFile } from './create';
 import { levelProgress, winRate } from './profile';
 import './index';
 
@@ -188,8 +188,8 @@ describe('create menu and new post', () => {
     expect(stackNames()).toEqual(['home', 'newpost']);
   });
 
-  it.each<[string, { url: string; kind: 'image' | 'video' } | null, object]>([
-    ['a file without text', { url: 'blob:pic', kind: 'image' }, { t: 'عمل جديد', kind: 'image', url: 'blob:pic' }],
+  it.each<[string, PickedFile | null, object]>([
+    ['a file without text', { ref: 'file:pic', address: 'blob:pic', kind: 'image' }, { t: 'عمل جديد', kind: 'image', url: 'file:pic' }],
     ['text only', null, { t: 'قصيدة', kind: 'text', url: null }],
   ])('doPost with %s', (_, file, expected) => {
     show('newpost');
@@ -206,7 +206,7 @@ describe('create menu and new post', () => {
 
   it('refuses an empty post, and a file chosen on an earlier visit is forgotten', () => {
     show('newpost');
-    NP.file = { url: 'blob:old', kind: 'image' };
+    NP.file = { ref: 'file:old', address: 'blob:old', kind: 'image' };
     run('back');
     go('newpost');
     const count = S.posts.length;
