@@ -17,9 +17,13 @@ export function level(points: number): number {
   return index;
 }
 
+/** Notifications kept, newest first: older ones drop off as new ones come. */
+export const NOTIFS_KEPT = 100;
+
 export function notify(text: string, route: Route, type: NotifType = 'ach'): void {
   const suffix = random().toString(36).slice(2, 5).padEnd(3, '0');
   S.notifs.unshift({ id: newId('n') + suffix, type, t: text, ts: now(), read: false, to: route });
+  if (S.notifs.length > NOTIFS_KEPT) S.notifs.length = NOTIFS_KEPT;
 }
 
 /** Award points (any amount, negative for adjustments); true when the level rose. */

@@ -12,6 +12,7 @@ import { notify } from '../state/ledger';
 import { firstName, me } from '../state/lookups';
 import { S, save } from '../state/store';
 import type { Chat, Post, User } from '../state/types';
+import { trimPersonaComments, trimPersonaMessages } from './bounds';
 import { banner, fxLayer } from './fx';
 
 export const WORLD_TICK_MS = 9000;
@@ -91,6 +92,7 @@ function commentEvent(persona: User): void {
   if (!mine) return;
   const text = pick(COMMENTS);
   mine.comments.push({ u: persona.id, t: text });
+  trimPersonaComments(mine);
   mine.likes += randInt(2, 9);
   notify(`${persona.n} علّق على منشورك`, ['home'], 'msg');
   events++;
@@ -118,6 +120,7 @@ function messageEvent(persona: User): void {
   } else {
     k.msgs.push({ f: persona.id, t: pick(DM_OPENERS), ts: now(), read: false });
   }
+  trimPersonaMessages(k);
   k.unread += 1;
   events++;
   const first = firstName(persona.id);
