@@ -8,6 +8,13 @@
 // and live ticks and save() are reached through a small probe module that only
 // the benchmark's build carries (tools/bench/probe.ts).
 //
+// Taps are timed as browsers time interaction to next paint: a real mouse click
+// through CDP, and the Event Timing API's longest entry of that interaction,
+// from the input event's timestamp to the next frame presented after its
+// handlers. Event Timing reports nothing under 16 ms; such a tap is timed by a
+// probe instead: a message posted from the next animation frame after the
+// click, which arrives once that frame has been drawn on the main thread.
+//
 // Environment: BENCH_DIST (build folder, default /tmp/lamora-bench-dist),
 // BENCH_PORT (default 4399), CHROMIUM_PATH (default /usr/bin/chromium or PATH).
 
@@ -26,6 +33,8 @@ const REPS = 40;
 const WARM = 4;
 const LOADS = 8;
 const TICKS = 20;
+const TAPS = 24;
+const TAP_WARM = 3;
 
 const SCREENS = [
   ['home', ['home']],
@@ -114,6 +123,25 @@ async function openPage(browser, state, throttle) {
         localStorage.setItem(key, text);
         sessionStorage.setItem('bench-seeded', '1');
       }
+      // Taps: Event Timing entries of interactions, and the probe's click-to-frame time.
+      window.__taps = { entries: [], probe: [] };
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (e.interactionId) window.__taps.entries.push({ id: e.interactionId, start: e.startTime, duration: e.duration });
+        }
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+      addEventListener(
+        'click',
+        (event) => {
+          const stamp = event.timeStamp;
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => window.__taps.probe.push({ start: stamp, duration: performance.now() - stamp });
+            channel.port2.postMessage(0);
+          });
+        },
+        true,
+      );
       // When the first screen is in the page, measured from the start of navigation.
       new MutationObserver((_, observer) => {
         if (document.querySelector('#app .shell')) {
@@ -176,6 +204,80 @@ async function renders(page) {
     },
     { screens: SCREENS, reps: REPS, warm: WARM },
   );
+}
+
+/**
+ * Time one tap on the element `selector` finds (scrolled into view first): the
+ * longest Event Timing entry of the interaction, or the probe's figure when the
+ * interaction stayed under Event Timing's 16 ms threshold.
+ */
+async function tap(page, selector) {
+  const box = await page.evaluate(async (sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return null;
+    el.scrollIntoView({ block: 'center' });
+    // Let the scroll's own frames pass, as they would before a finger lands.
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 100))));
+    const r = el.getBoundingClientRect();
+    window.__taps.entries.length = 0;
+    window.__taps.probe.length = 0;
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  }, selector);
+  if (!box) throw new Error(`nothing to tap: ${selector}`);
+  await page.mouse.click(box.x, box.y);
+  return page.evaluate(
+    () =>
+      new Promise((done, fail) => {
+        // Event Timing entries arrive after the frame is presented: wait for the
+        // probe, then a few more frames for them.
+        let frames = 4;
+        let budget = 600;
+        const wait = () => {
+          if (--budget < 0) return fail(new Error('the tap drew no frame'));
+          const { entries, probe } = window.__taps;
+          if (!probe.length || frames-- > 0) return requestAnimationFrame(wait);
+          setTimeout(() => {
+            const longest = Math.max(0, ...entries.map((e) => e.duration));
+            done(entries.length ? { duration: longest, source: 'event' } : { duration: probe[0].duration, source: 'probe' });
+          }, 30);
+        };
+        wait();
+      }),
+  );
+}
+
+/** Tap-to-next-paint times of the interactions on home a user makes most. */
+async function taps(page) {
+  const time = async (prepare, selector, undo) => {
+    const v = [];
+    for (let i = 0; i < TAPS + TAP_WARM; i++) {
+      await prepare();
+      const t = await tap(page, selector);
+      if (i >= TAP_WARM) v.push(t.duration);
+      await undo();
+    }
+    return v;
+  };
+  const lm = (call) => () => page.evaluate(call);
+  // A user does not tap again within the frames a render or a closing sheet still takes.
+  const settle = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))));
+  // From Discover, back to Home on the bottom bar.
+  const homeTab = await time(
+    async () => {
+      await lm(() => window.__lm.replace('discover'))();
+      await settle();
+    },
+    '.nav [data-a="tab|home"]',
+    settle,
+  );
+  // On home, the comment button of the first post; the sheet is then closed.
+  await lm(() => window.__lm.replace('home'))();
+  const comments = await time(settle, '.hm-posts .pc [data-a^="comments|"]', async () => {
+    await lm(() => window.__lm.A.close())();
+    await settle();
+  });
+  await lm(() => window.__lm.replace('home'))();
+  return { homeTab, comments };
 }
 
 async function english(page) {
@@ -263,9 +365,11 @@ async function main() {
         const first = await firstScreen(page);
         step('renders');
         const r = await renders(page);
+        step('taps');
+        const t = await taps(page);
         const en = hasEnglish ? await english(page) : null;
         const st = await storeAndTicks(page);
-        columns.push({ label: `${label}${throttle > 1 ? ` ${throttle}× CPU` : ''}`, first, r, en, st });
+        columns.push({ label: `${label}${throttle > 1 ? ` ${throttle}× CPU` : ''}`, first, r, t, en, st });
         await context.close();
       }
     }
@@ -280,6 +384,8 @@ async function main() {
     rows.push([`${key}: navigation render (median / p95)`, ...columns.map((c) => pair(c.r[key].nav)), '']);
     rows.push([`${key}: in-place render (median / p95)`, ...columns.map((c) => pair(c.r[key].inPlace)), '< 8 / < 16 ms; < 50 ms at 4×']);
   }
+  rows.push(['tap Home on the bottom bar, from Discover: to next paint (median / p95)', ...columns.map((c) => pair(c.t.homeTab)), '< 50 ms at 4×']);
+  rows.push(['tap a home post\'s comment button, sheet opens: to next paint (median / p95)', ...columns.map((c) => pair(c.t.comments)), '< 50 ms at 4×']);
   rows.push([
     'English render overhead (home, in place, en ÷ ar)',
     ...columns.map((c) => (c.en ? `${(med(c.en.en) / med(c.en.ar)).toFixed(2)}×` : 'n/a (no translation yet)')),
@@ -295,7 +401,8 @@ async function main() {
   const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
   process.stdout.write(`\n${line(head)}\n| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |\n${rows.map(line).join('\n')}\n`);
   process.stdout.write(
-    `\nUp to ${REPS} renders per figure (at least 8, at most about 8 s) after ${WARM} warm-up ones; ${LOADS} reloads for the first screen (warm HTTP cache, cache worker blocked, navigation start to the first .shell in #app); ${TICKS} ticks each. ` +
+    `\nUp to ${REPS} renders per figure (at least 8, at most about 8 s) after ${WARM} warm-up ones; ${LOADS} reloads for the first screen (warm HTTP cache, cache worker blocked, navigation start to the first .shell in #app); ${TICKS} ticks each; ` +
+      `${TAPS} taps per tap figure after ${TAP_WARM} warm-up ones (CDP mouse clicks, Event Timing interaction duration). ` +
       `Viewport 360 × 740, Arabic, dark. 10× world: posts, comments, challenges, group posts, messages and notifications ×10.\n`,
   );
 }
