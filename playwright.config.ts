@@ -17,6 +17,10 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+// MONKEY_SEED=random is drawn once, here in the runner, before the workers
+// start: they inherit it, so every run of the monkey shares the printed seed.
+if (process.env.MONKEY_SEED === 'random') process.env.MONKEY_SEED = String(Math.floor(Math.random() * 2 ** 31));
+
 const port = Number(process.env.E2E_PORT ?? 4317);
 const dist = process.env.LAMORA_DIST ?? 'dist';
 

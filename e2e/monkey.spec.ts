@@ -19,12 +19,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { LOOKS } from './support';
 import { openLook } from './tour-lib';
 
-// A fixed seed keeps the test suite repeatable; MONKEY_SEED=random (or any
-// number) explores other runs.
-const SEED =
-  process.env.MONKEY_SEED === 'random'
-    ? Math.floor(Math.random() * 2 ** 31)
-    : Number(process.env.MONKEY_SEED ?? 20261223);
+// A fixed seed keeps the test suite repeatable; MONKEY_SEED=random (drawn once
+// for all workers in playwright.config.ts) or any number explores other runs.
+const SEED = Number(process.env.MONKEY_SEED ?? 20261223);
 // The suite walks RUNS × 550 gestures; MONKEY_GESTURES sets the total (npm run
 // soak walks 10,000) and MONKEY_RUNS how many tests, in parallel workers, share it.
 const RUNS = Math.max(1, Number(process.env.MONKEY_RUNS ?? 4));
@@ -44,9 +41,10 @@ const STARTS: [string, ...string[]][] = [
   ['group', 'g1'], ['livewatch', 'salem'], ['createchal'], ['chatconv', 'k3'],
   // Screens a walk from the others seldom or never finds: the signed-out ones
   // (sign-in, sign-up, reset) lie beyond the splash, the upload screen beyond
-  // joining an open challenge, and the interests picker beyond a sign-up that
-  // random typing seldom completes.
-  ['splash'], ['upload', 'c1'], ['interests'],
+  // joining an open challenge, the interests picker beyond a sign-up that
+  // random typing seldom completes, and the result screen beyond the page of
+  // an ended challenge.
+  ['splash'], ['upload', 'c1'], ['interests'], ['winner', 'c7'],
 ];
 
 /** Texts the monkey types: ordinary, empty, long, markup, emoji and mixed scripts. */
