@@ -70,7 +70,8 @@ test.describe('storage', () => {
     }, STATE_KEY);
     await page.goto('./');
     await expect(page.locator('#app')).toHaveAttribute('data-screen', 'splash');
-    expect(await page.evaluate(() => localStorage.getItem('lm-state-v2-bad'))).toBe('{"users":[{"id":"me"');
+    const backups = await page.evaluate(() => JSON.parse(localStorage.getItem('lm-state-v2-bad') ?? '[]') as { text: string }[]);
+    expect(backups.map((b) => b.text)).toEqual(['{"users":[{"id":"me"']);
   });
 });
 

@@ -50,10 +50,10 @@ test('posts a picture chosen with the file picker and sees it at the top of the 
   await expect(page.locator('.toast')).toHaveText('تم النشر +١٠ نقاط');
   const first = await dev(page, (lm) => lm.S.posts[0]);
   expect(first).toMatchObject({ u: 'me', t: 'بورتريه بالفحم', kind: 'image' });
-  expect(first.url).toMatch(/^blob:/);
+  expect(first.url).toMatch(/^file:/);
   const topCard = page.locator('.pc').first();
   await expect(topCard).toHaveAttribute('data-pid', first.id);
-  await expect(topCard.locator('.media img')).toHaveAttribute('src', first.url!);
+  await expect(topCard.locator('.media img')).toHaveAttribute('src', /^blob:/);
   await expect(topCard).toContainText('بورتريه بالفحم');
 });
 
