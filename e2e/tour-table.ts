@@ -16,6 +16,7 @@ export const TOUR: Readonly<Record<string, readonly (readonly string[])[]>> = {
 
   // home and cards
   home: [[]],
+  notifs: [[]],
 
   // challenges: c1 open, c2 running duel, c3 group against group, c6 private, c7 ended duel
   createchal: [[]],
@@ -55,8 +56,8 @@ export const TOUR: Readonly<Record<string, readonly (readonly string[])[]>> = {
  * registered, so the list shrinks as the screens arrive.
  */
 export const NOT_BUILT_YET: readonly string[] = [
-  // discovery, search and notifications
-  'discover', 'skills', 'skill', 'search', 'challenges', 'saved', 'notifs',
+  // discovery and search
+  'discover', 'skills', 'skill', 'search', 'challenges', 'saved',
   // wallet, store and earnings
   'store', 'earnings',
   // rankings and tournaments

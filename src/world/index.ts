@@ -7,6 +7,7 @@ import '../styles/live-watch.css';
 import '../styles/live-scenes.css';
 import '../styles/story-row.css';
 import '../styles/story.css';
+import '../styles/profile-extension.css';
 import { registerInstaller } from '../main/installers';
 import { worldStart } from './sim';
 import './live';

@@ -13,6 +13,7 @@ import { firstName, me } from '../state/lookups';
 import { S, save } from '../state/store';
 import type { Chat, Post, User } from '../state/types';
 import { trimPersonaComments, trimPersonaMessages } from './bounds';
+import { installLikeHearts, installProfileExtension, listenForDoubleTaps } from './extensions';
 import { banner, fxLayer } from './fx';
 
 export const WORLD_TICK_MS = 9000;
@@ -156,9 +157,11 @@ export function simTick(): void {
 
 /** Installs the extensions that wrap other areas' entries; once per page life. */
 function installExtensions(): void {
+  listenForDoubleTaps();
   if (extended) return;
   extended = true;
-  // The double-tap like and the profile extension wrap `like` and `profile` here, in that order.
+  installLikeHearts();
+  installProfileExtension(ensureWorld);
 }
 
 /** Start-up of the live world: extensions, the completed world, the effects layer and the tick. */

@@ -9,6 +9,7 @@ import { av, chip, cover, empty, gCov, html, ic, n, skillOf, top, type Html } fr
 import { liveStrip } from '../../world/live';
 import { storyRow } from '../../world/stories';
 import { chalCard, postCard } from './cards';
+import { unreadNotifs } from './notifications';
 
 export type HomeTab = 'for' | 'fol' | 'chal' | 'grp';
 
@@ -133,7 +134,7 @@ export function homeTabBody(tab: HomeTab = homeTab): Html {
 }
 
 function header(): Html {
-  const unread = (S.notifs ?? []).filter((x) => !x.read).length;
+  const unread = unreadNotifs();
   const logo = html`<span class="hm-logo">${ic('sparkle')}<span>لامورا</span></span>`;
   const right = html`<div class="row nw hm-tools">
     <button class="ib" data-a="go|search" aria-label="بحث">${ic('search')}</button>

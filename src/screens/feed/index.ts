@@ -1,6 +1,8 @@
-// Feed: post and challenge cards, the home screen and the post actions.
+// Feed: post and challenge cards, the home screen, the post actions and the notifications.
 import '../../styles/feed.css';
+import '../../styles/notifs.css';
 import './cards';
 import './home';
 import './postActions';
+import './notifications';
 export {};
