@@ -18,6 +18,14 @@ export const TOUR: Readonly<Record<string, readonly (readonly string[])[]>> = {
   home: [[]],
   notifs: [[]],
 
+  // discovery: edu shares the code picture, other is also the fallback of an unknown id
+  discover: [[]],
+  skills: [[]],
+  skill: [['art'], ['edu'], ['other'], ['nope']],
+  search: [[]],
+  challenges: [[]],
+  saved: [[]],
+
   // challenges: c1 open, c2 running duel, c3 group against group, c6 private, c7 ended duel
   createchal: [[]],
   challenge: [['c1'], ['c2'], ['c3'], ['c6'], ['c7'], ['nope']],
@@ -56,8 +64,6 @@ export const TOUR: Readonly<Record<string, readonly (readonly string[])[]>> = {
  * registered, so the list shrinks as the screens arrive.
  */
 export const NOT_BUILT_YET: readonly string[] = [
-  // discovery and search
-  'discover', 'skills', 'skill', 'search', 'challenges', 'saved',
   // wallet, store and earnings
   'store', 'earnings',
   // rankings and tournaments

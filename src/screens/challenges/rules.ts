@@ -121,6 +121,13 @@ export function formulaText(c: Challenge): string {
 /** Whether the current user plays in a challenge for the booking of `finish` (groups never count). */
 export const playedByMe = (c: Challenge): boolean => (c.parts ?? []).includes('me') || c.a === 'me' || c.b === 'me';
 
+/**
+ * Whether a list may show the challenge to the current user: a private one
+ * only to its organiser and its participants, every other type to everyone.
+ */
+export const listedToMe = (c: Challenge): boolean =>
+  c.type !== 'private' || c.createdBy === 'me' || (c.parts ?? []).includes('me');
+
 /** Points the winner gets: the prize, or 100 when none is announced. */
 export const winPoints = (c: Challenge): number => (c.prize > 0 ? c.prize : 100);
 

@@ -5,4 +5,6 @@ import './cards';
 import './home';
 import './postActions';
 import './notifications';
+// Discovery lists the cards above.
+import '../discover';
 export {};

@@ -1,0 +1,46 @@
+// The challenge list: every challenge the current user may see, by type.
+
+import { defineActions, defineScreens } from '../../core/registry';
+import { render } from '../../core/router';
+import { S } from '../../state/store';
+import type { Challenge, ChallengeType } from '../../state/types';
+import { empty, html, ic, top, type Html } from '../../ui/kit';
+import { listedToMe, TYPES } from '../challenges/rules';
+import { chalCard } from '../feed/cards';
+
+export type TypeFilter = ChallengeType | 'all';
+
+/** The tabs: every type but tournaments, which are never created as challenges. */
+const TABS: readonly [TypeFilter, string][] = [
+  ['all', 'الكل'],
+  ...TYPES.filter((t) => t.key !== 'tour').map((t): [TypeFilter, string] => [t.key, t.short]),
+];
+
+let typeFilter: TypeFilter = 'all';
+
+/** The challenges of a type (any for "all"), in any status, stored order. */
+export const challengesOfType = (type: TypeFilter): Challenge[] =>
+  (S.challenges ?? []).filter((c) => (type === 'all' || c.type === type) && listedToMe(c));
+
+function challengeList(): Html {
+  const create = html`<button class="btn sm" data-a="go|createchal">${ic('plus', 's')}تحدٍّ</button>`;
+  const tabs = html`<div class="tabs" role="tablist">${TABS.map(
+    ([key, label]) =>
+      html`<button role="tab" aria-selected="${key === typeFilter ? 'true' : 'false'}"${key === typeFilter ? html` class="on"` : ''} data-a="ftype|${key}">${label}</button>`,
+  )}</div>`;
+  const list = challengesOfType(typeFilter);
+  return html`${top(html`التحديات`, { right: create })}<div class="page">
+    ${tabs}
+    ${list.length ? html`<div class="dv-cols">${list.map(chalCard)}</div>` : empty('لا تحديات من هذا النوع', 'swords')}
+  </div>`;
+}
+
+defineScreens({ challenges: { render: challengeList, tab: 'discover' } });
+
+defineActions({
+  ftype: (key: string) => {
+    const tab = TABS.find(([k]) => k === key);
+    if (tab) typeFilter = tab[0];
+    render();
+  },
+});

@@ -1,0 +1,84 @@
+// The discover tab: a hero with the ways in, the first skills, trending clips,
+// featured talents and trending challenges.
+
+import { defineScreens } from '../../core/registry';
+import { SKILLS } from '../../data/catalogues';
+import { user } from '../../state/lookups';
+import { S } from '../../state/store';
+import type { Challenge, Post, User } from '../../state/types';
+import { av, html, ic, n, skillOf, top, type Html } from '../../ui/kit';
+import { chalCard } from '../feed/cards';
+
+/** Up to eight posts with a still that are not pictures, in stored order. */
+export const trendingClips = (): Post[] =>
+  (S.posts ?? []).filter((p) => p.poster && p.kind !== 'image').slice(0, 8);
+
+/** The five people with the most points, the current user left out; equal points keep stored order. */
+export const featuredPeople = (): User[] =>
+  (S.users ?? [])
+    .filter((u) => u.id !== 'me')
+    .sort((x, y) => (y.pts ?? 0) - (x.pts ?? 0))
+    .slice(0, 5);
+
+/** Running challenges that every list may show, the first two. */
+const trendingChallenges = (): Challenge[] =>
+  (S.challenges ?? []).filter((c) => c.status === 'live' && c.type !== 'private').slice(0, 2);
+
+function hero(): Html {
+  return html`<section class="dv-hero">
+    <img src="media/c/k_c2.jpg" alt="">
+    <div class="dv-hero-in">
+      <h2>اكتشف موهبتك… وتحدَّ العالم</h2>
+      <p>تحديات مفتوحة وبطولات تنتظرك.</p>
+      <div class="row dv-hero-btns">
+        <button class="btn sm" data-a="go|challenges">${ic('bolt', 's')}التحديات المفتوحة</button>
+        <button class="btn sm dv-glass" data-a="go|skills">${ic('star', 's')}كل المهارات</button>
+        <button class="btn sm dv-glass" data-a="go|whatsnew">${ic('sparkle', 's')}ما الجديد</button>
+      </div>
+    </div>
+  </section>`;
+}
+
+const skillTile = (id: string, name: string, icon: string): Html =>
+  html`<button class="dv-sk" data-a="go|skill|${id}">${ic(icon, 'l')}<span>${name}</span></button>`;
+
+function clip(p: Post): Html {
+  const name = user(p.u).n;
+  return html`<div class="dv-clip" data-a="go|profile|${p.u}" role="link" tabindex="0">
+    <img src="${p.poster ?? ''}" alt="" loading="lazy" width="120" height="190">
+    ${p.kind === 'video' ? html`<span class="dv-clip-play">${ic('play', 's')}</span>` : ''}
+    <span class="dv-clip-n ell"><bdi>${name}</bdi></span>
+  </div>`;
+}
+
+function person(u: User): Html {
+  const following = (S.follows ?? []).includes(u.id);
+  return html`<div class="li dv-person">
+    <div class="row nw grow dv-who" data-a="go|profile|${u.id}" role="link" tabindex="0">
+      ${av(u.id)}
+      <div class="grow">
+        <div class="dv-name ell"><bdi>${u.n}</bdi>${u.verified ? html` <span class="gold" aria-label="موثّق">✓</span>` : ''}</div>
+        <div class="muted sm ell">${skillOf(u.skill).n} · ${n(u.pts ?? 0)} نقطة</div>
+      </div>
+    </div>
+    <button class="${following ? 'btn sm ol' : 'btn sm'}" data-a="follow|${u.id}">${following ? 'تتابعه' : 'متابعة'}</button>
+  </div>`;
+}
+
+function discover(): Html {
+  const search = html`<button class="ib" data-a="go|search" aria-label="بحث">${ic('search')}</button>`;
+  const running = trendingChallenges();
+  return html`${top(html`اكتشف المواهب`, { back: false, right: search })}<div class="page dv">
+    ${hero()}
+    <div class="sec"><h2>المهارات</h2><button class="link" data-a="go|skills">الكل</button></div>
+    <div class="strip dv-skills">${SKILLS.slice(0, 8).map((s) => skillTile(s.id, s.n, s.ic))}</div>
+    <div class="sec"><h2>مقاطع رائجة</h2></div>
+    <div class="strip dv-clips">${trendingClips().map(clip)}</div>
+    <div class="sec"><h2>مواهب مميزة</h2></div>
+    <div class="card dv-people">${featuredPeople().map(person)}</div>
+    <div class="sec"><h2>تحديات رائجة</h2><button class="link" data-a="go|challenges">الكل</button></div>
+    <div class="dv-cols">${running.map(chalCard)}</div>
+  </div>`;
+}
+
+defineScreens({ discover: { render: discover, tab: 'discover' } });

@@ -1,0 +1,117 @@
+// The advanced search: one text against people, challenges and groups, with a
+// skill and a status filter. Results follow every keystroke.
+
+import { defineActions, defineScreens } from '../../core/registry';
+import { render } from '../../core/router';
+import { SKILLS } from '../../data/catalogues';
+import { S } from '../../state/store';
+import type { Challenge, Group, User } from '../../state/types';
+import { av, empty, html, ic, n, skillOf, top, type Html } from '../../ui/kit';
+import { listedToMe } from '../challenges/rules';
+import { chalCard } from '../feed/cards';
+
+export type StatusFilter = 'all' | 'live' | 'ended';
+
+export interface SearchFilters {
+  text: string;
+  /** A skill id or "all". */
+  skill: string;
+  status: StatusFilter;
+}
+
+const STATUSES: readonly [StatusFilter, string][] = [
+  ['all', 'كل الحالات'],
+  ['live', 'جارٍ'],
+  ['ended', 'منتهٍ'],
+];
+
+/** Kept for the page life, so the search reads the same when the user comes back. */
+const filters: SearchFilters = { text: '', skill: 'all', status: 'all' };
+
+/** Lower-case Latin letters only; every other script is left as typed. */
+export const latinLower = (text: string): string => text.replace(/\p{Script=Latin}/gu, (ch) => ch.toLowerCase());
+
+export interface SearchResults {
+  people: User[];
+  challenges: Challenge[];
+  groups: Group[];
+}
+
+/** What the search finds, each list in stored order. An empty text matches everything. */
+export function searchResults(f: SearchFilters): SearchResults {
+  const query = latinLower(f.text.trim());
+  const has = (text: string | undefined): boolean => latinLower(text ?? '').includes(query);
+  const skillPasses = (skill: string): boolean => f.skill === 'all' || skill === f.skill;
+  return {
+    people: (S.users ?? []).filter((u) => u.id !== 'me' && skillPasses(u.skill) && has((u.n ?? '') + (u.u ?? ''))),
+    challenges: (S.challenges ?? []).filter(
+      (c) => listedToMe(c) && skillPasses(c.skill) && (f.status === 'all' || c.status === f.status) && has(c.title),
+    ),
+    groups: (S.groups ?? []).filter((g) => has(g.n)),
+  };
+}
+
+const section = (title: string, count: number, body: Html): Html =>
+  html`<div class="sec"><h2>${title} (${n(count)})</h2></div>${count ? body : empty('لا نتائج', 'search')}`;
+
+const personRow = (u: User): Html =>
+  html`<div class="li" data-a="go|profile|${u.id}" role="link" tabindex="0">
+    ${av(u.id, 's')}
+    <div class="grow">
+      <div class="dv-name ell"><bdi>${u.n}</bdi></div>
+      <div class="muted sm ell"><bdi>@${u.u}</bdi> · ${skillOf(u.skill).n}</div>
+    </div>
+  </div>`;
+
+const groupRow = (g: Group): Html =>
+  html`<div class="li" data-a="go|group|${g.id}" role="link" tabindex="0">
+    <span class="dv-tile">${ic('users')}</span>
+    <span class="grow ell dv-name"><bdi>${g.n}</bdi></span>
+  </div>`;
+
+function choice(value: string, label: string, current: string): Html {
+  return html`<option value="${value}"${value === current ? html` selected` : ''}>${label}</option>`;
+}
+
+function search(): Html {
+  const found = searchResults(filters);
+  return html`${top(html`بحث متقدم`)}<div class="page srch">
+    <label class="srch-q">
+      ${ic('search')}
+      <input id="q" type="search" class="in" value="${filters.text}" placeholder="ابحث عن مواهب، تحديات، مجموعات..." aria-label="بحث" autocomplete="off" data-i="doq">
+    </label>
+    <div class="pair srch-filters">
+      <select id="f_s" class="in" aria-label="المهارة" data-c="fsk">
+        ${choice('all', 'كل المهارات', filters.skill)}${SKILLS.map((s) => choice(s.id, s.n, filters.skill))}
+      </select>
+      <select id="f_t" class="in" aria-label="الحالة" data-c="fst">
+        ${STATUSES.map(([value, label]) => choice(value, label, filters.status))}
+      </select>
+    </div>
+    ${section('مواهب', found.people.length, html`<div class="card srch-list">${found.people.map(personRow)}</div>`)}
+    ${section('تحديات', found.challenges.length, html`<div class="dv-cols">${found.challenges.map(chalCard)}</div>`)}
+    ${section('مجموعات', found.groups.length, html`<div class="card srch-list">${found.groups.map(groupRow)}</div>`)}
+  </div>`;
+}
+
+type Field = { value?: unknown } | undefined;
+const valueOf = (field: Field): string => (typeof field?.value === 'string' ? field.value : '');
+
+defineScreens({ search: { render: search, tab: 'discover' } });
+
+defineActions({
+  doq: (field: Field) => {
+    filters.text = valueOf(field);
+    render();
+  },
+  fsk: (field: Field) => {
+    const value = valueOf(field);
+    filters.skill = SKILLS.some((s) => s.id === value) ? value : 'all';
+    render();
+  },
+  fst: (field: Field) => {
+    const value = valueOf(field);
+    filters.status = STATUSES.find(([key]) => key === value)?.[0] ?? 'all';
+    render();
+  },
+});
