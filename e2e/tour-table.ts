@@ -55,6 +55,11 @@ export const TOUR: Readonly<Record<string, readonly (readonly string[])[]>> = {
   lives: [[]],
   livewatch: [['me'], ['salem'], ['nope']],
   story: [['salem'], ['nope']],
+
+  // economy
+  store: [[]],
+  earnings: [[]],
+  economy: [[]],
 };
 
 /**
@@ -64,8 +69,6 @@ export const TOUR: Readonly<Record<string, readonly (readonly string[])[]>> = {
  * registered, so the list shrinks as the screens arrive.
  */
 export const NOT_BUILT_YET: readonly string[] = [
-  // wallet, store and earnings
-  'store', 'earnings',
   // rankings and tournaments
   'leaderboard', 'tournaments', 'tournament', 'teamrank',
   // settings, account and help
@@ -87,7 +90,7 @@ export const NOT_BUILT_YET: readonly string[] = [
  */
 export const SHEET_OPENERS: readonly string[] = [
   'create', 'newGroupChat', 'comments', 'sharepost', 'postmenu', 'supportUser', 'challengeUser',
-  'lvgifts', 'lvReport', 'selTeam', 'shareChal',
+  'lvgifts', 'lvReport', 'selTeam', 'shareChal', 'packBuy', 'prodBuy',
 ];
 
 /**

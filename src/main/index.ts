@@ -11,6 +11,7 @@ import '../screens/feed';
 import '../screens/challenges';
 import '../screens/chat';
 import '../screens/social';
+import '../economy';
 import { start } from './start';
 
 const root = document.getElementById('app');

@@ -260,25 +260,68 @@ export interface Moderation {
   hidden: Id[];
 }
 
+/** Whole millionths of a US dollar: money is added, compared and stored exactly. */
+export type Micro = number;
+
+/** How a spending splits between the person it went to and the platform. */
+export interface Split {
+  /** The dollar value of the units; absent for a product paid from earnings. */
+  value?: Micro;
+  creator: Micro;
+  platform: Micro;
+}
+
 export interface WalletLogEntry {
   t: string;
+  /** Change of units: positive bought, negative spent, 0 for operations on earnings. */
   c: number;
   ts: Time;
-  sp?: { value?: number; creator: number; platform: number };
+  sp?: Split;
+}
+
+export interface Payout {
+  amt: Micro;
+  ts: Time;
+  status: string;
 }
 
 export interface Wallet {
+  /** Units, a whole number. */
+  coins: number;
+  /** Newest first. */
+  log: WalletLogEntry[];
+  /** Earnings not paid out yet. */
+  earn: Micro;
+  /** Ids of the store products bought. */
+  owned: Id[];
+  /** Newest first. */
+  payouts: Payout[];
+  /** How many simulated supports have come in. */
+  sim?: number;
+  /**
+   * Marks money fields as whole micro-dollars. Wallets stored without it
+   * (older builds) hold them as dollar fractions and are converted on reading.
+   */
+  money: 'micro';
+}
+
+/** A wallet as older builds stored it: earnings fields may be missing and money is in dollar fractions. */
+export interface OlderWallet {
   coins: number;
   log: WalletLogEntry[];
   earn?: number;
   owned?: Id[];
-  payouts?: { amt: number; ts: Time; status: string }[];
+  payouts?: Payout[];
   sim?: number;
 }
 
+/** The economy assumptions. */
 export interface Economy {
+  /** Units per US dollar at purchase. */
   rate: number;
+  /** The platform's percentage of any support value. */
   platform: number;
+  /** The smallest payout that may be requested, in dollars. */
   minPayout: number;
 }
 
@@ -305,7 +348,8 @@ export interface State {
   session?: Session | null;
   interests?: string[];
   toured?: boolean;
-  wallet?: Wallet;
+  /** Brought up to the current shape by the economy before it is used. */
+  wallet?: Wallet | OlderWallet;
   econ?: Economy;
   w1?: number;
   /** The revision of the stored record, one higher with every save of any tab. */

@@ -8,7 +8,7 @@ import { livesScreen } from './list';
 import { afterLive, liveScreen } from './watch';
 
 export { liveStrip } from './list';
-export { addLiveComment, giftPop } from './patches';
+export { addLiveComment, giftIcon, giftPop } from './patches';
 export {
   CLIPS, clipOf, currentStream, familyOf, KEEP_COMMENTS, SHOW_COMMENTS, viewersOf,
   type LiveComment, type Stream,

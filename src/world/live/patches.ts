@@ -43,6 +43,9 @@ export const giftById = (id: string): Gift => GIFTS.find((g) => g.id === id) ?? 
 
 const GIFT_ICONS: Readonly<Record<string, string>> = { crown: 'crown', rocket: 'bolt', lion: 'fire', star: 'star' };
 
+/** The icon drawn for a gift, wherever a gift is shown. */
+export const giftIcon = (giftId: string): string => GIFT_ICONS[giftId] ?? 'heart';
+
 /** Gift notices on show, carried over into the pop-up area of a re-rendered screen. */
 const pops = new Set<HTMLElement>();
 
@@ -54,7 +57,7 @@ export function giftPop(text: string, userId: string, giftId: string): void {
   const el = document.createElement('div');
   el.className = 'lvpop';
   el.style.setProperty('--gc', g.c);
-  el.innerHTML = html`${av(userId, 's')}<span class="lvpt"><span class="ell">${text}</span><b style="color:${g.c}">${g.n} ×${randInt(1, 3)}</b></span><span class="lvpi" style="color:${g.c}">${ic(GIFT_ICONS[g.id] ?? 'heart')}</span>`.toString();
+  el.innerHTML = html`${av(userId, 's')}<span class="lvpt"><span class="ell">${text}</span><b style="color:${g.c}">${g.n} ×${randInt(1, 3)}</b></span><span class="lvpi" style="color:${g.c}">${ic(giftIcon(g.id))}</span>`.toString();
   el.dataset.t0 = String(now());
   area.appendChild(el);
   pops.add(el);
