@@ -1,0 +1,97 @@
+// The leaderboard: every user ranked under a filter of talent, governorate,
+// period and measure. The filter lives for the page and is never stored.
+
+import { defineActions, defineScreens } from '../../core/registry';
+import { render } from '../../core/router';
+import { GOVS, SKILLS } from '../../data/catalogues';
+import { S } from '../../state/store';
+import type { User } from '../../state/types';
+import { av, empty, html, n, top, type Html } from '../../ui/kit';
+
+export type Period = 'all' | 'week' | 'month';
+export type Scope = 'total' | 'wins';
+
+export interface LeaderboardFilter {
+  skill: string;
+  gov: string;
+  period: Period;
+  scope: Scope;
+}
+
+const filter: LeaderboardFilter = { skill: 'all', gov: 'all', period: 'all', scope: 'total' };
+
+export const leaderboardFilter = (): Readonly<LeaderboardFilter> => ({ ...filter });
+
+/** Period totals are a share of the all-time points. */
+const PERIOD_FACTOR: Record<Period, number> = { all: 1, week: 0.12, month: 0.4 };
+
+export interface Ranked {
+  user: User;
+  value: number;
+}
+
+/** The users the filter keeps, highest value first; equal values keep the stored order. */
+export function leaderboardRows(f: Readonly<LeaderboardFilter> = filter): Ranked[] {
+  const kept = (S.users ?? []).filter(
+    (u) =>
+      (f.skill === 'all' || u.skill === f.skill || Boolean(u.skills?.[f.skill])) &&
+      (f.gov === 'all' || u.gov === f.gov),
+  );
+  const valueOf = (u: User): number =>
+    f.scope === 'wins' ? u.wins ?? 0 : Math.round((u.pts ?? 0) * PERIOD_FACTOR[f.period]);
+  return kept.map((u) => ({ user: u, value: valueOf(u) })).sort((x, y) => y.value - x.value);
+}
+
+type Option = readonly [value: string, label: string];
+
+const SKILL_OPTIONS: readonly Option[] = [['all', 'كل المهارات'], ...SKILLS.map((s): Option => [s.id, s.n])];
+const GOV_OPTIONS: readonly Option[] = [['all', 'كل المحافظات'], ...GOVS.map((g): Option => [g, g])];
+const PERIOD_OPTIONS: readonly Option[] = [['all', 'الإجمالي'], ['week', 'الأسبوع'], ['month', 'الشهر']];
+const SCOPE_OPTIONS: readonly Option[] = [['total', 'النقاط'], ['wins', 'الانتصارات']];
+
+function picker(id: string, action: string, label: string, options: readonly Option[], current: string): Html {
+  return html`<select class="in" id="${id}" data-c="${action}" aria-label="${label}">${options.map(
+    ([value, text]) => html`<option value="${value}"${value === current ? html` selected` : ''}>${text}</option>`,
+  )}</select>`;
+}
+
+function row({ user: u, value }: Ranked, i: number): Html {
+  return html`<div class="${u.id === 'me' ? 'li lb-row lb-me' : 'li lb-row'}" data-a="go|profile|${u.id}" role="link" tabindex="0">
+    <b class="lb-rank">${i + 1}</b>${av(u.id, 's')}
+    <div class="grow"><bdi class="ell lb-n">${u.n}</bdi><div class="muted sm">${u.gov}</div></div>
+    <b class="gold lb-v">${n(value)}</b>
+  </div>`;
+}
+
+function leaderboard(): Html {
+  const rows = leaderboardRows();
+  return html`${top(html`لوحة الصدارة`)}<div class="page lb">
+    <div class="lb-filters">
+      ${picker('l_s', 'lfs', 'المهارة', SKILL_OPTIONS, filter.skill)}
+      ${picker('l_g', 'lfg', 'المحافظة', GOV_OPTIONS, filter.gov)}
+      ${picker('l_p', 'lfp', 'الفترة', PERIOD_OPTIONS, filter.period)}
+      ${picker('l_k', 'lfk', 'المقياس', SCOPE_OPTIONS, filter.scope)}
+    </div>
+    <p class="muted sm lb-note">الترتيب حسب النقاط في سلطنة عُمان. حماية الحسابات الوهمية والتصويت المتكرر غير مُفعّلة في النموذج (تحتاج خادمًا).</p>
+    ${rows.length ? html`<div class="card lb-list">${rows.map(row)}</div>` : empty('لا نتائج', 'crown')}
+  </div>`;
+}
+
+defineScreens({ leaderboard: { render: leaderboard } });
+
+/** A picker's change sets its field of the filter when the value is one it offers. */
+function setter<K extends keyof LeaderboardFilter>(key: K, options: readonly Option[]) {
+  return (el: HTMLSelectElement): void => {
+    const value = el?.value;
+    if (!options.some(([v]) => v === value)) return;
+    filter[key] = value as LeaderboardFilter[K];
+    render();
+  };
+}
+
+defineActions({
+  lfs: setter('skill', SKILL_OPTIONS),
+  lfg: setter('gov', GOV_OPTIONS),
+  lfp: setter('period', PERIOD_OPTIONS),
+  lfk: setter('scope', SCOPE_OPTIONS),
+});
