@@ -11,6 +11,8 @@ import '../screens/feed';
 import '../screens/challenges';
 import '../screens/chat';
 import '../screens/social';
+import '../screens/rank';
+import '../depth';
 import '../economy';
 import { start } from './start';
 

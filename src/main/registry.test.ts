@@ -10,6 +10,8 @@ import '../screens/feed';
 import '../screens/challenges';
 import '../screens/chat';
 import '../screens/social';
+import '../screens/rank';
+import '../depth';
 import '../economy';
 import { SCREENS } from '../core/registry';
 import { NOT_BUILT_YET, TOUR } from '../../e2e/tour-table';

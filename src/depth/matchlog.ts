@@ -1,0 +1,70 @@
+// The match log: a timeline of a challenge computed from its record at every
+// render (nothing of it is stored), its screen, and the challenge page's
+// button that opens it.
+
+import { defineScreens } from '../core/registry';
+import { now } from '../core/seams';
+import { chal, user } from '../state/lookups';
+import type { Challenge, Id } from '../state/types';
+import { ago, html, ic, n, top, type Html } from '../ui/kit';
+import { notFound } from '../screens/challenges/page';
+import { isGroup, sideName } from '../screens/challenges/rules';
+
+export interface LogEvent {
+  t: string;
+  ts: number;
+}
+
+const HOUR = 3_600_000;
+const MINUTE = 60_000;
+
+const personName = (id: Id): string => (id === 'me' ? 'أنت' : user(id).n);
+
+/** The events of a challenge's life, in the order they are told (not re-sorted by time). */
+export function logOf(c: Challenge): LogEvent[] {
+  const length = c.dur || HOUR;
+  const at = now();
+  const start = c.end ? c.end - length : at - length;
+  const events: LogEvent[] = [{ t: 'أُنشئ التحدي', ts: start }];
+  (c.parts ?? []).forEach((id, i) => {
+    const joined = c.status === 'pending' && i > 0 ? ' (دعوة معلّقة)' : ' انضم';
+    events.push({ t: personName(id) + joined, ts: start + MINUTE * (i + 1) });
+  });
+  (c.subs ?? []).forEach((sub, i) => {
+    events.push({ t: personName(sub.u) + ' رفع مشاركته', ts: start + 0.3 * length + 10 * MINUTE * i });
+  });
+  const votes = Object.values(c.votes ?? {}).reduce((sum, v) => sum + (Number(v) || 0), 0);
+  if (votes > 0) events.push({ t: `وصل التصويت إلى ${n(votes)} صوت`, ts: at - 30 * MINUTE });
+  for (const [side, score] of Object.entries(c.judge ?? {})) {
+    if (score === null || score === undefined) continue;
+    events.push({ t: `درجة التحكيم لـ${sideName(c, side)}: ${score.toFixed(1)}`, ts: at - 15 * MINUTE });
+  }
+  if (c.status === 'ended' && c.winner) {
+    events.push({ t: `أُعلن الفائز: ${isGroup(c) ? 'المجموعة' : user(c.winner).n}`, ts: at - MINUTE });
+  } else if (c.status === 'live') {
+    events.push({ t: 'التحدي جارٍ حتى الآن', ts: at });
+  }
+  return events;
+}
+
+function matchlog(id: string): Html {
+  const c = chal(id);
+  if (!c) return notFound();
+  return html`${top(html`سجل المباراة`)}<div class="page ml">
+    <div class="card gd"><h3>${c.title}</h3><p class="muted sm ml-rules">${c.rules ?? ''}</p></div>
+    <ol class="ml-line">${logOf(c).map(
+      (e) => html`<li><i class="ml-dot" aria-hidden="true"></i><div class="ml-t">${e.t}</div><div class="muted sm">${ago(e.ts)}</div></li>`,
+    )}</ol>
+  </div>`;
+}
+
+defineScreens({ matchlog: { render: matchlog } });
+
+/** The challenge page with the match-log button after it. */
+export const challengeWithLog =
+  (base: (id: string) => Html) =>
+  (id: string): Html => {
+    const page = base(id);
+    if (!chal(id)) return page;
+    return html`${page}<div class="page dp-log"><button class="btn ol full" data-a="go|matchlog|${id}">${ic('chart', 's')}سجل المباراة والجدول الزمني</button></div>`;
+  };

@@ -1,0 +1,120 @@
+// The winner screen's criteria breakdown with its rematch and match-log
+// buttons, and the rematch itself: a fresh copy of a finished challenge.
+
+import { defineActions } from '../core/registry';
+import { go, toast } from '../core/router';
+import { now } from '../core/seams';
+import { newId } from '../state/ids';
+import { chal } from '../state/lookups';
+import { save, S } from '../state/store';
+import type { Challenge, Id } from '../state/types';
+import { html, ic, type Html } from '../ui/kit';
+import { isGroup, sideName } from '../screens/challenges/rules';
+import { insertBefore } from './markup';
+import { CRITERIA, simulatedMark, type CriterionKey } from './marks';
+
+/** Breakdown marks are hashed with k from here on, one criterion after another. */
+const BREAKDOWN_K = 10;
+
+/** A side's mark under a criterion: the judge's rubric mark, else the simulated one. */
+export function breakdownMark(c: Challenge, side: Id, key: CriterionKey, position: number): number {
+  return c.rubric?.[side]?.[key] ?? simulatedMark(c, side, BREAKDOWN_K + position);
+}
+
+function breakdown(c: Challenge): Html | '' {
+  const taken = (c.result ?? []).slice(0, 2).map((r) => r.id);
+  if (!taken.length) return '';
+  return html`<div class="sec"><h2>تفصيل المعايير</h2></div>
+    <div class="card dp-crit">
+      ${CRITERIA.map(({ key, label }, position) => html`<div class="dp-c">
+        <div class="dp-cn">${label}</div>
+        ${taken.map((side) => {
+          const mark = breakdownMark(c, side, key, position);
+          return html`<div class="dp-m"><bdi class="ell">${sideName(c, side).split(' ')[0]}</bdi><div class="bar" role="presentation"><i style="width:${mark * 10}%"></i></div><b>${mark.toFixed(1)}</b></div>`;
+        })}
+      </div>`)}
+      <p class="muted sm dp-crit-note">${c.rubric ? 'الدرجات المُدخلة من المحكّم، والباقي محاكى.' : 'كل الدرجات محاكاة.'}</p>
+    </div>`;
+}
+
+/** The winner screen with the breakdown and the two buttons before its last button. */
+export const winnerWithBreakdown =
+  (base: (id: string) => Html) =>
+  (id: string): Html => {
+    const page = base(id);
+    const c = chal(id);
+    if (!c || c.declined) return page;
+    const block = html`${breakdown(c)}
+      <div class="pair dp-btns">
+        <button class="btn" data-a="rematch|${c.id}">${ic('swords', 's')}إعادة المباراة</button>
+        <button class="btn ol" data-a="go|matchlog|${c.id}">${ic('chart', 's')}سجل المباراة</button>
+      </div>`;
+    return insertBefore(page, 'button', 'data-a="tab|myprofile"', block);
+  };
+
+/** Who the current user meets again: the other fixed side, else the first other participant, else salem. */
+export function rematchOpponent(c: Challenge): Id {
+  if (c.a && c.b) return c.a === 'me' ? c.b : c.a;
+  return (c.parts ?? []).find((id) => id !== 'me') ?? 'salem';
+}
+
+/** The counts of a table for the given sides, all at zero. */
+const zeros = (ids: readonly Id[]): Record<Id, number> => Object.fromEntries(ids.map((id) => [id, 0]));
+
+/**
+ * The rematch of a finished challenge. A group challenge is played again by
+ * the same two groups, and runs at once as group challenges do; any other is
+ * a duel invitation of the current user to the opponent, waiting for an answer.
+ */
+export function rematchOf(old: Challenge): Challenge {
+  const copy = structuredClone(old);
+  delete copy.declined;
+  const fresh: Challenge = {
+    ...copy,
+    id: newId('c'),
+    title: 'إعادة: ' + old.title,
+    subs: [],
+    judge: {},
+    rubric: null,
+    result: null,
+    winner: null,
+    myVote: null,
+    mySup: [],
+    createdBy: 'me',
+  };
+  if (isGroup(old) && old.a && old.b) {
+    return {
+      ...fresh,
+      status: 'live',
+      end: now() + (old.dur || 0),
+      parts: [],
+      votes: zeros([old.a, old.b]),
+      support: zeros([old.a, old.b]),
+      sel: {},
+    };
+  }
+  const opponent = rematchOpponent(old);
+  return {
+    ...fresh,
+    type: old.type === 'group' ? 'duel' : old.type,
+    status: 'pending',
+    end: 0,
+    a: 'me',
+    b: opponent,
+    parts: ['me', opponent],
+    votes: zeros(['me', opponent]),
+    support: zeros(['me', opponent]),
+  };
+}
+
+function rematch(id: string): void {
+  const old = chal(id);
+  if (!old) return;
+  const fresh = rematchOf(old);
+  S.challenges.unshift(fresh);
+  save();
+  go('challenge', fresh.id);
+  toast('أُرسلت دعوة إعادة المباراة');
+}
+
+defineActions({ rematch });
