@@ -34,6 +34,8 @@ export const TOUR: Readonly<Record<string, readonly (readonly string[])[]>> = {
   judge: [['c2'], ['c3'], ['c1'], ['nope']],
   winner: [['c7'], ['c2'], ['nope']],
   support: [['c2'], ['c3'], ['nope']],
+  // c2 running, c3 group against group, c7 ended without a stored result
+  matchlog: [['c2'], ['c3'], ['c7'], ['nope']],
 
   // conversations: k1 direct, k3 group, k4 challenge
   chats: [[]],
@@ -50,6 +52,12 @@ export const TOUR: Readonly<Record<string, readonly (readonly string[])[]>> = {
   gallery: [['me'], ['salem'], ['nope']],
   achievements: [[]],
   points: [[]],
+
+  // rankings: t1 solo of 16 seats, t2 solo of 4, t3 team
+  leaderboard: [[]],
+  tournaments: [[]],
+  tournament: [['t1'], ['t2'], ['t3'], ['nope']],
+  teamrank: [[]],
 
   // live world
   lives: [[]],
@@ -69,16 +77,12 @@ export const TOUR: Readonly<Record<string, readonly (readonly string[])[]>> = {
  * registered, so the list shrinks as the screens arrive.
  */
 export const NOT_BUILT_YET: readonly string[] = [
-  // rankings and tournaments
-  'leaderboard', 'tournaments', 'tournament', 'teamrank',
   // settings, account and help
   'settings', 'privacy', 'help', 'account', 'whatsnew',
   // administrator panel
   'admin',
   // calls
   'call',
-  // rubric judging and match log
-  'matchlog',
   // guide and demos
   'guide', 'demos',
 ];
@@ -91,6 +95,7 @@ export const NOT_BUILT_YET: readonly string[] = [
 export const SHEET_OPENERS: readonly string[] = [
   'create', 'newGroupChat', 'comments', 'sharepost', 'postmenu', 'supportUser', 'challengeUser',
   'lvgifts', 'lvReport', 'selTeam', 'shareChal', 'packBuy', 'prodBuy',
+  'rubric',
 ];
 
 /**
