@@ -5,9 +5,10 @@
 // handler from the text may appear in the page, and the page where it is shown
 // stays as wide as the window.
 //
-// Fields not covered yet: the search inside a conversation (#cs_q) opens only
-// from the conversation menu (chatMenu), which is not built; report reasons are
-// chosen, never typed. Add a row when either changes.
+// Fields not covered: the search inside a conversation (#cs_q) is a filter,
+// opened and closed by one toggle, whose text is shown only in the field; the
+// announcement field (#an_t) opens for a group's moderators only, and the seed
+// world's user moderates none; report reasons are chosen, never typed.
 
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
@@ -74,6 +75,8 @@ const FIELDS: readonly FieldRow[] = [
   { name: 'comment on a post', route: ['home'], open: ['comments', 'p1'], field: '#cm_t' },
   { name: 'direct message', route: ['chatconv', 'k1'], field: '[id^="msg_t"]' },
   { name: 'group conversation message', route: ['chatconv', 'k3'], field: '[id^="msg_t"]' },
+  { name: 'poll question', route: ['chatconv', 'k3'], open: ['pollNew', 'k3'], field: '#pl_q', others: { '#pl_1': 'نعم', '#pl_2': 'لا' }, send: '[data-a^="pollSend|"]' },
+  { name: 'poll option', route: ['chatconv', 'k3'], open: ['pollNew', 'k3'], field: '#pl_2', others: { '#pl_q': 'موعد؟', '#pl_1': 'نعم' }, send: '[data-a^="pollSend|"]' },
   { name: 'challenge name', route: ['createchal'], field: '#ch_n', show: undefined },
   { name: 'challenge description', route: ['createchal'], field: '#ch_d', others: { '#ch_n': 'تحدي' } },
   { name: 'challenge rules', route: ['createchal'], field: '#ch_r', others: { '#ch_n': 'تحدي' } },

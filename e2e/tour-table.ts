@@ -40,6 +40,8 @@ export const TOUR: Readonly<Record<string, readonly (readonly string[])[]>> = {
   // conversations: k1 direct, k3 group, k4 challenge
   chats: [[]],
   chatconv: [['k1'], ['k3'], ['k4'], ['nope']],
+  // calls: only a direct conversation has one
+  call: [['k1', 'voice'], ['k1', 'video'], ['k3', 'video'], ['nope', 'video']],
 
   // community
   newpost: [[]],
@@ -81,8 +83,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   'settings', 'privacy', 'help', 'account', 'whatsnew',
   // administrator panel
   'admin',
-  // calls
-  'call',
   // guide and demos
   'guide', 'demos',
 ];
@@ -94,21 +94,18 @@ export const NOT_BUILT_YET: readonly string[] = [
  */
 export const SHEET_OPENERS: readonly string[] = [
   'create', 'newGroupChat', 'comments', 'sharepost', 'postmenu', 'supportUser', 'challengeUser',
-  'lvgifts', 'lvReport', 'selTeam', 'shareChal', 'packBuy', 'prodBuy',
+  'lvgifts', 'lvReport', 'selTeam', 'shareChal', 'chatMenu', 'msgMenu', 'mentionPick', 'pollNew', 'manageMembers',
+  'announce', 'packBuy', 'prodBuy',
   'rubric',
 ];
 
 /**
- * Action names that markup already carries but no module registers yet: the
- * conversation and message menus, polls, voice messages, mentions,
- * attachments and group member management, all built by the messaging work
- * still to come. The tour accepts these unregistered (a tap on one does
- * nothing today) and fails on any other unregistered name, and on a name here
- * that has become registered, so the list shrinks to empty as they arrive.
+ * Action names that markup may carry before any module registers them (a tap
+ * on one does nothing). The tour accepts these unregistered and fails on any
+ * other unregistered name, and on a name here that has become registered, so
+ * the list stays empty but for work in progress.
  */
-export const ACTIONS_NOT_BUILT_YET: readonly string[] = [
-  'chatMenu', 'msgMenu', 'pollVote', 'pollNew', 'playv', 'mentionPick', 'attach', 'voiceMsg', 'manageMembers',
-];
+export const ACTIONS_NOT_BUILT_YET: readonly string[] = [];
 
 /** Every row of the table as a screen name and its parameters. */
 export function tourRows(): { name: string; p: readonly string[] }[] {

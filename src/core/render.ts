@@ -127,6 +127,7 @@ export function render(navigation = false): void {
     root.innerHTML = markup;
     if (toastEl) root.appendChild(toastEl);
     if (R.notice) root.appendChild(R.notice);
+    for (const mark of R.kept) root.appendChild(mark);
   } else {
     patchRoot(root, shell, markup);
   }

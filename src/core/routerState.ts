@@ -9,10 +9,12 @@ export interface RouterState {
   toastEl: HTMLElement | null;
   /** The notice that saving fails, on show until a save succeeds. */
   notice?: HTMLElement;
+  /** Marks other modules keep on the root, outside the shell, until they take them away. */
+  kept: Set<HTMLElement>;
   fx?: HTMLElement;
 }
 
-export const R: RouterState = { stack: [], root: null, sheet: null, toastEl: null };
+export const R: RouterState = { stack: [], root: null, sheet: null, toastEl: null, kept: new Set() };
 
 /** The top stack entry. */
 export const cur = (): StackEntry => R.stack[R.stack.length - 1] ?? { name: '', p: [] };

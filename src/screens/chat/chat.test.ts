@@ -146,7 +146,7 @@ describe('conversation screen', () => {
     expect(text('.msgs')).toContain('رسالة صوتية');
     expect(text('.msgs')).toContain('0:07');
     expect(q('.kpoll')).not.toBeNull();
-    expect(q('img.katt')).not.toBeNull();
+    expect(q('.katt')).not.toBeNull();
     const search = field('cs_q');
     search.value = 'ورشة';
     search.dispatchEvent(new Event('input', { bubbles: true }));
@@ -208,7 +208,7 @@ describe('conversation screen', () => {
     show('chatconv', id);
     const present = qa('[data-a]').map((b) => b.dataset.a);
     for (const a of actions) expect(present).toContain(a);
-    expect(q('#at_f')?.dataset.c).toBe('attach|' + id);
+    expect(q('#at_f')?.dataset).toMatchObject({ c: 'attach', id });
     if (id !== 'k1') expect(present.some((a) => a?.startsWith('go|call'))).toBe(false);
   });
 

@@ -1,17 +1,20 @@
 // The conversation screen: header, search, pinned banner, bubbles, the
 // pending-reply bar and the composer; sending a text message.
 
-import { R, render } from '../../core/router';
+import { cur, R, render } from '../../core/router';
 import { defineActions, defineScreens } from '../../core/registry';
+import { shownUrl } from '../../state/files';
 import { chal, chat, grp, post, user } from '../../state/lookups';
 import { save, S } from '../../state/store';
 import type { Chat, Message, Poll } from '../../state/types';
 import { ago, chip, counter, empty, html, ic, joinHtml, limit, n, nameOf, type Html } from '../../ui/kit';
 import { chatPic } from './list';
 import { chatTitle, composerId, CS, ownMessage } from './model';
+import { isTyping, startReply } from './reply';
+import { isRecording } from './voice';
 
 function statusLine(k: Chat): string {
-  if (k.typing) return 'يكتب الآن...';
+  if (isTyping(k)) return 'يكتب الآن...';
   if (k.kind === 'dm') {
     const other = user(k.with ?? '');
     return S.settings?.online && other.pts % 2 === 1 ? 'متصل الآن' : 'غير متصل';
@@ -24,7 +27,7 @@ function statusLine(k: Chat): string {
 }
 
 function header(k: Chat): Html {
-  const identity = html`${chatPic(k, true)}<span class="grow kwho"><b class="ell"><bdi>${chatTitle(k)}</bdi></b><small class="${k.typing ? 'gold' : 'muted'}">${statusLine(k)}</small></span>`;
+  const identity = html`${chatPic(k, true)}<span class="grow kwho"><b class="ell"><bdi>${chatTitle(k)}</bdi></b><small class="${isTyping(k) ? 'gold' : 'muted'}">${statusLine(k)}</small></span>`;
   let block: Html;
   if (k.kind === 'dm') block = html`<button type="button" class="kid" data-a="go|profile|${k.with ?? ''}">${identity}</button>`;
   else if (k.kind === 'group' && grp(k.gid ?? '')) block = html`<button type="button" class="kid" data-a="go|group|${k.gid ?? ''}">${identity}</button>`;
@@ -66,19 +69,26 @@ function pollView(k: Chat, index: number, p: Poll): Html {
 
 const pad2 = (v: number): string => String(v).padStart(2, '0');
 
+// A player's own controls are taps on the player, not on the bubble, whose tap opens the message menu.
+const player = (markup: Html): Html => html`<span class="kplayer" data-a="noop">${markup}</span>`;
+
 function voiceView(m: Message): Html {
   const secs = Math.max(1, Math.round(m.voice ?? 0));
   if (m.url) {
-    return html`<div class="kvoice">${ic('mic', 's')}<audio src="${m.url}" controls preload="none"></audio></div>`;
+    const address = shownUrl(m.url);
+    return html`<div class="kvoice">${ic('mic', 's')}${player(html`<audio${address ? html` src="${address}"` : ''} controls preload="metadata" aria-label="رسالة صوتية"></audio>`)}</div>`;
   }
   const bars = Array.from({ length: 22 }, (_, q) => html`<i style="block-size:${6 + ((q * 7 + secs * 3) % 5) * 4}px"></i>`);
-  return html`<div class="kvoice">${ic('mic', 's')}<button type="button" class="kplay" data-a="playv" aria-label="تشغيل">${ic('play', 's')}</button><span class="kwave" aria-hidden="true">${bars}</span><span class="sm ltr">${secs < 60 ? '0:' + pad2(secs) : `${Math.floor(secs / 60)}:${pad2(secs % 60)}`}</span><span class="sr">رسالة صوتية</span></div>`;
+  return html`<div class="kvoice" data-s="${secs}">${ic('mic', 's')}<button type="button" class="kplay" data-a="playv" aria-label="تشغيل">${ic('play', 's')}</button><span class="kwave" aria-hidden="true">${bars}</span><span class="sm ltr">${secs < 60 ? '0:' + pad2(secs) : `${Math.floor(secs / 60)}:${pad2(secs % 60)}`}</span><span class="sr">رسالة صوتية</span></div>`;
 }
 
 function attachmentView(m: Message): Html {
+  const address = shownUrl(m.url);
+  // A kept file not read back yet (or gone) shows its place, not a broken picture.
+  if (!address) return html`<span class="katt kgone" role="img" aria-label="مرفق">${ic(m.kind === 'video' ? 'film' : 'image', 'l')}</span>`;
   return m.kind === 'video'
-    ? html`<video class="katt" src="${m.url ?? ''}" controls playsinline preload="metadata"></video>`
-    : html`<img class="katt" src="${m.url ?? ''}" alt="مرفق">`;
+    ? player(html`<video class="katt" src="${address}" controls playsinline preload="metadata"></video>`)
+    : html`<img class="katt" src="${address}" alt="مرفق">`;
 }
 
 function bubble(k: Chat, m: Message, index: number): Html {
@@ -107,7 +117,7 @@ function messageList(k: Chat): Html {
     .map((m, i) => [m, i] as const)
     .filter(([m]) => !CS.q || (typeof m.t === 'string' && m.t !== '' && !m.poll && m.t.includes(CS.q)));
   return html`<div class="msgs">${shown.length ? shown.map(([m, i]) => bubble(k, m, i)) : empty('لا رسائل', 'chat')}${
-    k.typing ? html`<div class="bub th ktyping">● ● ●</div>` : ''
+    isTyping(k) ? html`<div class="bub th ktyping">● ● ●</div>` : ''
   }</div>`;
 }
 
@@ -121,8 +131,10 @@ function composer(k: Chat): Html {
         : '';
   return html`${reply ? html`<div class="kreply">${ic('reply', 's')}<span class="grow ell">رد على: ${reply.t}</span><button type="button" class="btn sm gh" data-a="cancelReply">إلغاء</button></div>` : ''}
   <form class="kcomp" data-f="sendMsg" data-id="${k.id}">
-    <label class="ib katt-b">${ic('clip')}<input type="file" id="at_f" class="vh" aria-label="مرفق" accept="image/*,video/*" data-c="attach|${k.id}"></label>
-    <button type="button" class="ib" data-a="voiceMsg|${k.id}" aria-label="رسالة صوتية">${ic('mic')}</button>
+    <label class="ib katt-b">${ic('clip')}<input type="file" id="at_f" class="vh" aria-label="مرفق" accept="image/*,video/*" data-c="attach" data-id="${k.id}"></label>
+    ${isRecording()
+      ? html`<button type="button" class="ib krec" data-a="voiceMsg|${k.id}" aria-label="رسالة صوتية" aria-pressed="true">${ic('mic')}</button>`
+      : html`<button type="button" class="ib" data-a="voiceMsg|${k.id}" aria-label="رسالة صوتية">${ic('mic')}</button>`}
     ${tools}
     <input id="${composerId(k.id)}" class="in grow" placeholder="اكتب رسالة..." autocomplete="off" aria-label="اكتب رسالة..."${limit('message')}>${counter(composerId(k.id))}
     <button type="submit" class="ib ksend" aria-label="إرسال">${ic('send')}</button>
@@ -151,7 +163,10 @@ function sendMsg(form: HTMLElement): void {
   if (!k) return;
   const field = R.root?.querySelector<HTMLInputElement>('#' + CSS.escape(composerId(id)));
   const text = (field?.value ?? '').trim();
-  if (!text) return;
+  if (!text) {
+    field?.focus();
+    return;
+  }
   const m = ownMessage(text);
   if (CS.reply && CS.reply.k === id) {
     m.reply = CS.reply.t;
@@ -162,18 +177,37 @@ function sendMsg(form: HTMLElement): void {
   if (field) field.value = '';
   save();
   render();
+  scrollToNewest();
+  startReply(k);
+}
+
+/** Bring the newest message of the conversation on show into view; with an id, only when that conversation is on show. */
+export function scrollToNewest(chatId?: unknown): void {
+  const top = cur();
+  if (typeof chatId === 'string' && (top.name !== 'chatconv' || top.p[0] !== chatId)) return;
   const list = R.root?.querySelector('.msgs');
   if (list) list.scrollTop = list.scrollHeight;
 }
 
-/** A conversation opens on its newest message. */
-function scrollToNewest(): void {
-  const list = R.root?.querySelector('.msgs');
-  if (list) list.scrollTop = list.scrollHeight;
+/** The message field of a conversation on show, focused with the caret at the end. */
+export function focusComposer(chatId: string): HTMLInputElement | null {
+  const field = R.root?.querySelector<HTMLInputElement>('#' + CSS.escape(composerId(chatId))) ?? null;
+  if (!field) return null;
+  field.focus();
+  field.setSelectionRange(field.value.length, field.value.length);
+  return field;
+}
+
+/** A conversation's message by an index that arrives as text from the markup; nothing for anything else. */
+export function messageAt(chatId: unknown, index: unknown): { k: Chat; i: number; m: Message } | undefined {
+  const k = typeof chatId === 'string' ? chat(chatId) : undefined;
+  const i = typeof index === 'number' ? index : typeof index === 'string' && /^\d+$/.test(index) ? Number(index) : NaN;
+  if (!k || !Array.isArray(k.msgs) || !Number.isInteger(i) || i < 0 || i >= k.msgs.length) return undefined;
+  return { k, i, m: k.msgs[i] };
 }
 
 defineScreens({
-  chatconv: { render: chatconvScreen as (id: string) => Html, nav: false, main: false, after: scrollToNewest },
+  chatconv: { render: chatconvScreen as (id: string) => Html, nav: false, main: false, after: () => scrollToNewest() },
 });
 
 defineActions({
@@ -186,6 +220,8 @@ defineActions({
     render();
   },
   sendMsg,
+  // Taps on a player inside a bubble stop here.
+  noop: () => {},
 });
 
 /** Bubble markup, for the message tools and tests. */

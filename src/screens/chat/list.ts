@@ -7,6 +7,7 @@ import { chat } from '../../state/lookups';
 import type { Chat } from '../../state/types';
 import { ago, av, chip, empty, html, ic, nameOf, top, type Html } from '../../ui/kit';
 import { chatTitle, dmWith, lastMsg, newDm, preview, resetConvState, sortedChats } from './model';
+import { replyPending } from './reply';
 
 /** The round picture of a conversation: the other user's avatar or a dark tile. */
 export function chatPic(k: Chat, small = false): Html {
@@ -59,7 +60,11 @@ defineScreens({ chats: { render: chatsScreen, tab: 'chats' } });
 defineActions({
   openChat: (id: string) => {
     const k = chat(id);
-    if (k) k.unread = 0;
+    if (k) {
+      k.unread = 0;
+      // A typing mark a stored record carries has no reply on its way behind it.
+      if (k.typing && !replyPending(k)) k.typing = false;
+    }
     resetConvState();
     save();
     go('chatconv', id);

@@ -5,7 +5,7 @@ import { now } from '../../core/seams';
 import { newId } from '../../state/ids';
 import { chal, grp, user } from '../../state/lookups';
 import { S } from '../../state/store';
-import type { Chat, Id, Message } from '../../state/types';
+import type { Chat, Group, Id, Message } from '../../state/types';
 
 /** Screen state of the conversation screen, for the life of the page. */
 export interface ConvState {
@@ -74,3 +74,18 @@ export function newGroupChatRecord(groupId: Id): Chat {
 
 /** Build an own text message at the current time. */
 export const ownMessage = (text: string): Message => ({ f: 'me', t: text, ts: now(), read: false });
+
+/** The first `count` characters of a text, never splitting one in two. */
+export const firstChars = (text: string, count: number): string => Array.from(text ?? '').slice(0, count).join('');
+
+/**
+ * The group when the current user is among its moderators. Leaving a group
+ * does not take the right away: it follows the moderators' list alone.
+ */
+export function moderates(groupId: Id): Group | undefined {
+  const g = grp(groupId);
+  return g && (g.admins ?? []).includes('me') ? g : undefined;
+}
+
+/** The group of a group conversation that the current user moderates. */
+export const moderatedGroup = (k: Chat): Group | undefined => (k.kind === 'group' && k.gid ? moderates(k.gid) : undefined);

@@ -1,0 +1,29 @@
+// Pictures and videos sent from the composer's file picker; they are kept on
+// the device like every other picked file.
+
+import { render, toast } from '../../core/router';
+import { defineActions } from '../../core/registry';
+import { now } from '../../core/seams';
+import { FILE_NOT_KEPT, keepFile } from '../../state/files';
+import { chat } from '../../state/lookups';
+import { save } from '../../state/store';
+import { scrollToNewest } from './conv';
+
+/** The change of the composer's file input, which names its conversation. */
+function attach(input: unknown): void {
+  if (!(input instanceof HTMLInputElement)) return;
+  const file = input.files?.[0];
+  const k = chat(input.dataset.id ?? '');
+  if (!file || !k) return;
+  const kept = keepFile(file);
+  kept.stored.catch(() => toast(FILE_NOT_KEPT));
+  k.msgs.push({ f: 'me', t: '', url: kept.ref, kind: file.type.startsWith('video') ? 'video' : 'image', ts: now(), read: false });
+  // The same file may be picked again.
+  input.value = '';
+  save();
+  render();
+  scrollToNewest(k.id);
+  toast('أُرسل المرفق');
+}
+
+defineActions({ attach });

@@ -1,0 +1,149 @@
+// The call screen of a one-to-one conversation: nobody is really called; a
+// video call shows the user's own camera in a corner. The camera is held
+// once, shown again whenever the screen is redrawn, and let go the moment the
+// call screen is no longer on top, however the user left it.
+
+import { elapsed } from '../../core/clock';
+import { back, cur, R, replace, toast } from '../../core/router';
+import { defineActions, defineScreens, type StackEntry } from '../../core/registry';
+import { now } from '../../core/seams';
+import { chat, user } from '../../state/lookups';
+import type { Chat } from '../../state/types';
+import { av, html, ic, type Html } from '../../ui/kit';
+
+const PREVIEW_ID = 'lv';
+
+/** The conversation a call is placed from: only one-to-one conversations have calls. */
+function callable(id: unknown): Chat | undefined {
+  const k = typeof id === 'string' ? chat(id) : undefined;
+  return k?.kind === 'dm' && k.with ? k : undefined;
+}
+
+const isVideoCall = (entry: StackEntry): boolean => entry.name === 'call' && entry.p[1] === 'video' && Boolean(callable(entry.p[0]));
+
+/** When each call on the stack began: its clock counts from there across every redraw. */
+const began = new WeakMap<StackEntry, number>();
+
+function startOf(entry: StackEntry): number {
+  let t = began.get(entry);
+  if (t === undefined) {
+    t = now();
+    began.set(entry, t);
+  }
+  return t;
+}
+
+function callScreen(id?: unknown, mode?: unknown): Html {
+  const k = callable(id);
+  if (!k || !k.with) {
+    return html`<div class="call"><p class="call-kind">المكالمة غير متاحة</p><button class="btn ol" data-a="back">رجوع</button></div>`;
+  }
+  const video = mode === 'video';
+  const since = startOf(cur());
+  return html`<div class="call">
+    ${video ? html`<video id="${PREVIEW_ID}" class="call-self" autoplay muted playsinline aria-label="معاينة كاميرتك"></video>` : ''}
+    ${av(k.with, 'xl')}
+    <h1 class="call-name"><bdi>${user(k.with).n}</bdi></h1>
+    <p class="call-kind">${video ? 'مكالمة مرئية' : 'مكالمة صوتية'}</p>
+    <span class="call-time ltr" data-since="${since}">${elapsed(now() - since)}</span>
+    <p class="call-note">لا يوجد اتصال حقيقي في النموذج. ${video ? 'يظهر فقط معاينة كاميرتك المحلية إن سمحت.' : ''}</p>
+    <div class="call-ctl">
+      <button class="call-b" data-a="muteCall" aria-label="كتم">${ic('mute')}</button>
+      <button class="call-b end" data-a="endCall" aria-label="إنهاء">${ic('endcall', 'l')}</button>
+      <button class="call-b" data-a="spk" aria-label="مكبر">${ic('volume')}</button>
+    </div>
+  </div>`;
+}
+
+/** The camera stream of the call on show, held once. */
+let camera: MediaStream | null = null;
+/** The camera has been asked for and has not answered yet. */
+let asking = false;
+
+const preview = (): HTMLVideoElement | null => R.root?.querySelector<HTMLVideoElement>(`#${PREVIEW_ID}`) ?? null;
+
+function showCamera(): void {
+  const el = preview();
+  if (!el || !camera || el.srcObject === camera) return;
+  el.srcObject = camera;
+  el.play().catch(() => {
+    /* the muted preview starts by itself once it can */
+  });
+}
+
+/** Stop every track of the camera and forget it. */
+export function releaseCamera(): void {
+  camera?.getTracks().forEach((track) => track.stop());
+  camera = null;
+}
+
+function askForCamera(): void {
+  const devices = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+  if (asking || !devices?.getUserMedia) return;
+  asking = true;
+  devices.getUserMedia({ video: true }).then(
+    (stream) => {
+      asking = false;
+      // The call may have ended, or another request won, while the user was asked.
+      if (camera || !isVideoCall(cur()) || !preview()) {
+        stream.getTracks().forEach((track) => track.stop());
+        return;
+      }
+      camera = stream;
+      showCamera();
+    },
+    () => {
+      asking = false;
+    },
+  );
+}
+
+let watched: HTMLElement | null = null;
+
+/**
+ * Every render marks the root with the screen on top; from that mark on, the
+ * camera is shown again in a redrawn preview, or let go once no video call is
+ * on top (Back, a banner, a tab, a route from the address).
+ */
+function watchRenders(): void {
+  const root = R.root;
+  if (!root || watched === root || typeof MutationObserver === 'undefined') return;
+  watched = root;
+  new MutationObserver(() => {
+    if (isVideoCall(cur())) showCamera();
+    else releaseCamera();
+  }).observe(root, { attributes: true, attributeFilter: ['data-screen'] });
+}
+
+function afterCall(entry: StackEntry): void {
+  watchRenders();
+  if (!isVideoCall(entry)) return;
+  if (camera) showCamera();
+  else askForCamera();
+}
+
+/** Leave the call: back to where it was placed, or to its conversation when the call is the first screen. */
+function endCall(): void {
+  releaseCamera();
+  const from = cur().p[0];
+  if (R.stack.length > 1) back();
+  else if (callable(from)) replace('chatconv', from);
+  else replace('chats');
+  toast('انتهت المكالمة');
+}
+
+/** Tests start without a camera or a pending question. */
+export function resetCall(): void {
+  releaseCamera();
+  asking = false;
+}
+
+defineScreens({
+  call: { render: callScreen as (id: string, mode: string) => Html, nav: false, main: false, worldRests: true, after: afterCall },
+});
+
+defineActions({
+  muteCall: () => toast('تم الكتم'),
+  spk: () => toast('مكبر الصوت'),
+  endCall,
+});

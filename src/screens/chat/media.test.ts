@@ -1,0 +1,457 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { back, cur, go, R, render, tab } from '../../core/router';
+import { REPLIES } from '../../persona/pools';
+import { reset, S } from '../../state/store';
+import type { Chat } from '../../state/types';
+import { click, field, freshWorld, keptFiles, q, qa, run, savedState, scriptDraws, show, text, toastText } from '../../test-support';
+import { resetCall } from './call';
+import { composerId, resetConvState } from './model';
+import { REPLY_DELAY_MS } from './reply';
+import { MIC_UNAVAILABLE, RECORDING, resetVoice } from './voice';
+import './index';
+
+const NOW = 1_700_000_000_000;
+const chatOf = (id: string): Chat => S.chats.find((k) => k.id === id)!;
+/** Let promises and observers of the page run. */
+const settle = (): Promise<void> => vi.advanceTimersByTimeAsync(0).then(() => undefined);
+
+function send(chatId: string, value: string): void {
+  field(composerId(chatId)).value = value;
+  click('.kcomp .ksend');
+}
+
+class FakeTrack {
+  readyState: 'live' | 'ended' = 'live';
+  constructor(readonly kind: 'audio' | 'video') {}
+  stop(): void {
+    this.readyState = 'ended';
+  }
+}
+
+class FakeStream extends MediaStream {
+  readonly tracks: FakeTrack[];
+  constructor(kind: 'audio' | 'video') {
+    super();
+    this.tracks = [new FakeTrack(kind)];
+  }
+  override getTracks(): MediaStreamTrack[] {
+    return this.tracks as unknown as MediaStreamTrack[];
+  }
+  get live(): boolean {
+    return this.tracks.some((t) => t.readyState === 'live');
+  }
+}
+
+/** A recorder that delivers one chunk and stops when told. */
+class FakeRecorder extends EventTarget {
+  static type = 'audio/ogg;codecs=opus';
+  state: 'inactive' | 'recording' = 'inactive';
+  readonly mimeType = FakeRecorder.type;
+  constructor(readonly stream: FakeStream) {
+    super();
+  }
+  start(): void {
+    this.state = 'recording';
+  }
+  stop(): void {
+    this.state = 'inactive';
+    this.dispatchEvent(Object.assign(new Event('dataavailable'), { data: new Blob(['sound']) }));
+    this.dispatchEvent(new Event('stop'));
+  }
+}
+
+/** What the page is given when it asks for a capture: a stream, or a refusal. */
+let answer: 'grant' | 'refuse' | 'wait' = 'grant';
+const asked: { constraints: MediaStreamConstraints; stream?: FakeStream }[] = [];
+let grantWaiting: (() => void) | null = null;
+
+function fakeDevices(): void {
+  const getUserMedia = (constraints: MediaStreamConstraints): Promise<FakeStream> => {
+    const request: (typeof asked)[number] = { constraints };
+    asked.push(request);
+    const stream = new FakeStream(constraints.video ? 'video' : 'audio');
+    if (answer === 'refuse') return Promise.reject(new DOMException('refused', 'NotAllowedError'));
+    if (answer === 'wait') {
+      return new Promise((resolve) => {
+        grantWaiting = () => resolve((request.stream = stream));
+      });
+    }
+    request.stream = stream;
+    return Promise.resolve(stream);
+  };
+  Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });
+  vi.stubGlobal('MediaRecorder', FakeRecorder);
+}
+
+beforeEach(() => {
+  resetVoice();
+  resetCall();
+  freshWorld({ now: NOW, fakeTimers: true });
+  resetConvState();
+  answer = 'grant';
+  asked.length = 0;
+  grantWaiting = null;
+  FakeRecorder.type = 'audio/ogg;codecs=opus';
+  fakeDevices();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('simulated reply', () => {
+  it('types, then answers from the other person; own messages become read; unread stays', () => {
+    show('chatconv', 'k1');
+    chatOf('k1').msgs.forEach((m) => (m.read = false));
+    send('k1', 'مرحبا');
+    expect(text('.kwho small')).toBe('يكتب الآن...');
+    expect(text('.ktyping')).toBe('● ● ●');
+    expect(qa('.bub.me .kfoot').at(-1)!.textContent).toContain('✓');
+    vi.advanceTimersByTime(REPLY_DELAY_MS - 1);
+    expect(chatOf('k1').msgs.at(-1)!.t).toBe('مرحبا');
+    vi.advanceTimersByTime(1);
+    const k = chatOf('k1');
+    expect(text('.kwho small')).not.toBe('يكتب الآن...');
+    expect(k.msgs.at(-1)).toMatchObject({ f: 'khalid', read: true, ts: NOW + REPLY_DELAY_MS });
+    expect(k.msgs.filter((m) => m.f === 'me').every((m) => m.read)).toBe(true);
+    expect(k.unread).toBe(1);
+    expect(q('.ktyping')).toBeNull();
+    expect(qa('.bub.me .kfoot').at(-1)!.textContent).toContain('✓✓');
+  });
+
+  it.each<[string, number[], object]>([
+    ['below 0.25 a voice note of 4 to 14 seconds', [0.24, 0.99], { t: '', voice: 14, read: true }],
+    ['a voice note at the short end', [0, 0], { t: '', voice: 4, read: true }],
+    ['otherwise one of the ten replies', [0.25, 0.95], { t: REPLIES[9], read: true }],
+  ])('%s', (_, draws, reply) => {
+    show('chatconv', 'k1');
+    send('k1', 'مرحبا');
+    scriptDraws(draws, 0.5);
+    vi.advanceTimersByTime(REPLY_DELAY_MS);
+    expect(chatOf('k1').msgs.at(-1)).toEqual({ f: 'khalid', ts: NOW + REPLY_DELAY_MS, ...reply });
+  });
+
+  it.each<[string, string, (s: typeof S) => void, string]>([
+    ['a group answers from its first other member', 'k3', () => {}, 'salem'],
+    ['a group of the user alone answers from salem', 'k3', (s) => (s.groups[0].members = ['me']), 'salem'],
+    ['a group answers from its first other member in order', 'k3', (s) => (s.groups[0].members = ['me', 'noor', 'ziyad']), 'noor'],
+    ['a challenge answers from its first other participant', 'k4', () => {}, 'salem'],
+  ])('%s', (_, id, change, from) => {
+    change(S);
+    show('chatconv', id);
+    send(id, 'مرحبا');
+    vi.advanceTimersByTime(REPLY_DELAY_MS);
+    expect(chatOf(id).msgs.at(-1)!.f).toBe(from);
+  });
+
+  it.each<[string, (s: typeof S) => void]>([
+    ['a challenge with only the user', (s) => (s.challenges.find((c) => c.id === 'c2')!.parts = ['me'])],
+    ['a group challenge, which has no participants', (s) => (s.challenges.find((c) => c.id === 'c2')!.parts = [])],
+    ['a deleted challenge', (s) => (s.challenges = s.challenges.filter((c) => c.id !== 'c2'))],
+  ])('%s gets no typing mark and no reply', (_, change) => {
+    change(S);
+    show('chatconv', 'k4');
+    send('k4', 'مرحبا');
+    expect(q('.ktyping')).toBeNull();
+    vi.advanceTimersByTime(REPLY_DELAY_MS * 2);
+    expect(chatOf('k4').msgs.at(-1)!.f).toBe('me');
+  });
+
+  it.each<[string, () => void, number]>([
+    ['the user left for the home screen', () => show('home'), 1],
+    ['the user went back to the list', () => back(), 1],
+    ['the group was deleted', () => (S.groups = S.groups.filter((g) => g.id !== 'g1')), 0],
+  ])('a reply landing after %s', (_, meanwhile, replies) => {
+    show('chats');
+    go('chatconv', 'k3');
+    const unread = chatOf('k3').unread;
+    const before = chatOf('k3').msgs.length;
+    send('k3', 'مرحبا');
+    meanwhile();
+    vi.advanceTimersByTime(REPLY_DELAY_MS);
+    const k = chatOf('k3');
+    expect(k.msgs.length).toBe(before + 1 + replies);
+    expect(k.unread).toBe(unread);
+    expect(() => show('chatconv', 'k3')).not.toThrow();
+  });
+
+  it('a reply on its way when the whole world is reset goes nowhere', () => {
+    show('chatconv', 'k1');
+    send('k1', 'مرحبا');
+    reset();
+    S.session = { email: 'tester@lamora.app' };
+    const fresh = JSON.stringify(chatOf('k1'));
+    vi.advanceTimersByTime(REPLY_DELAY_MS);
+    expect(JSON.stringify(chatOf('k1'))).toBe(fresh);
+  });
+
+  it('three messages within the delay get three replies; the typing mark lasts until the last', () => {
+    show('chatconv', 'k2');
+    for (const t of ['أ', 'ب', 'ج']) {
+      send('k2', t);
+      vi.advanceTimersByTime(300);
+    }
+    vi.advanceTimersByTime(REPLY_DELAY_MS - 900);
+    expect(chatOf('k2').msgs.filter((m) => m.f === 'sara').length).toBe(2);
+    expect(q('.ktyping')).not.toBeNull();
+    vi.advanceTimersByTime(600);
+    expect(chatOf('k2').msgs.filter((m) => m.f === 'sara').length).toBe(4);
+    expect(q('.ktyping')).toBeNull();
+  });
+
+  it('the typing mark is never stored', () => {
+    show('chatconv', 'k1');
+    send('k1', 'مرحبا');
+    expect(savedState()!.chats.find((k) => k.id === 'k1')!.typing).toBe(false);
+    expect(JSON.stringify(savedState())).toBe(JSON.stringify(S));
+  });
+
+  it('a stored typing mark without a reply behind it is cleared when the conversation opens', () => {
+    chatOf('k1').typing = true;
+    show('chats');
+    click('[data-a="openChat|k1"]');
+    expect(chatOf('k1').typing).toBe(false);
+    expect(q('.ktyping')).toBeNull();
+  });
+});
+
+describe('voice notes', () => {
+  it('records across screens until pressed again, in another conversation too; the note goes where it began', async () => {
+    show('chatconv', 'k1');
+    click('[data-a="voiceMsg|k1"]');
+    await settle();
+    expect(asked.map((a) => a.constraints)).toEqual([{ audio: true }]);
+    expect(toastText()).toBe(RECORDING);
+    expect(q('.kcomp .krec')?.getAttribute('aria-pressed')).toBe('true');
+    for (const move of [() => go('home'), () => tab('chats'), () => go('chatconv', 'k3')]) {
+      move();
+      expect(qa('#app > .recmark').length).toBe(1);
+    }
+    vi.advanceTimersByTime(2400);
+    click('[data-a="voiceMsg|k3"]');
+    expect(q('.recmark')).toBeNull();
+    expect(asked[0].stream!.live).toBe(false);
+    expect(chatOf('k3').msgs.at(-1)!.f).not.toBe('me');
+    expect(chatOf('k1').msgs.at(-1)).toEqual({ f: 'me', t: '', voice: 2, url: expect.stringMatching(/^file:/), ts: NOW + 2400, read: false });
+  });
+
+  it.each<[string, number, number]>([
+    ['0.4 s gives a note of 1 s', 400, 1],
+    ['1.4 s gives 1 s', 1400, 1],
+    ['1.5 s gives 2 s', 1500, 2],
+  ])('a recording of %s', async (_, ms, seconds) => {
+    show('chatconv', 'k1');
+    run('voiceMsg', 'k1');
+    await settle();
+    vi.advanceTimersByTime(ms);
+    run('voiceMsg', 'k1');
+    expect(chatOf('k1').msgs.at(-1)!.voice).toBe(seconds);
+  });
+
+  it.each<[string, string, string]>([
+    ["the recorder's own type", 'audio/ogg;codecs=opus', 'audio/ogg;codecs=opus'],
+    ['"audio/webm" when the recorder names none', '', 'audio/webm'],
+  ])('the note is kept with %s', async (_, recorderType, kept) => {
+    FakeRecorder.type = recorderType;
+    show('chatconv', 'k1');
+    run('voiceMsg', 'k1');
+    await settle();
+    run('voiceMsg', 'k1');
+    await settle();
+    expect([...keptFiles.kept.values()].map((blob) => blob.type)).toEqual([kept]);
+  });
+
+  it('the mark stops the recording from any screen', async () => {
+    show('chatconv', 'k1');
+    run('voiceMsg', 'k1');
+    await settle();
+    show('home');
+    click('.recmark [data-a="stopRecording"]');
+    expect(q('.recmark')).toBeNull();
+    expect(chatOf('k1').msgs.at(-1)!.voice).toBe(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['a refused microphone', () => (answer = 'refuse')],
+    ['no recorder in the browser', () => vi.stubGlobal('MediaRecorder', undefined)],
+    ['no microphone facility', () => Object.defineProperty(navigator, 'mediaDevices', { value: undefined, configurable: true })],
+  ])('%s sends the simulated 5-second note and says so', async (_, without) => {
+    without();
+    show('chatconv', 'k1');
+    click('[data-a="voiceMsg|k1"]');
+    await settle();
+    expect(chatOf('k1').msgs.at(-1)).toEqual({ f: 'me', t: '', voice: 5, ts: NOW, read: false });
+    expect(toastText()).toBe(MIC_UNAVAILABLE);
+    expect(q('.recmark')).toBeNull();
+    expect(text('.bub:last-child .kvoice')).toContain('0:05');
+  });
+
+  it('presses while the microphone is being asked for start nothing more', async () => {
+    answer = 'wait';
+    show('chatconv', 'k1');
+    run('voiceMsg', 'k1');
+    run('voiceMsg', 'k1');
+    expect(asked.length).toBe(1);
+    grantWaiting!();
+    await settle();
+    expect(q('.recmark')).not.toBeNull();
+  });
+
+  it('a simulated note plays for its length', () => {
+    chatOf('k3').msgs.push({ f: 'ziyad', t: '', voice: 5, ts: NOW });
+    show('chatconv', 'k3');
+    const row = () => qa('.kvoice').at(-1)!;
+    expect(row().textContent).toContain('0:05');
+    expect(row().querySelectorAll('.kwave > i').length).toBe(22);
+    click('.kvoice [data-a="playv"]');
+    expect(row().classList.contains('playing')).toBe(true);
+    vi.advanceTimersByTime(4999);
+    expect(row().classList.contains('playing')).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(row().classList.contains('playing')).toBe(false);
+  });
+
+  it('a tap on a recorded note’s player does not open the message menu', () => {
+    chatOf('k1').msgs.push({ f: 'me', t: '', voice: 3, url: 'file:gone', ts: NOW });
+    show('chatconv', 'k1');
+    click('.bub:last-child audio');
+    expect(R.sheet).toBeNull();
+  });
+});
+
+describe('attachments', () => {
+  function pick(files: File[]): void {
+    const input = field('at_f');
+    Object.defineProperty(input, 'files', { value: files, configurable: true });
+    input.dispatchEvent(new Event('change', { bubbles: true }));
+  }
+
+  it.each<[string, string, 'image' | 'video', string]>([
+    ['a picture', 'image/png', 'image', 'img.katt'],
+    ['a video', 'video/mp4', 'video', 'video.katt'],
+  ])('sends %s and keeps the file', async (_, type, kind, shown) => {
+    show('chatconv', 'k1');
+    pick([new File(['x'], 'f', { type })]);
+    await settle();
+    expect(chatOf('k1').msgs.at(-1)).toEqual({ f: 'me', t: '', url: expect.stringMatching(/^file:/), kind, ts: NOW, read: false });
+    expect(toastText()).toBe('أُرسل المرفق');
+    expect(q(`.bub:last-child ${shown}`)?.getAttribute('src')).toMatch(/^blob:/);
+    expect(keptFiles.kept.size).toBe(1);
+    vi.advanceTimersByTime(REPLY_DELAY_MS);
+    expect(chatOf('k1').msgs.at(-1)!.f).toBe('me');
+  });
+
+  it('no file picked does nothing', () => {
+    show('chatconv', 'k1');
+    const before = chatOf('k1').msgs.length;
+    pick([]);
+    expect(chatOf('k1').msgs.length).toBe(before);
+  });
+});
+
+describe('calls', () => {
+  const preview = () => q<HTMLVideoElement>('#lv');
+  const live = () => asked.filter((a) => a.stream?.live).length;
+
+  it('a voice call shows the person, the kind, a clock from 00:00 and no camera', async () => {
+    show('chatconv', 'k1');
+    go('call', 'k1', 'voice');
+    await settle();
+    expect(text('.call-name')).toBe(S.users.find((u) => u.id === 'khalid')!.n);
+    expect(text('.call-kind')).toBe('مكالمة صوتية');
+    expect(text('.call-time')).toBe('00:00');
+    expect(text('.call-note')).toBe('لا يوجد اتصال حقيقي في النموذج.');
+    expect(preview()).toBeNull();
+    expect(asked).toEqual([]);
+    expect(q('.nav')).toBeNull();
+  });
+
+  it('the clock counts from when the call opened, across redraws', () => {
+    show('call', 'k1', 'voice');
+    vi.advanceTimersByTime(67_000);
+    render();
+    expect(text('.call-time')).toBe('01:07');
+  });
+
+  it.each<[string, string, string]>([
+    ['mute', 'muteCall', 'تم الكتم'],
+    ['speaker', 'spk', 'مكبر الصوت'],
+  ])('%s only says so, every time', (_, action, said) => {
+    show('call', 'k1', 'voice');
+    click(`[data-a="${action}"]`);
+    expect(toastText()).toBe(said);
+    click(`[data-a="${action}"]`);
+    expect(toastText()).toBe(said);
+  });
+
+  it('a video call asks for the camera once and shows it again after a redraw', async () => {
+    show('chatconv', 'k1');
+    go('call', 'k1', 'video');
+    await settle();
+    expect(asked.map((a) => a.constraints)).toEqual([{ video: true }]);
+    expect(text('.call-note')).toContain('يظهر فقط معاينة كاميرتك المحلية إن سمحت.');
+    expect(preview()?.srcObject).toBe(asked[0].stream);
+    go('call', 'k1', 'video');
+    await settle();
+    render();
+    await settle();
+    expect(asked.length).toBe(1);
+    expect(preview()?.srcObject).toBe(asked[0].stream);
+    expect(live()).toBe(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['Back', () => back()],
+    ['a banner to a conversation', () => go('chatconv', 'k2')],
+    ['a tab', () => tab('home')],
+    ['ending the call', () => run('endCall')],
+  ])('the camera stops on leaving by %s', async (_, leave) => {
+    show('chatconv', 'k1');
+    go('call', 'k1', 'video');
+    await settle();
+    expect(live()).toBe(1);
+    leave();
+    await settle();
+    expect(live()).toBe(0);
+    expect(cur().name).not.toBe('call');
+  });
+
+  it('ending before the camera answers, then a grant: the stream stops at once and no preview remains', async () => {
+    answer = 'wait';
+    show('chatconv', 'k1');
+    go('call', 'k1', 'video');
+    run('endCall');
+    expect(toastText()).toBe('انتهت المكالمة');
+    expect(cur()).toEqual({ name: 'chatconv', p: ['k1'] });
+    grantWaiting!();
+    await settle();
+    expect(live()).toBe(0);
+    expect(preview()).toBeNull();
+  });
+
+  it('a refused camera leaves the preview empty without a word', async () => {
+    answer = 'refuse';
+    show('call', 'k1', 'video');
+    await settle();
+    expect(preview()?.srcObject ?? null).toBeNull();
+    expect(toastText()).toBeNull();
+  });
+
+  it('ending a call opened as the first screen goes to its conversation', () => {
+    show('call', 'k1', 'voice');
+    run('endCall');
+    expect(cur()).toEqual({ name: 'chatconv', p: ['k1'] });
+  });
+
+  it.each<[string, unknown[]]>([
+    ['no id', []],
+    ['an unknown id', ['k404', 'video']],
+    ['a group conversation', ['k3', 'video']],
+  ])('with %s shows a way back and asks for nothing', async (_, params) => {
+    expect(() => show('call', ...params)).not.toThrow();
+    await settle();
+    expect(q('.call [data-a="back"]')).not.toBeNull();
+    expect(asked).toEqual([]);
+  });
+});

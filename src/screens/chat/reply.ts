@@ -1,0 +1,63 @@
+// The other side of a conversation answers each text message the user sends:
+// it types for a moment, then replies with a text or a voice note and the
+// user's messages there count as read. The typing mark lives here, for the
+// page only: kept in the record, a reload could leave it with no reply behind.
+
+import { render } from '../../core/router';
+import { chanceOf, now, pick, randInt } from '../../core/seams';
+import { REPLIES } from '../../persona/pools';
+import { chal, chat, grp } from '../../state/lookups';
+import { save } from '../../state/store';
+import type { Chat, Id } from '../../state/types';
+import { trimPersonaMessages } from '../../world/bounds';
+
+export const REPLY_DELAY_MS = 1200;
+const VOICE_REPLY_CHANCE = 0.25;
+/** Who answers in a group where nobody else is a member. */
+const GROUP_STAND_IN = 'salem';
+
+/** Who answers in a conversation: nobody where no one else takes part, or its group or challenge is gone. */
+export function replierOf(k: Chat): Id | undefined {
+  if (k.kind === 'dm') return k.with || undefined;
+  if (k.kind === 'group') {
+    const g = grp(k.gid ?? '');
+    return g ? ((g.members ?? []).find((m) => m !== 'me') ?? GROUP_STAND_IN) : undefined;
+  }
+  return chal(k.cid ?? '')?.parts?.find((p) => p !== 'me');
+}
+
+/** Replies on their way, by conversation record (a fresh world starts with none). */
+const pending = new WeakMap<Chat, number>();
+
+export const replyPending = (k: Chat): boolean => (pending.get(k) ?? 0) > 0;
+
+/** The other side is typing: a reply is on its way (or a record says so). */
+export const isTyping = (k: Chat): boolean => Boolean(k.typing) || replyPending(k);
+
+function land(k: Chat): void {
+  const left = (pending.get(k) ?? 1) - 1;
+  pending.set(k, left);
+  // A reset or another tab's newer record replaced the conversation meanwhile.
+  if (chat(k.id) !== k) return;
+  if (k.typing) k.typing = false;
+  const from = replierOf(k);
+  if (from) {
+    for (const m of k.msgs) if (m.f === 'me') m.read = true;
+    k.msgs.push(
+      chanceOf(VOICE_REPLY_CHANCE)
+        ? { f: from, t: '', voice: randInt(4, 14), ts: now(), read: true }
+        : { f: from, t: pick(REPLIES), ts: now(), read: true },
+    );
+    trimPersonaMessages(k);
+  }
+  save();
+  render();
+}
+
+/** Show the typing mark now and answer after the delay, whatever screen is on top by then. */
+export function startReply(k: Chat): void {
+  if (!replierOf(k)) return;
+  pending.set(k, (pending.get(k) ?? 0) + 1);
+  render();
+  setTimeout(() => land(k), REPLY_DELAY_MS);
+}
