@@ -339,6 +339,11 @@ const BUTTONS: readonly ButtonRow[] = [
     shows: opensScreen('home'),
   },
   {
+    name: 'open the challenge', chat: 'k2', button: '.bub .btn',
+    change: (s) => s.chats.find((k) => k.id === 'k2')!.msgs.push({ f: 'me', t: 'تحدٍّ لك', chal: 'c1', ts: Date.now() }),
+    shows: opensScreen('challenge'),
+  },
+  {
     name: 'cancel the reply', chat: 'k1', button: '.kreply .btn',
     before: async (page) => {
       await bubble(page, 'k1', 0).click();
