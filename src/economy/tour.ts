@@ -21,13 +21,14 @@ const tourSheet = (): Html => html`<h2>أهلاً بك في لامورا</h2>
   <button type="button" class="btn full" data-a="close">ابدأ</button>`;
 
 /**
- * Wraps finishing the interests. The tour follows only a finish that reached
- * home (with nothing picked the interests stay and so does the tour).
+ * Wraps finishing the interests. The tour follows only a finish that went on
+ * to home (with nothing picked the interests stay and so does the tour).
  */
 export function touredAfter(finishInterests: (...args: unknown[]) => void) {
   return (...args: unknown[]): void => {
+    const from = cur();
     finishInterests(...args);
-    if (cur().name !== 'home' || S.toured === true) return;
+    if (cur() === from || cur().name !== 'home' || S.toured === true) return;
     S.toured = true;
     save();
     setTimeout(() => sheet(tourSheet()), TOUR_DELAY_MS);

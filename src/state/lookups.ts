@@ -19,6 +19,9 @@ export function user(id: string): User {
   return { ...PH, skills: {}, badges: [], id, n: 'لاعب ' + String(id).replace(/\D/g, '') };
 }
 
+/** A stored user other than the current one: someone who can be followed, blocked or written to. */
+export const isOtherUser = (id: string): boolean => id !== 'me' && !!S.users?.some((u) => u.id === id);
+
 export const grp = (id: string): Group | undefined => S.groups?.find((g) => g.id === id);
 export const chal = (id: string): Challenge | undefined => S.challenges?.find((c) => c.id === id);
 export const post = (id: string): Post | undefined => S.posts?.find((p) => p.id === id);

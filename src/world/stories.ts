@@ -6,7 +6,7 @@ import { back, cur, go, R, render, replace, toast } from '../core/router';
 import { now, pick, randInt } from '../core/seams';
 import { REPLIES, STORY_CAPTIONS } from '../persona/pools';
 import { newId } from '../state/ids';
-import { firstName, user } from '../state/lookups';
+import { firstName, isOtherUser, user } from '../state/lookups';
 import { S, save } from '../state/store';
 import type { Chat, User } from '../state/types';
 import { av, html, ic, type Html } from '../ui/kit';
@@ -173,11 +173,11 @@ function storyHeart(button?: Element): void {
   heartsFrom(button instanceof Element ? button : null, 8);
 }
 
-function storyReply(form: HTMLElement): void {
-  const field = form.querySelector<HTMLInputElement>('input');
+function storyReply(form?: HTMLElement): void {
+  const field = form?.querySelector<HTMLInputElement>('input');
   const text = field?.value.trim() ?? '';
-  const owner = form.dataset.u ?? '';
-  if (!text || !field || !owner) return;
+  const owner = form?.dataset.u ?? '';
+  if (!text || !field || !isOtherUser(owner)) return;
   let k = S.chats.find((c) => c.kind === 'dm' && c.with === owner);
   if (!k) {
     const fresh: Chat = { id: newId('k'), kind: 'dm', with: owner, pinned: false, unread: 0, msgs: [] };

@@ -4,6 +4,7 @@
 
 import { defineActions } from '../../core/registry';
 import { go, render, replace, toast, val } from '../../core/router';
+import { SKILLS } from '../../data/catalogues';
 import { ADMIN_EMAIL, ADMIN_PASSWORD_HASH, RESET_CODE } from '../../main/config';
 import { me } from '../../state/lookups';
 import { save, S } from '../../state/store';
@@ -15,6 +16,9 @@ export const EMAIL_PATTERN = /.+@.+\..+/su;
 
 export const MIN_SIGNIN_PASSWORD = 4;
 export const MIN_NEW_PASSWORD = 6;
+
+/** The providers offered for a simulated sign-in. */
+export const PROVIDERS: readonly string[] = ['Google', 'Apple'];
 
 export type ResetStep = 'email' | 'code' | 'done';
 
@@ -68,6 +72,7 @@ export function doLogin(): void | Promise<void> {
 
 /** A simulated provider sign-in: no network, no check. */
 export function social(provider: string): void {
+  if (!PROVIDERS.includes(provider)) return;
   S.session = { email: provider };
   save();
   replace('home');
@@ -132,6 +137,7 @@ export function resetEnd(): void {
 }
 
 export function pick(skill: string): void {
+  if (!SKILLS.some((s) => s.id === skill)) return;
   const at = local.picked.indexOf(skill);
   if (at >= 0) local.picked.splice(at, 1);
   else local.picked.push(skill);

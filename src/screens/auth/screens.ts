@@ -4,7 +4,7 @@ import { defineScreens } from '../../core/registry';
 import { RESET_CODE } from '../../main/config';
 import { SKILLS } from '../../data/catalogues';
 import { counter, html, ic, limit, top, type Html } from '../../ui/kit';
-import { arabicDigits, local } from './accounts';
+import { arabicDigits, local, PROVIDERS } from './accounts';
 
 export const SPARK_COUNT = 18;
 
@@ -57,10 +57,7 @@ export function login(): Html {
       <button class="btn full" type="submit">دخول</button>
     </form>
     <div class="auth-or" role="separator"><span>أو</span></div>
-    <div class="auth-social">
-      <button class="btn ol full" data-a="social|Google">تسجيل عبر Google</button>
-      <button class="btn ol full" data-a="social|Apple">تسجيل عبر Apple</button>
-    </div>
+    <div class="auth-social">${PROVIDERS.map((p) => html`<button class="btn ol full" data-a="social|${p}">تسجيل عبر ${p}</button>`)}</div>
     <p class="auth-switch">ليس لديك حساب؟ <button class="link" data-a="go|signup">أنشئ حساب</button></p>
     <p class="auth-note muted sm">تسجيل دخول تجريبي: أي بريد وكلمة مرور (٤ أحرف أو أكثر) يعمل. لا توجد مصادقة حقيقية.</p>
   </div>`;

@@ -82,8 +82,9 @@ export function createchal(): Html {
   </div>`;
 }
 
-function chType(el: HTMLSelectElement): void {
-  if (FORM_TYPES.some((t) => t.key === el.value)) formType = el.value as ChallengeType;
+function chType(el?: HTMLSelectElement): void {
+  const picked = el?.value;
+  if (FORM_TYPES.some((t) => t.key === picked)) formType = picked as ChallengeType;
   render();
 }
 
@@ -99,10 +100,10 @@ function refFile(el: HTMLInputElement): void {
   kept.stored.catch(() => toast(FILE_NOT_KEPT));
 }
 
-const read = (form: HTMLElement, id: string): string =>
-  (form.querySelector<HTMLInputElement>(`#${id}`)?.value ?? '').toString();
+const read = (form: HTMLElement | undefined, id: string): string =>
+  (form?.querySelector<HTMLInputElement>(`#${id}`)?.value ?? '').toString();
 
-function saveChal(form: HTMLElement): void {
+function saveChal(form?: HTMLElement): void {
   const type = (read(form, 'ch_t') || formType) as ChallengeType;
   const title = read(form, 'ch_n').trim();
   if (!title) {

@@ -222,7 +222,7 @@ defineActions({
 
   simReply: (id: string, answer: string) =>
     withChal(id, (c) => {
-      if (c.status !== 'pending') return;
+      if (c.status !== 'pending' || (answer !== '1' && answer !== '0')) return;
       const name = user(c.b ?? '').n;
       if (answer === '1') {
         c.status = 'live';
@@ -265,11 +265,12 @@ defineActions({
 
   saveSel: (id: string, gid: string, el?: HTMLElement) =>
     withChal(id, (c) => {
+      const g = grp(gid);
+      if (!g || (gid !== c.a && gid !== c.b)) return;
       const box = el?.closest('.sheet') ?? document;
       const ticked = [...box.querySelectorAll<HTMLInputElement>('input[name="sel"]')].filter((x) => x.checked).map((x) => x.value);
-      const members = grp(gid)?.members ?? [];
       c.sel = c.sel ?? {};
-      c.sel[gid] = members.filter((m) => ticked.includes(m));
+      c.sel[gid] = g.members.filter((m) => ticked.includes(m));
       save();
       closeSheet();
       toast('تم اختيار المشاركين');

@@ -201,10 +201,10 @@ function castVote(id: string, side: string): void {
   done();
 }
 
-function jscore(el: HTMLSelectElement): void {
-  const c = chal(el.dataset.cid ?? '');
-  const side = el.dataset.u ?? '';
-  if (!c) return;
+function jscore(el?: HTMLSelectElement): void {
+  const c = chal(el?.dataset.cid ?? '');
+  const side = el?.dataset.u ?? '';
+  if (!el || !c || !sides(c).includes(side)) return;
   const refusal = notRunning(c);
   if (refusal) return toast(refusal);
   if (el.value !== '') {
@@ -277,7 +277,7 @@ function support(c: Challenge): Html {
 
 function doSupport(id: string, side: string): void {
   const c = chal(id);
-  if (!c) return;
+  if (!c || !sides(c).includes(side)) return;
   c.support = c.support ?? {};
   c.mySup = c.mySup ?? [];
   if (c.mySup.includes(side)) return toast('دعمت هذا المتحدي مسبقًا');

@@ -157,8 +157,8 @@ function chatconvScreen(id?: string): Html {
 }
 
 /** Send the composer's text; blank text does nothing. */
-function sendMsg(form: HTMLElement): void {
-  const id = form.dataset.id ?? '';
+function sendMsg(form?: HTMLElement): void {
+  const id = form?.dataset.id ?? '';
   const k = chat(id);
   if (!k) return;
   const field = R.root?.querySelector<HTMLInputElement>('#' + CSS.escape(composerId(id)));
@@ -211,8 +211,8 @@ defineScreens({
 });
 
 defineActions({
-  chatq: (el: HTMLInputElement) => {
-    CS.q = el.value ?? '';
+  chatq: (el?: HTMLInputElement) => {
+    CS.q = el?.value ?? '';
     render();
   },
   cancelReply: () => {

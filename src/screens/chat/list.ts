@@ -3,7 +3,7 @@
 import { closeSheet, go, sheet } from '../../core/router';
 import { defineActions, defineScreens } from '../../core/registry';
 import { save, S } from '../../state/store';
-import { chat } from '../../state/lookups';
+import { chat, isOtherUser } from '../../state/lookups';
 import type { Chat } from '../../state/types';
 import { ago, av, chip, empty, html, ic, nameOf, top, type Html } from '../../ui/kit';
 import { chatTitle, dmWith, lastMsg, newDm, preview, resetConvState, sortedChats } from './model';
@@ -60,17 +60,17 @@ defineScreens({ chats: { render: chatsScreen, tab: 'chats' } });
 defineActions({
   openChat: (id: string) => {
     const k = chat(id);
-    if (k) {
-      k.unread = 0;
-      // A typing mark a stored record carries has no reply on its way behind it.
-      if (k.typing && !replyPending(k)) k.typing = false;
-    }
+    if (!k) return;
+    k.unread = 0;
+    // A typing mark a stored record carries has no reply on its way behind it.
+    if (k.typing && !replyPending(k)) k.typing = false;
     resetConvState();
     save();
     go('chatconv', id);
   },
   newGroupChat: newChatSheet,
   startDm: (userId: string) => {
+    if (!isOtherUser(userId)) return;
     const k = dmWith(userId) ?? newDm(userId);
     save();
     closeSheet();

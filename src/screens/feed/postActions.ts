@@ -9,13 +9,14 @@ import '../../styles/feed-actions.css';
 import { forgetFile } from '../../state/files';
 import { newId } from '../../state/ids';
 import { addPoints } from '../../state/ledger';
-import { firstName, me, post, user } from '../../state/lookups';
+import { firstName, isOtherUser, me, post, user } from '../../state/lookups';
 import { save, S } from '../../state/store';
 import type { Challenge, Chat } from '../../state/types';
 import { skillOf } from '../../ui/kit';
 import {
   commentsSheet,
   inviteSheet,
+  LIVE_REASONS,
   liveReportSheet,
   postMenuSheet,
   shareSheet,
@@ -51,6 +52,7 @@ export function savepost(postId: string): void {
 }
 
 export function follow(userId: string): void {
+  if (!isOtherUser(userId)) return;
   const at = S.follows.indexOf(userId);
   if (at >= 0) {
     S.follows.splice(at, 1);
@@ -67,10 +69,10 @@ export function comments(postId: string): void {
   sheet(commentsSheet(postId));
 }
 
-export function addComment(form: HTMLElement): void {
-  const postId = form.dataset.id ?? '';
+export function addComment(form?: HTMLElement): void {
+  const postId = form?.dataset.id ?? '';
   const p = post(postId);
-  const input = form.querySelector<HTMLInputElement>('#cm_t');
+  const input = form?.querySelector<HTMLInputElement>('#cm_t');
   const text = (input?.value ?? '').trim();
   if (!p || !text) return;
   p.comments.push({ u: 'me', t: text });
@@ -124,10 +126,21 @@ function fileReport(what: string, target: string): void {
   toast('تم إرسال البلاغ للمشرفين');
 }
 
-export const report = (postId: string): void => fileReport('بلاغ على منشور', postId);
-export const cmtReport = (postId: string, index: string | number): void =>
+export function report(postId: string): void {
+  if (post(postId)) fileReport('بلاغ على منشور', postId);
+}
+
+/** A comment is named by its post and its position there, a whole number. */
+export function cmtReport(postId: string, index: string | number): void {
+  const at = Number(index);
+  if (String(at) !== String(index) || !post(postId)?.comments[at]) return;
   fileReport('بلاغ على تعليق', `${postId}#${index}`);
-export const lvRep = (hostId: string, reason: string): void => fileReport('بلاغ على بث: ' + reason, hostId);
+}
+
+export function lvRep(hostId: string, reason: string): void {
+  if (!isOtherUser(hostId) || !LIVE_REASONS.some(([, listed]) => listed === reason)) return;
+  fileReport('بلاغ على بث: ' + reason, hostId);
+}
 
 export function lvReport(hostId: string): void {
   sheet(liveReportSheet(hostId));
@@ -135,13 +148,15 @@ export function lvReport(hostId: string): void {
 
 export function delpost(postId: string): void {
   const at = S.posts.findIndex((p) => p.id === postId);
-  if (at >= 0) forgetFile(S.posts.splice(at, 1)[0].url);
+  if (at < 0) return;
+  forgetFile(S.posts.splice(at, 1)[0].url);
   dropSheet();
   toast('تم الحذف');
   done();
 }
 
 export function block(userId: string): void {
+  if (!isOtherUser(userId)) return;
   if (!S.blocked.includes(userId)) S.blocked.push(userId);
   dropSheet();
   toast('تم الحظر');
@@ -162,6 +177,7 @@ function directChat(userId: string): Chat {
 }
 
 export function sendSupport(userId: string): void {
+  if (!isOtherUser(userId)) return;
   const message = val('sp_m').trim();
   const stored = S.users.find((u) => u.id === userId);
   if (stored) stored.supp = (stored.supp ?? 0) + 1;
@@ -177,6 +193,7 @@ export function challengeUser(userId: string): void {
 }
 
 export function sendInvite(userId: string): void {
+  if (!isOtherUser(userId)) return;
   const skill = val('cu_s') || user(userId).skill;
   const hours = Number(val('cu_d')) || 1;
   const rules = val('cu_r').trim() || 'بدون شروط إضافية';

@@ -194,8 +194,8 @@ function leaveGroup(id: string): void {
   done();
 }
 
-function gpost(form: HTMLElement): void {
-  const g = grp(form.dataset.id ?? '');
+function gpost(form?: HTMLElement): void {
+  const g = grp(form?.dataset.id ?? '');
   const field = R.root?.querySelector<HTMLInputElement>('#gp_t');
   const text = (field?.value ?? '').trim();
   if (!g || !text) return;

@@ -5,7 +5,7 @@ import { back, go, render, toast, val } from '../../core/router';
 import { defineActions, defineScreens } from '../../core/registry';
 import { COLORS, GOVS, LEVELS, SKILLS } from '../../data/catalogues';
 import { level } from '../../state/ledger';
-import { me, user } from '../../state/lookups';
+import { isOtherUser, me, user } from '../../state/lookups';
 import { save, S } from '../../state/store';
 import type { Challenge, Post, User } from '../../state/types';
 import { ago, av, chip, counter, empty, html, ic, limit, media, n, skillOf, top, type Html } from '../../ui/kit';
@@ -244,6 +244,7 @@ defineActions({
   },
   saveProfile,
   msgUser: (userId: string) => {
+    if (!isOtherUser(userId)) return;
     const k = dmWith(userId) ?? newDm(userId);
     save();
     go('chatconv', k.id);

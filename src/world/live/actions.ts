@@ -86,8 +86,8 @@ export function lvgift(id: string): void {
   setTimeout(() => heartsAtRoot(0.5, 12), 50);
 }
 
-export function lvsend(form: HTMLElement): void {
-  const field = form.querySelector<HTMLInputElement>('input');
+export function lvsend(form?: HTMLElement): void {
+  const field = form?.querySelector<HTMLInputElement>('input');
   const text = field?.value.trim() ?? '';
   if (!text || !field) return;
   addLiveComment({ u: 'me', t: text });
