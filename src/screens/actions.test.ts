@@ -48,7 +48,7 @@ const record = (args = 0, sample?: string[]): Row => ({ args, rule: { kind: 'rec
 const screen = (args = 0, sample?: string[]): Row => ({ args, rule: { kind: 'screen' }, sample });
 const always = (): Row => ({ args: 0, rule: { kind: 'always' } });
 const fields = (refusal: string): Row => ({ args: 0, rule: { kind: 'fields', refusal } });
-const exempt = (args: number, why: string): Row => ({ args, rule: { kind: 'exempt', why } });
+const exempt = (why: string): Row => ({ args: 0, rule: { kind: 'exempt', why } });
 
 const PICKED = 'picked files: covered by their own tests';
 
@@ -128,7 +128,7 @@ const ACTIONS: Record<string, Row> = {
   newGroupChat: screen(),
   noop: record(),
   notif: record(1),
-  npFile: exempt(0, PICKED),
+  npFile: exempt(PICKED),
   openChat: record(1),
   openStory: screen(1),
   packBuy: screen(1),
@@ -148,7 +148,7 @@ const ACTIONS: Record<string, Row> = {
   prodPay: record(2, ['frame', 'u']),
   rbLive: screen(),
   readAll: always(),
-  refFile: exempt(0, PICKED),
+  refFile: exempt(PICKED),
   regTour: record(1),
   rematch: record(1),
   replyMsg: screen(2, ['k1', '1']),
@@ -190,7 +190,7 @@ const ACTIONS: Record<string, Row> = {
   supportUser: screen(1),
   tab: screen(1),
   toggleSearch: screen(),
-  upFile: exempt(0, PICKED),
+  upFile: exempt(PICKED),
   voiceMsg: record(1),
 };
 
@@ -277,7 +277,7 @@ function junkIn(state: unknown, allowed: ReadonlySet<string>): string[] {
   return found;
 }
 
-/** Where the seed world itself leaves a value empty, with list positions folded to `*`. */
+/** Where a value may be empty: the fields above, and wherever the world before the call leaves one empty (list positions folded to `*`). */
 function emptyShapes(state: unknown): Set<string> {
   const shapes = new Set(NULLABLE);
   const walk = (value: unknown, shape: string): void => {
