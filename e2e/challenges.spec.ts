@@ -40,8 +40,13 @@ test('a duel from creation to the winner screen, with a real picked picture', as
   await expect(page.locator('.jd').first().getByRole('button', { name: 'صوّت' })).toHaveCount(0);
   await page.locator('.jd').nth(1).getByRole('button', { name: 'صوّت' }).click();
   await expect(page.locator('.jd').nth(1)).toContainText('✓ صوتك هنا');
-  await page.locator('#jg_me').selectOption('10');
-  await page.locator(`#jg_${opponent}`).selectOption('5');
+  // The organiser judges each side through the rubric, whose average becomes the judge score.
+  for (const [card, mark] of [[0, '10'], [1, '5']] as const) {
+    await page.locator('.jd').nth(card).getByRole('button', { name: 'تقييم تفصيلي' }).click();
+    for (const key of ['creativity', 'skill', 'original', 'rules']) await page.locator(`#rb_${key}`).fill(mark);
+    await page.getByRole('button', { name: 'حفظ التقييم' }).click();
+    await expect(page.locator('.sheet')).toHaveCount(0);
+  }
   await expect(page.locator('.jd').first()).toContainText('تحكيم فني: 10.0/10');
   await page.getByRole('button', { name: 'إنهاء التحدي وإعلان الفائز' }).click();
 

@@ -30,7 +30,7 @@ function breakdown(c: Challenge): Html | '' {
         <div class="dp-cn">${label}</div>
         ${taken.map((side) => {
           const mark = breakdownMark(c, side, key, position);
-          return html`<div class="dp-m"><bdi class="ell">${sideName(c, side).split(' ')[0]}</bdi><div class="bar" role="presentation"><i style="width:${mark * 10}%"></i></div><b>${mark.toFixed(1)}</b></div>`;
+          return html`<div class="dp-m"><span class="ell"><bdi>${sideName(c, side).split(' ')[0]}</bdi></span><div class="bar" role="presentation"><i style="width:${mark * 10}%"></i></div><b>${mark.toFixed(1)}</b></div>`;
         })}
       </div>`)}
       <p class="muted sm dp-crit-note">${c.rubric ? 'الدرجات المُدخلة من المحكّم، والباقي محاكى.' : 'كل الدرجات محاكاة.'}</p>

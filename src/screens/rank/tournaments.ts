@@ -57,9 +57,9 @@ function roundSection(t: Tournament, round: readonly string[], index: number, ro
     <div class="card tr-pairs">${pairsOf(round).map(([first, second]) => {
       const middle = second === undefined ? (finished ? 'تأهّل' : 'VS') : finished ? displayScore(first, second) : 'VS';
       return html`<div class="tr-pair">
-        <bdi class="ell">${seatName(first)}</bdi>
+        <span class="ell"><bdi>${seatName(first)}</bdi></span>
         <b class="${finished && second !== undefined ? 'tr-score gold' : 'tr-score'}">${middle}</b>
-        <bdi class="ell">${second === undefined ? '—' : seatName(second)}</bdi>
+        <span class="ell"><bdi>${second === undefined ? '—' : seatName(second)}</bdi></span>
       </div>`;
     })}</div>
   </section>`;
