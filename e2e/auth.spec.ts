@@ -29,6 +29,9 @@ test.describe('the way in', () => {
     await expect(next).toHaveText('متابعة (2)');
     await next.click();
     await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+    // A new account is greeted by the short tour, closed by its button.
+    await page.locator('.sheet').getByRole('button', { name: 'ابدأ' }).click();
+    await expect(page.locator('.sheet')).toHaveCount(0);
     const s = await storedState(page);
     expect(s.session).toEqual({ email: 'sami@mail.om' });
     const me = s.users.find((u) => u.id === 'me')!;

@@ -15,7 +15,7 @@ import type { Wallet } from '../state/types';
 import { click, field, freshWorld, memory, q, qa, run, savedState, show, stackNames, text, toastText } from '../test-support';
 import { resetLive } from '../world/live';
 import { ensureWorld, resetWorldRun } from '../world/sim';
-import { dollars, logTime, units } from './format';
+import { dollars, logTime, moneyInText, units } from './format';
 import { LOG_SHOWN } from './store';
 import { TOUR_DELAY_MS } from './tour';
 import { allowedShare, econ, install, spend, split, STARTING_UNITS, wallet } from './wallet';
@@ -80,6 +80,12 @@ describe('the split', () => {
   it('writes units with commas and log times as DD/MM/YYYY HH:MM', () => {
     expect(units(115000)).toBe('115,000');
     expect(logTime(new Date(2026, 0, 3, 7, 9).getTime())).toBe('03/01/2026 07:09');
+  });
+
+  it('keeps the dollar amounts of a logged text left to right and escapes the rest', () => {
+    expect(moneyInText('باقة <b> ($5.00) → $-1.50').toString()).toBe(
+      'باقة &lt;b&gt; (<bdi dir="ltr">$5.00</bdi>) → <bdi dir="ltr">$-1.50</bdi>',
+    );
   });
 
   it('keeps the platform share within 10 to 90 in steps of 5', () => {

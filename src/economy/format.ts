@@ -30,6 +30,23 @@ export function dollars(amount: Micro): string {
 /** A dollar amount in markup, kept left to right inside right-to-left text. */
 export const money = (amount: Micro): Html => html`<bdi dir="ltr">${dollars(amount)}</bdi>`;
 
+/** Dollar amounts as `dollars` writes them. */
+const DOLLARS = /\$-?[\d,]+\.\d\d/g;
+
+/**
+ * A stored text with each dollar amount in it kept left to right: next to
+ * Arabic letters a plain "$5.00" would show as "5.00$".
+ */
+export function moneyInText(text: string): Html {
+  const parts: Html[] = [];
+  let from = 0;
+  for (const match of text.matchAll(DOLLARS)) {
+    parts.push(html`${text.slice(from, match.index)}<bdi dir="ltr">${match[0]}</bdi>`);
+    from = match.index + match[0].length;
+  }
+  return html`${parts}${text.slice(from)}`;
+}
+
 /** Local date and time as DD/MM/YYYY HH:MM. */
 export function logTime(time: number): string {
   const d = new Date(time);

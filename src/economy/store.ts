@@ -7,7 +7,7 @@ import { save } from '../state/store';
 import type { WalletLogEntry } from '../state/types';
 import { chip, html, ic, top, type Html } from '../ui/kit';
 import { balanceCards, demoNotice } from './blocks';
-import { dollars, logTime, money, toMicro, units } from './format';
+import { dollars, logTime, money, moneyInText, toMicro, units } from './format';
 import { addLog, econ, spend, unitsValue, wallet } from './wallet';
 
 export interface Pack {
@@ -74,7 +74,7 @@ const change = (c: number): Html =>
 function logRow(e: WalletLogEntry): Html {
   const shares = e.sp ? html` · للمتنافس ${money(e.sp.creator)} · للمنصة ${money(e.sp.platform)}` : '';
   return html`<div class="ec-row">
-    <div class="grow"><b>${e.t}</b><div class="muted sm"><bdi dir="ltr">${logTime(e.ts)}</bdi>${shares}</div></div>
+    <div class="grow"><b>${moneyInText(e.t)}</b><div class="muted sm"><bdi dir="ltr">${logTime(e.ts)}</bdi>${shares}</div></div>
     ${change(e.c)}
   </div>`;
 }
@@ -140,7 +140,7 @@ export function prodBuy(id: string): void {
     <p class="muted">${p.d}</p>
     <div class="ec-stack">
       <button type="button" class="btn full" data-a="prodPay|${p.id}|u">ادفع بالوحدات (${units(p.u)})</button>
-      <button type="button" class="btn ol full" data-a="prodPay|${p.id}|e">ادفع من أرباحي (${money(unitsValue(p.u))}) · رصيدك ${money(wallet().earn)}</button>
+      <button type="button" class="btn ol full" data-a="prodPay|${p.id}|e"><span>ادفع من أرباحي (${money(unitsValue(p.u))}) · رصيدك ${money(wallet().earn)}</span></button>
     </div>`);
 }
 
