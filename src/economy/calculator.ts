@@ -9,9 +9,9 @@ import { money, units } from './format';
 import { allowedShare, econ, SHARE, split } from './wallet';
 
 /** The id of the platform-share slider. */
-export const SLIDER_ID = 'ec_pf';
+const SLIDER_ID = 'ec_pf';
 /** The worked examples, in units. */
-export const EXAMPLES: readonly number[] = [20_000, 50_000];
+const EXAMPLES: readonly number[] = [20_000, 50_000];
 /** The units of the 50-dollar card example. */
 const CARD_UNITS = 50_000;
 

@@ -13,10 +13,10 @@ import { dollars, logTime, money, units } from './format';
 import { addLog, creatorShare, econ, minPayout, split, wallet } from './wallet';
 
 /** The simulated supporters and amounts, taken in turn. */
-export const SUPPORTERS: readonly string[] = ['v0', 'v5', 'v9', 'khalid', 'layla'];
-export const SIM_AMOUNTS: readonly number[] = [1000, 2500, 5000, 10000];
+const SUPPORTERS: readonly string[] = ['v0', 'v5', 'v9', 'khalid', 'layla'];
+const SIM_AMOUNTS: readonly number[] = [1000, 2500, 5000, 10000];
 
-export const PAYOUT_STATUS = 'قيد المراجعة (محاكاة)';
+const PAYOUT_STATUS = 'قيد المراجعة (محاكاة)';
 
 function payoutRow(p: Payout): Html {
   return html`<div class="ec-row">

@@ -8,7 +8,7 @@ import { giftIcon } from '../world/live';
 import { units } from './format';
 import { balance, spend } from './wallet';
 
-export const SHORT_OF_UNITS = 'رصيدك لا يكفي، اشحن وحدات تجريبية';
+const SHORT_OF_UNITS = 'رصيدك لا يكفي، اشحن وحدات تجريبية';
 
 /** Too few units: the sheet goes, the store comes, the screen below stays on the stack. */
 export function sendToStore(): void {

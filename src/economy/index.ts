@@ -14,8 +14,6 @@ import { chargedSupport, pickAmt, sheetWithAmounts } from './support';
 import { touredAfter } from './tour';
 import { install } from './wallet';
 
-export { balance, spend, split } from './wallet';
-
 /** An extension of an entry that is not there means the modules loaded out of order. */
 function extended(done: boolean, name: string): void {
   if (!done) throw new Error(`the economy extends "${name}", which is not registered yet`);

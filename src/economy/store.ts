@@ -10,7 +10,7 @@ import { balanceCards, demoNotice } from './blocks';
 import { dollars, logTime, money, moneyInText, toMicro, units } from './format';
 import { addLog, econ, spend, unitsValue, wallet } from './wallet';
 
-export interface Pack {
+interface Pack {
   id: string;
   /** Price in US dollars. */
   usd: number;
@@ -19,14 +19,14 @@ export interface Pack {
   b: number;
 }
 
-export const PACKS: readonly Pack[] = [
+const PACKS: readonly Pack[] = [
   { id: 'p1', usd: 5, u: 5000, b: 0 },
   { id: 'p2', usd: 20, u: 20000, b: 1000 },
   { id: 'p3', usd: 50, u: 50000, b: 5000 },
   { id: 'p4', usd: 100, u: 100000, b: 15000 },
 ];
 
-export interface Product {
+interface Product {
   id: string;
   n: string;
   /** Price in units. */
@@ -35,7 +35,7 @@ export interface Product {
 }
 
 /** Owning one is recorded and shown here only; nothing else in the app changes. */
-export const PRODUCTS: readonly Product[] = [
+const PRODUCTS: readonly Product[] = [
   { id: 'frame', n: 'إطار ذهبي للملف', u: 1500, d: 'إطار يظهر حول صورتك.' },
   { id: 'boost', n: 'تعزيز ظهور 24 ساعة', u: 2500, d: 'يرفع منشوراتك في الاكتشاف (محاكاة).' },
   { id: 'badge', n: 'شارة داعم ذهبية', u: 800, d: 'شارة تظهر على ملفك.' },
@@ -79,7 +79,7 @@ function logRow(e: WalletLogEntry): Html {
   </div>`;
 }
 
-export function logList(): Html {
+function logList(): Html {
   const shown = wallet().log.slice(0, LOG_SHOWN);
   return shown.length
     ? html`<div class="card ec-list ec-log">${shown.map(logRow)}</div>`

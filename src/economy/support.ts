@@ -8,15 +8,13 @@ import { units } from './format';
 import { sendToStore } from './gifts';
 import { balance, creatorShare, spend } from './wallet';
 
-export const SUPPORT_AMOUNTS: readonly number[] = [100, 500, 1000, 5000];
+const SUPPORT_AMOUNTS: readonly number[] = [100, 500, 1000, 5000];
 
 /** The amount chosen on the open support sheet, for the life of the page only. */
 let chosen: number | null = null;
 /** The open support sheet as its base made it and as shown, so that later renders keep the chosen chip. */
 let baseSheet: Html | null = null;
 let shownSheet: Html | null = null;
-
-export const chosenAmount = (): number | null => chosen;
 
 function amountBlock(): Html {
   return html`<div class="ec-amt">

@@ -13,7 +13,7 @@ import type { Economy, Micro, Payout, Split, Wallet, WalletLogEntry } from '../s
 import { MICRO, toMicro } from './format';
 
 export const STARTING_UNITS = 500;
-export const ECON_DEFAULTS: Readonly<Economy> = { rate: 1000, platform: 50, minPayout: 20 };
+const ECON_DEFAULTS: Readonly<Economy> = { rate: 1000, platform: 50, minPayout: 20 };
 
 /** The platform share the interface allows: 10 to 90 percent in steps of 5. */
 export const SHARE = { min: 10, max: 90, step: 5 } as const;
@@ -56,7 +56,7 @@ function payoutFrom(v: unknown, read: MoneyReader): Payout[] {
 const listOf = <T>(v: unknown, each: (item: unknown) => T[]): T[] => (Array.isArray(v) ? v.flatMap(each) : []);
 
 /** A wallet made whole from whatever is stored; nothing stored gives a new one. */
-export function walletFrom(stored: unknown): Wallet {
+function walletFrom(stored: unknown): Wallet {
   const w = isPlain(stored) ? stored : {};
   const inMicro = w.money === 'micro';
   const read: MoneyReader = (v) => (isNumber(v) ? (inMicro ? Math.round(v) : toMicro(v)) : undefined);
@@ -73,7 +73,7 @@ export function walletFrom(stored: unknown): Wallet {
 }
 
 /** The assumptions made whole from whatever is stored. */
-export function econFrom(stored: unknown): Economy {
+function econFrom(stored: unknown): Economy {
   const e = isPlain(stored) ? stored : {};
   return {
     rate: isNumber(e.rate) && e.rate > 0 ? e.rate : ECON_DEFAULTS.rate,
