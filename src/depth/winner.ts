@@ -17,7 +17,7 @@ import { CRITERIA, simulatedMark, type CriterionKey } from './marks';
 const BREAKDOWN_K = 10;
 
 /** A side's mark under a criterion: the judge's rubric mark, else the simulated one. */
-export function breakdownMark(c: Challenge, side: Id, key: CriterionKey, position: number): number {
+function breakdownMark(c: Challenge, side: Id, key: CriterionKey, position: number): number {
   return c.rubric?.[side]?.[key] ?? simulatedMark(c, side, BREAKDOWN_K + position);
 }
 
@@ -53,7 +53,7 @@ export const winnerWithBreakdown =
   };
 
 /** Who the current user meets again: the other fixed side, else the first other participant, else salem. */
-export function rematchOpponent(c: Challenge): Id {
+function rematchOpponent(c: Challenge): Id {
   if (c.a && c.b) return c.a === 'me' ? c.b : c.a;
   return (c.parts ?? []).find((id) => id !== 'me') ?? 'salem';
 }
@@ -66,7 +66,7 @@ const zeros = (ids: readonly Id[]): Record<Id, number> => Object.fromEntries(ids
  * the same two groups, and runs at once as group challenges do; any other is
  * a duel invitation of the current user to the opponent, waiting for an answer.
  */
-export function rematchOf(old: Challenge): Challenge {
+function rematchOf(old: Challenge): Challenge {
   const copy = structuredClone(old);
   delete copy.declined;
   const fresh: Challenge = {

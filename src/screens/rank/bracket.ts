@@ -30,7 +30,7 @@ export function seatName(seat: Id): string {
 }
 
 /** The seats in seeding order: the user's seat stays open until they register. */
-export function seats(t: Tournament): Id[] {
+function seats(t: Tournament): Id[] {
   const shown = (t.players ?? []).map((p) => (p === MY_SEAT && !t.registered ? OPEN_SEAT : p));
   return shown.slice(0, t.mode === 'team' ? 4 : 16);
 }

@@ -8,10 +8,10 @@ import { S } from '../../state/store';
 import type { User } from '../../state/types';
 import { av, empty, html, n, top, type Html } from '../../ui/kit';
 
-export type Period = 'all' | 'week' | 'month';
-export type Scope = 'total' | 'wins';
+type Period = 'all' | 'week' | 'month';
+type Scope = 'total' | 'wins';
 
-export interface LeaderboardFilter {
+interface LeaderboardFilter {
   skill: string;
   gov: string;
   period: Period;
@@ -20,18 +20,16 @@ export interface LeaderboardFilter {
 
 const filter: LeaderboardFilter = { skill: 'all', gov: 'all', period: 'all', scope: 'total' };
 
-export const leaderboardFilter = (): Readonly<LeaderboardFilter> => ({ ...filter });
-
 /** Period totals are a share of the all-time points. */
 const PERIOD_FACTOR: Record<Period, number> = { all: 1, week: 0.12, month: 0.4 };
 
-export interface Ranked {
+interface Ranked {
   user: User;
   value: number;
 }
 
 /** The users the filter keeps, highest value first; equal values keep the stored order. */
-export function leaderboardRows(f: Readonly<LeaderboardFilter> = filter): Ranked[] {
+function leaderboardRows(f: Readonly<LeaderboardFilter>): Ranked[] {
   const kept = (S.users ?? []).filter(
     (u) =>
       (f.skill === 'all' || u.skill === f.skill || Boolean(u.skills?.[f.skill])) &&
@@ -64,7 +62,7 @@ function row({ user: u, value }: Ranked, i: number): Html {
 }
 
 function leaderboard(): Html {
-  const rows = leaderboardRows();
+  const rows = leaderboardRows(filter);
   return html`${top(html`لوحة الصدارة`)}<div class="page lb">
     <div class="lb-filters">
       ${picker('l_s', 'lfs', 'المهارة', SKILL_OPTIONS, filter.skill)}

@@ -6,14 +6,14 @@ import { S } from '../../state/store';
 import type { Group } from '../../state/types';
 import { empty, html, ic, n, top, type Html } from '../../ui/kit';
 
-export interface TeamTotal {
+interface TeamTotal {
   group: Group;
   pts: number;
   wins: number;
 }
 
 /** Every group with its members' points and wins, most points first; equal sums keep the stored order. */
-export function teamTotals(): TeamTotal[] {
+function teamTotals(): TeamTotal[] {
   return (S.groups ?? [])
     .map((group) => {
       const members = (group.members ?? []).map(user);
