@@ -70,6 +70,16 @@ export const TOUR: Readonly<Record<string, readonly (readonly string[])[]>> = {
   store: [[]],
   earnings: [[]],
   economy: [[]],
+
+  // settings; the panel shows its tabs only to the administrator, so an
+  // ordinary session tours its notice (the administrator's tabs are toured
+  // in e2e/admin.spec.ts)
+  settings: [[]],
+  privacy: [[]],
+  help: [[]],
+  account: [[]],
+  whatsnew: [[]],
+  admin: [[]],
 };
 
 /**
@@ -79,10 +89,6 @@ export const TOUR: Readonly<Record<string, readonly (readonly string[])[]>> = {
  * registered, so the list shrinks as the screens arrive.
  */
 export const NOT_BUILT_YET: readonly string[] = [
-  // settings, account and help
-  'settings', 'privacy', 'help', 'account', 'whatsnew',
-  // administrator panel
-  'admin',
   // guide and demos
   'guide', 'demos',
 ];
@@ -97,6 +103,7 @@ export const SHEET_OPENERS: readonly string[] = [
   'lvgifts', 'lvReport', 'selTeam', 'shareChal', 'chatMenu', 'msgMenu', 'mentionPick', 'pollNew', 'manageMembers',
   'announce', 'packBuy', 'prodBuy',
   'rubric',
+  'resetAll', 'reportUser', 'delAcc',
 ];
 
 /**

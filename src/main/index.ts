@@ -12,6 +12,8 @@ import '../screens/challenges';
 import '../screens/chat';
 import '../screens/social';
 import '../screens/rank';
+import '../screens/settings';
+import '../screens/admin';
 import '../depth';
 import '../economy';
 import { start } from './start';

@@ -11,6 +11,8 @@ import '../screens/challenges';
 import '../screens/chat';
 import '../screens/social';
 import '../screens/rank';
+import '../screens/settings';
+import '../screens/admin';
 import '../depth';
 import '../economy';
 import { SCREENS } from '../core/registry';

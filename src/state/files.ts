@@ -98,3 +98,21 @@ export function forgetFile(url: string | null | undefined): void {
     /* removed on a later start */
   });
 }
+
+/**
+ * Remove at once every file the state no longer refers to, those of this
+ * page life included: after a sign-out, a reset or an account deletion no
+ * picked file outside the kept record stays on the device.
+ */
+export async function pruneFiles(): Promise<void> {
+  let kept: Map<string, Blob>;
+  try {
+    kept = await files().all();
+  } catch {
+    kept = new Map();
+  }
+  const wanted = referenced();
+  for (const key of new Set([...kept.keys(), ...addresses.keys()])) {
+    if (!wanted.has(key)) forgetFile(PREFIX + key);
+  }
+}

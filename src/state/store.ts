@@ -99,6 +99,16 @@ function readStored(text: string): State | null {
   return value;
 }
 
+/** Drop the damaged texts set aside: after a reset nothing of the old record stays. */
+export function forgetBackups(): void {
+  if (!readBackups().length) return;
+  try {
+    storage().setItem(BAD_STATE_KEY, '[]');
+  } catch {
+    /* storage refuses writes: the texts stay until it takes them */
+  }
+}
+
 /** Fill `S` from storage, else from the in-memory mirror, else from a fresh seed world. */
 export function load(): void {
   const text = readText();

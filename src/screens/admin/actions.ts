@@ -1,0 +1,107 @@
+// What the administrator can do. Each action first checks that the session is
+// the administrator's: markup left from an earlier session or a call from code
+// must not moderate anything.
+
+import { defineActions } from '../../core/registry';
+import { done, render, toast, val } from '../../core/router';
+import { addPoints, giveBadge } from '../../state/ledger';
+import { chal, isOtherUser, post } from '../../state/lookups';
+import { S } from '../../state/store';
+import { isAdminSession } from './access';
+import { isAdminTab, panel } from './panel';
+
+/** The share of the first side's votes that a check calls suspicious. */
+export const SUSPICIOUS_SHARE = 0.03;
+
+/** A whole number of points, with an optional sign. */
+const WHOLE = /^[+-]?\d+$/;
+
+/** Add the id when it is missing, remove it when present. */
+function flip(list: string[], id: string): void {
+  const at = list.indexOf(id);
+  if (at >= 0) list.splice(at, 1);
+  else list.push(id);
+}
+
+export function atab(key: string): void {
+  if (!isAdminSession() || !isAdminTab(key)) return;
+  panel.tab = key;
+  render();
+}
+
+export function ban(id: string): void {
+  if (!isAdminSession() || !isOtherUser(id)) return;
+  flip(S.admin.ban, id);
+  done();
+}
+
+export function delChal(id: string): void {
+  const at = S.challenges.findIndex((c) => c.id === id);
+  if (!isAdminSession() || at < 0) return;
+  S.challenges.splice(at, 1);
+  done();
+}
+
+export function delGroup(id: string): void {
+  const at = S.groups.findIndex((g) => g.id === id);
+  if (!isAdminSession() || at < 0) return;
+  S.groups.splice(at, 1);
+  done();
+}
+
+export function closeRep(id: string, verdict: string): void {
+  const report = S.reports.find((r) => r.id === id);
+  if (!isAdminSession() || !report?.open || (verdict !== 'ok' && verdict !== 'no')) return;
+  report.open = false;
+  toast(verdict === 'ok' ? 'تم اتخاذ إجراء' : 'تم التجاهل');
+  done();
+}
+
+/** Take the suspicious share off the first side in the votes table, every time on the same side. */
+export function flagVotes(id: string): void {
+  const c = chal(id);
+  const side = c && Object.keys(c.votes ?? {})[0];
+  if (!isAdminSession() || !c || side === undefined) return;
+  const amount = Math.round((Number(c.votes[side]) || 0) * SUSPICIOUS_SHARE);
+  c.votes[side] = (Number(c.votes[side]) || 0) - amount;
+  toast(`أُزيل ${amount} صوتًا مشبوهًا`);
+  done();
+}
+
+export function grantBadge(id: string): void {
+  if (!isAdminSession() || !S.badges.some((b) => b.id === id)) return;
+  toast(giveBadge(id) ? 'مُنحت الشارة' : 'تملكها بالفعل');
+  done();
+}
+
+/** Add the typed whole number, which may be negative, to the current user's points. */
+export function adjPts(): void {
+  if (!isAdminSession()) return;
+  const typed = val('ad_p').trim();
+  const amount = Number(typed);
+  if (!WHOLE.test(typed) || !Number.isSafeInteger(amount)) {
+    toast('اكتب عددًا صحيحًا من النقاط');
+    return;
+  }
+  addPoints(amount, 'تعديل المشرف');
+  toast('تم التعديل');
+  done();
+}
+
+export function hidePost(id: string): void {
+  if (!isAdminSession() || !post(id)) return;
+  flip(S.admin.hidden, id);
+  done();
+}
+
+defineActions({
+  atab: (key: string) => atab(key),
+  ban: (id: string) => ban(id),
+  delChal: (id: string) => delChal(id),
+  delGroup: (id: string) => delGroup(id),
+  closeRep: (id: string, verdict: string) => closeRep(id, verdict),
+  flagVotes: (id: string) => flagVotes(id),
+  grantBadge: (id: string) => grantBadge(id),
+  adjPts: () => adjPts(),
+  hidePost: (id: string) => hidePost(id),
+});

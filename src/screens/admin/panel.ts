@@ -1,0 +1,173 @@
+// The administrator panel: a tab bar over eleven tabs of the local world.
+// Only the administrator's session sees any of it; another session gets the
+// title and a notice.
+
+import { defineScreens } from '../../core/registry';
+import { SKILLS } from '../../data/catalogues';
+import { me } from '../../state/lookups';
+import { S } from '../../state/store';
+import type { Challenge, Report } from '../../state/types';
+import { av, chip, empty, html, ic, n, nameOf, top, type Html } from '../../ui/kit';
+import { isAdminSession } from './access';
+
+export const TABS = [
+  ['users', 'المستخدمون'],
+  ['skills', 'المواهب'],
+  ['chals', 'التحديات'],
+  ['tours', 'البطولات'],
+  ['groups', 'المجموعات'],
+  ['reports', 'البلاغات'],
+  ['votes', 'مراقبة التصويت'],
+  ['badges', 'الشارات'],
+  ['points', 'النقاط'],
+  ['stats', 'الإحصائيات'],
+  ['content', 'المحتوى المخالف'],
+] as const;
+
+export type AdminTab = (typeof TABS)[number][0];
+
+export const isAdminTab = (key: unknown): key is AdminTab => TABS.some(([k]) => k === key);
+
+/** The open tab, for the life of the page. */
+export const panel: { tab: AdminTab } = { tab: 'users' };
+
+/**
+ * The opening of the tab bar. An extension that puts a block above the tabs
+ * inserts it before this text; the bar is in the markup only for the administrator.
+ */
+export const TAB_BAR_MARK = '<nav class="tabs ad-tabs"';
+
+/** The amount the points field holds whenever its tab opens. */
+export const DEFAULT_ADJUSTMENT = 100;
+
+const voteTotal = (c: Challenge): number => Object.values(c.votes ?? {}).reduce((sum, v) => sum + (Number(v) || 0), 0);
+
+const row = (main: Html, end: Html | string = ''): Html => html`<div class="li ad-row">${main}${end}</div>`;
+
+/** A text and the line below it. */
+const lines = (title: Html | string, below: Html | string): Html =>
+  html`<span class="grow ad-lines"><b class="ell" dir="auto">${title}</b><small class="muted ell">${below}</small></span>`;
+
+const warnButton = (label: string, action: string): Html =>
+  html`<button type="button" class="btn sm rd" data-a="${action}">${label}</button>`;
+
+const plainButton = (label: string, action: string): Html =>
+  html`<button type="button" class="btn sm gh" data-a="${action}">${label}</button>`;
+
+const list = (rows: Html[], none: string): Html => (rows.length ? html`<div class="card ad-list">${rows}</div>` : empty(none));
+
+function usersTab(): Html {
+  const banned = new Set(S.admin.ban);
+  return list(
+    S.users.filter((u) => u.id !== 'me').map((u) =>
+      row(html`${av(u.id, 's')}<span class="grow ell"><bdi>${u.n}</bdi></span>`, banned.has(u.id) ? plainButton('رفع الحظر', `ban|${u.id}`) : warnButton('حظر', `ban|${u.id}`)),
+    ),
+    'لا مستخدمين',
+  );
+}
+
+function skillsTab(): Html {
+  return list(
+    SKILLS.map((s) => {
+      const count = S.users.filter((u) => u.skill === s.id).length;
+      return row(html`${ic(s.ic)}<span class="grow ell">${s.n}</span>`, chip(html`${n(count)} موهبة`, 'gd'));
+    }),
+    'لا مواهب',
+  );
+}
+
+const chalsTab = (): Html =>
+  list(S.challenges.map((c) => row(lines(c.title, html`<bdi class="ltr-i">${c.status}</bdi>`), warnButton('حذف', `delChal|${c.id}`))), 'لا تحديات');
+
+const toursTab = (): Html =>
+  list(
+    S.tournaments.map((t) => row(lines(t.n, `المرحلة ${t.stage}`), chip(html`${t.registered ? 'فيها مسجّل' : '—'}`, t.registered ? 'gn' : undefined))),
+    'لا بطولات',
+  );
+
+const groupsTab = (): Html =>
+  list(S.groups.map((g) => row(lines(g.n, `${n(g.members?.length ?? 0)} عضو`), warnButton('حذف', `delGroup|${g.id}`))), 'لا مجموعات');
+
+function reportCard(r: Report): Html {
+  const by = r.by === 'me' ? 'أنا' : r.by;
+  return html`<div class="card ad-report"><b class="ad-what" dir="auto">${r.what}</b>
+    <small class="muted">من: <bdi>${by}</bdi> · الهدف: <bdi>${r.target}</bdi> · ${r.open ? 'مفتوح' : 'مغلق'}</small>
+    ${r.open
+      ? html`<div class="row"><button type="button" class="btn sm" data-a="closeRep|${r.id}|ok">إجراء</button><button type="button" class="btn sm ol" data-a="closeRep|${r.id}|no">تجاهل</button></div>`
+      : ''}</div>`;
+}
+
+const reportsTab = (): Html => (S.reports.length ? html`${S.reports.map(reportCard)}` : empty('لا بلاغات', 'flag'));
+
+function votesTab(): Html {
+  const voted = S.challenges.filter((c) => Object.keys(c.votes ?? {}).length > 0);
+  return html`<p class="muted sm">أمثلة تجريبية: الكشف التلقائي عن التصويت المتكرر غير موجود. هذه أرقام توضيحية.</p>
+    ${voted.map(
+      (c) => html`<div class="card ad-vote"><b class="ell" dir="auto">${c.title}</b><small class="muted">إجمالي الأصوات: ${n(voteTotal(c))}</small>
+        <button type="button" class="btn sm gh" data-a="flagVotes|${c.id}">${ic('shield', 's')}تحديد أصوات مشبوهة</button></div>`,
+    )}`;
+}
+
+const badgesTab = (): Html =>
+  list(S.badges.map((b) => row(html`${ic('star')}${lines(b.n, b.d)}`, plainButton('منحني', `grantBadge|${b.id}`))), 'لا شارات');
+
+const pointsTab = (): Html =>
+  html`<div class="card"><div class="field"><label for="ad_p">تعديل رصيدي (+/-)</label><input id="ad_p" type="number" step="1" inputmode="numeric" class="ltr" dir="ltr" value="${DEFAULT_ADJUSTMENT}"></div>
+    <small class="muted">رصيدك الآن: ${n(me().pts)} نقطة</small>
+    <button type="button" class="btn full" data-a="adjPts">تطبيق</button></div>`;
+
+function statsTab(): Html {
+  const figures: [number, string][] = [
+    [S.users.length, 'مستخدمون'],
+    [S.challenges.length, 'تحديات'],
+    [S.posts.length, 'منشورات'],
+    [S.groups.length, 'مجموعات'],
+    [S.reports.filter((r) => r.open).length, 'بلاغات مفتوحة'],
+    [S.chats.reduce((sum, k) => sum + (k.msgs?.length ?? 0), 0), 'رسائل'],
+  ];
+  return html`<div class="grid two ad-stats">${figures.map(
+    ([value, caption]) => html`<div class="card ad-stat"><b>${n(value)}</b><small class="muted">${caption}</small></div>`,
+  )}</div>
+    <p class="muted sm">أرقام من البيانات التجريبية المحلية الحالية، وليست إحصائيات استخدام حقيقية.</p>`;
+}
+
+function contentTab(): Html {
+  const hidden = new Set(S.admin.hidden);
+  return list(
+    S.posts.map((p) =>
+      row(lines(nameOf(p.u), html`<bdi>${p.t}</bdi>`), hidden.has(p.id) ? plainButton('إظهار', `hidePost|${p.id}`) : warnButton('إخفاء', `hidePost|${p.id}`)),
+    ),
+    'لا منشورات',
+  );
+}
+
+const BODIES: Record<AdminTab, () => Html> = {
+  users: usersTab,
+  skills: skillsTab,
+  chals: chalsTab,
+  tours: toursTab,
+  groups: groupsTab,
+  reports: reportsTab,
+  votes: votesTab,
+  badges: badgesTab,
+  points: pointsTab,
+  stats: statsTab,
+  content: contentTab,
+};
+
+function adminScreen(): Html {
+  const title = top(html`لوحة المشرف`);
+  if (!isAdminSession()) {
+    return html`${title}<div class="page">${empty('هذه اللوحة لجلسة المشرف فقط', 'lock')}</div>`;
+  }
+  const tabs = TABS.map(
+    ([key, label]) =>
+      html`<button type="button" role="tab"${key === panel.tab ? html` class="on" aria-selected="true"` : html` aria-selected="false"`} data-a="atab|${key}">${label}</button>`,
+  );
+  return html`${title}<div class="page ad">
+    <nav class="tabs ad-tabs" role="tablist" aria-label="أقسام اللوحة">${tabs}</nav>
+    <div class="ad-body" role="tabpanel">${BODIES[panel.tab]()}</div>
+  </div>`;
+}
+
+defineScreens({ admin: { render: adminScreen, nav: false } });

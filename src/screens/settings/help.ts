@@ -1,0 +1,71 @@
+// Help and support: four common questions, one answer open at a time, and a
+// contact form whose message goes nowhere in this demonstration.
+
+import { defineActions, defineScreens } from '../../core/registry';
+import { R, render, toast, val } from '../../core/router';
+import { counter, html, ic, limit, top, type Html } from '../../ui/kit';
+
+export const QUESTIONS: readonly { q: string; a: string }[] = [
+  {
+    q: 'كيف يعمل التحدي المباشر؟',
+    a: 'تختار منافسًا وتكتب القواعد والمدة وترسل الدعوة. إذا قبلها يرفع كل منكما عمله، ثم يصوّت المجتمع ويقيّم الحكام حتى يُعلن الفائز عند انتهاء الوقت.',
+  },
+  {
+    q: 'هل يغيّر الدعم نتيجة التحدي؟',
+    a: 'لا. الدعم يصل إلى المتسابق نفسه ولا يدخل في حساب النتيجة، التي تُحسب من الأصوات وتقييم الحكام والجودة التقنية وفق معادلة منشورة.',
+  },
+  {
+    q: 'هل يمكنني رفع فيديو حقيقي؟',
+    a: 'نعم، اختر صورة أو فيديو من جهازك. يُحفظ الملف على جهازك فقط ولا يُرفع إلى أي خادم في هذه النسخة التجريبية.',
+  },
+  {
+    q: 'كيف أكسب النقاط؟',
+    a: 'بالمشاركة في التحديات والفوز بها ونشر أعمالك. كلما زادت نقاطك ارتفع مستواك من مبتدئ إلى أسطورة.',
+  },
+];
+
+/** The question whose answer is open, for the life of the page. */
+const open: { index: number | null } = { index: null };
+
+function helpScreen(): Html {
+  return html`${top(html`المساعدة والدعم`)}<div class="page st">
+    <div class="card st-rows">${QUESTIONS.map((item, i) => {
+      const shown = open.index === i;
+      return html`<div class="st-faq"><button type="button" class="st-row" data-a="faq|${i}" aria-expanded="${shown ? 'true' : 'false'}"><span class="grow">${item.q}</span><span class="${shown ? 'st-chev open' : 'st-chev'}">${ic('back', 's')}</span></button>${
+        shown ? html`<p class="muted st-answer">${item.a}</p>` : ''
+      }</div>`;
+    })}</div>
+    <div class="sec"><h2>تواصل معنا</h2></div>
+    <form class="card" data-f="sendTicket">
+      <div class="field"><textarea id="tk_t" placeholder="اكتب مشكلتك..." aria-label="اكتب مشكلتك"${limit('message')}></textarea>${counter('tk_t')}</div>
+      <button type="submit" class="btn full">${ic('send', 's')}إرسال</button>
+    </form>
+  </div>`;
+}
+
+/** Open the tapped question and close any other; the open one closes. */
+export function faq(index: string): void {
+  const at = Number(index);
+  if (!Number.isInteger(at) || String(at) !== String(index) || !QUESTIONS[at]) return;
+  open.index = open.index === at ? null : at;
+  render();
+}
+
+export function sendTicket(): void {
+  if (!val('tk_t').trim()) {
+    toast('اكتب رسالتك');
+    return;
+  }
+  // The field is emptied where it stands, so the render after the toast keeps it empty.
+  const field = R.root?.querySelector<HTMLTextAreaElement>('#tk_t');
+  if (field) field.value = '';
+  toast('وصلت رسالتك');
+  render();
+}
+
+defineScreens({ help: { render: helpScreen } });
+
+defineActions({
+  faq: (index: string) => faq(index),
+  sendTicket: () => sendTicket(),
+});

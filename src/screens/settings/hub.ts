@@ -1,0 +1,93 @@
+// The settings hub: the current user's card, the preferences, the ways into
+// privacy, help, account and the moderation panel, the update check, the
+// reset of the demonstration data and sign-out.
+
+import { defineActions, defineScreens } from '../../core/registry';
+import { done, R, sheet, toast } from '../../core/router';
+import { applyTheme } from '../../main/start';
+import { me } from '../../state/lookups';
+import { S } from '../../state/store';
+import type { Settings } from '../../state/types';
+import { av, chip, html, ic, n, sw, top, type Html } from '../../ui/kit';
+import { isAdminSession } from '../admin/access';
+import { signOut, startOver } from './leaving';
+import { checkForUpdate } from './updateCheck';
+
+type SwitchKey = { [K in keyof Settings]: Settings[K] extends boolean ? K : never }[keyof Settings];
+
+/** The preferences a switch flips. */
+const SWITCH_KEYS: readonly SwitchKey[] = ['dark', 'notif', 'online', 'priv'];
+
+const isSwitchKey = (key: unknown): key is SwitchKey => SWITCH_KEYS.includes(key as SwitchKey);
+
+/** The language row names the language on show and what a tap does, in that language. */
+export const languageLabel = (): string =>
+  S.settings?.lang === 'en' ? 'Language: English, tap for Arabic' : 'اللغة: العربية، اضغط للإنجليزية';
+
+/** A row that opens something: tappable as a whole, a chevron at its end. */
+const linkRow = (label: string, action: string, icon: string): Html =>
+  html`<button type="button" class="st-row" data-a="${action}">${ic(icon, 's')}<span class="grow">${label}</span><span class="st-chev">${ic('back', 's')}</span></button>`;
+
+/** A row with a switch: only the switch is tappable. */
+const switchRow = (label: string, icon: string, on: boolean, key: SwitchKey): Html =>
+  html`<div class="st-row">${ic(icon, 's')}<span class="grow">${label}</span>${sw(on, `tg|${key}`, label)}</div>`;
+
+function settingsScreen(): Html {
+  const u = me();
+  const prefs = S.settings;
+  return html`${top(html`الإعدادات`)}<div class="page st">
+    <button type="button" class="card st-me" data-a="go|myprofile">
+      ${av('me', 'l')}
+      <span class="grow st-me-id"><b class="ell"><bdi>${u.n}</bdi></b><small class="muted"><bdi class="ltr-i">@${u.u}</bdi> · ${n(u.followers ?? 0)} متابع</small></span>
+      ${chip(html`حسابي`, 'gd')}
+    </button>
+    <div class="card st-rows">
+      ${linkRow('ما الجديد في التطبيق', 'go|whatsnew', 'sparkle')}
+      ${linkRow('التحقق من التحديث (إصدار 7)', 'chkUpd', 'repeat')}
+      ${linkRow('محفظتي ومتجر الوحدات (تجريبي)', 'go|store', 'gift')}
+      ${linkRow('أرباحي وسحبها (تجريبي)', 'go|earnings', 'chart')}
+      ${linkRow('الملف الشخصي', 'go|editprofile', 'user')}
+      ${switchRow('الإشعارات', 'bell', prefs.notif === true, 'notif')}
+      ${linkRow('الخصوصية والأمان', 'go|privacy', 'shield')}
+      ${linkRow(languageLabel(), 'toggleLang', 'globe')}
+      ${switchRow('المظهر الداكن', 'eye', prefs.dark === true, 'dark')}
+      ${linkRow('المساعدة والدعم', 'go|help', 'help')}
+      ${linkRow('إدارة الحساب', 'go|account', 'lock')}
+      ${isAdminSession() ? linkRow('لوحة المشرف', 'go|admin', 'crown') : ''}
+      ${linkRow('إعادة ضبط البيانات التجريبية', 'resetAll', 'trash')}
+    </div>
+    <button type="button" class="btn rd full" data-a="logout">${ic('logout', 's')}تسجيل الخروج</button>
+    <p class="muted sm center">لامورا · نموذج تفاعلي · بيانات محلية</p>
+  </div>`;
+}
+
+/** Flip a boolean preference; an absent one counts as off. The theme follows at once. */
+export function tg(key: string): void {
+  if (!isSwitchKey(key)) return;
+  S.settings[key] = !S.settings[key];
+  if (key === 'dark' && R.root) applyTheme(R.root);
+  done();
+}
+
+export function toggleLang(): void {
+  S.settings.lang = S.settings.lang === 'en' ? 'ar' : 'en';
+  toast(S.settings.lang === 'en' ? 'Language: English (partial: demo content stays Arabic)' : 'اللغة: العربية');
+  done();
+}
+
+function resetAll(): void {
+  sheet(html`<h2>إعادة الضبط</h2>
+    <p>سيعيد كل البيانات التجريبية كما كانت.</p>
+    <button type="button" class="btn rd full" data-a="doReset">نعم، أعد الضبط</button>`);
+}
+
+defineScreens({ settings: { render: settingsScreen } });
+
+defineActions({
+  tg: (key: string) => tg(key),
+  toggleLang: () => toggleLang(),
+  chkUpd: () => checkForUpdate(true),
+  resetAll: () => resetAll(),
+  doReset: () => startOver('تمت إعادة الضبط'),
+  logout: () => signOut(),
+});

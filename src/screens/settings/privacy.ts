@@ -1,0 +1,94 @@
+// Privacy and security: the private-account and hidden-status switches, who
+// may write or challenge, the blocked people, and a free-text report to the
+// moderators.
+
+import { defineActions, defineScreens } from '../../core/registry';
+import { closeSheet, done, sheet, toast, val } from '../../core/router';
+import { newId } from '../../state/ids';
+import { save, S } from '../../state/store';
+import type { WhoMay } from '../../state/types';
+import { av, counter, empty, html, ic, limit, n, nameOf, sw, top, type Html } from '../../ui/kit';
+
+export const WHO_MAY: readonly WhoMay[] = ['الجميع', 'المتابعون', 'لا أحد'];
+
+type PickerKey = 'whoMsg' | 'whoChallenge';
+
+const PICKERS: readonly { id: string; key: PickerKey; label: string }[] = [
+  { id: 'pv_m', key: 'whoMsg', label: 'من يراسلني' },
+  { id: 'pv_c', key: 'whoChallenge', label: 'من يتحداني' },
+];
+
+/** How much of a report's text the moderators' list keeps. */
+export const REPORT_KEPT = 60;
+
+const picker = ({ id, key, label }: (typeof PICKERS)[number]): Html => {
+  const chosen = S.settings[key];
+  return html`<div class="field"><label for="${id}">${label}</label><select id="${id}" data-c="setSel" data-k="${key}">${WHO_MAY.map(
+    (option) => html`<option value="${option}"${option === chosen ? html` selected` : ''}>${option}</option>`,
+  )}</select></div>`;
+};
+
+function privacyScreen(): Html {
+  const blocked = S.blocked ?? [];
+  return html`${top(html`الخصوصية والأمان`)}<div class="page st">
+    <div class="card st-rows">
+      <div class="st-row">${ic('lock', 's')}<span class="grow">حساب خاص</span>${sw(S.settings.priv === true, 'tg|priv', 'حساب خاص')}</div>
+      <div class="st-row">${ic('eye', 's')}<span class="grow">إخفاء حالة الاتصال</span>${sw(S.settings.online === false, 'tg|online', 'إخفاء حالة الاتصال')}</div>
+    </div>
+    <div class="card">${PICKERS.map(picker)}</div>
+    <div class="sec"><h2>المحظورون (${n(blocked.length)})</h2></div>
+    ${blocked.length
+      ? html`<div class="card st-list">${blocked.map(
+          (id) => html`<div class="li st-blocked">${av(id, 's')}<span class="grow ell"><bdi>${nameOf(id)}</bdi></span><button type="button" class="btn sm gh" data-a="unblock|${id}">إلغاء الحظر</button></div>`,
+        )}</div>`
+      : empty('لا أحد', 'shield')}
+    <button type="button" class="btn gh full" data-a="reportUser">${ic('flag', 's')}الإبلاغ عن محتوى أو مستخدم</button>
+  </div>`;
+}
+
+/** Store a picker's choice under the key it carries; no re-render, the picker already shows it. */
+export function setSel(el: unknown): void {
+  if (!(el instanceof HTMLSelectElement)) return;
+  const key = PICKERS.find((p) => p.key === el.dataset.k)?.key;
+  const choice = WHO_MAY.find((option) => option === el.value);
+  if (!key || !choice) return;
+  S.settings[key] = choice;
+  save();
+  toast('تم الحفظ');
+}
+
+export function unblock(id: string): void {
+  const at = (S.blocked ?? []).indexOf(id);
+  if (at < 0) return;
+  S.blocked.splice(at, 1);
+  done();
+}
+
+function reportUser(): void {
+  sheet(html`<h2>إبلاغ</h2>
+    <div class="field"><textarea id="rp_t" placeholder="اشرح المشكلة..." aria-label="اشرح المشكلة"${limit('message')}></textarea>${counter('rp_t')}</div>
+    <button type="button" class="btn full" data-a="sendReport">إرسال للمشرفين</button>`);
+}
+
+export function sendReport(): void {
+  const text = val('rp_t').trim();
+  if (!text) {
+    toast('اكتب التفاصيل');
+    return;
+  }
+  // Cut by characters as people see them, so a pair of surrogates never splits.
+  const what = Array.from(text).slice(0, REPORT_KEPT).join('');
+  S.reports.unshift({ id: newId('r'), what, by: 'me', target: '—', open: true });
+  save();
+  closeSheet();
+  toast('وصل بلاغك (يظهر في لوحة المشرف التجريبية)');
+}
+
+defineScreens({ privacy: { render: privacyScreen } });
+
+defineActions({
+  setSel: (el: unknown) => setSel(el),
+  unblock: (id: string) => unblock(id),
+  reportUser: () => reportUser(),
+  sendReport: () => sendReport(),
+});

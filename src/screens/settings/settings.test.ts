@@ -1,0 +1,383 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { R } from '../../core/router';
+import { seed } from '../../data/seed';
+import { applyTheme } from '../../main/start';
+import { keepFile } from '../../state/files';
+import { me, user } from '../../state/lookups';
+import { backups, BAD_STATE_KEY, load, S } from '../../state/store';
+import {
+  click, fill, freshWorld, keptFiles, memory, q, qa, root, run, savedState, show, snapshot, stackNames, text, toastText,
+} from '../../test-support';
+import '../auth';
+import '../feed';
+import '../chat';
+import '../social';
+import '../rank';
+import '../admin';
+import './index';
+import { languageLabel } from './hub';
+import { REPORT_KEPT } from './privacy';
+import { QUESTIONS } from './help';
+
+const NOW = 1_700_000_000_000;
+
+beforeEach(() => {
+  freshWorld({ now: NOW });
+  root.className = '';
+});
+
+/** A state record without its revision, which only counts saves. */
+const records = (state: unknown): unknown => ({ ...(JSON.parse(JSON.stringify(state)) as object), rev: undefined });
+
+/** Labels of the hub's rows, each with how it ends: a switch or a chevron. */
+const hubRows = (): [string, 'switch' | 'chevron'][] =>
+  qa('.st-rows .st-row').map((r) => [r.querySelector('.grow')!.textContent!, r.querySelector('.sw') ? 'switch' : 'chevron']);
+
+const HUB_ROWS: [string, 'switch' | 'chevron'][] = [
+  ['ما الجديد في التطبيق', 'chevron'],
+  ['التحقق من التحديث (إصدار 7)', 'chevron'],
+  ['محفظتي ومتجر الوحدات (تجريبي)', 'chevron'],
+  ['أرباحي وسحبها (تجريبي)', 'chevron'],
+  ['الملف الشخصي', 'chevron'],
+  ['الإشعارات', 'switch'],
+  ['الخصوصية والأمان', 'chevron'],
+  ['اللغة: العربية، اضغط للإنجليزية', 'chevron'],
+  ['المظهر الداكن', 'switch'],
+  ['المساعدة والدعم', 'chevron'],
+  ['إدارة الحساب', 'chevron'],
+  ['إعادة ضبط البيانات التجريبية', 'chevron'],
+];
+
+describe('settings hub', () => {
+  it.each<[string, boolean]>([
+    ['an ordinary session', false],
+    ["the administrator's session", true],
+  ])('in %s the rows come in order, the panel row only for the administrator', (_, admin) => {
+    if (admin) S.session = { email: 'admin@lamora.app', isAdmin: true };
+    show('settings');
+    const expected = [...HUB_ROWS];
+    if (admin) expected.splice(11, 0, ['لوحة المشرف', 'chevron']);
+    expect(hubRows()).toEqual(expected);
+    expect(qa('[data-a="go|admin"]')).toHaveLength(admin ? 1 : 0);
+    expect(text('.st-me b')).toBe(me().n);
+    expect(text('.st-me small')).toBe(`@${me().u} · 1,280 متابع`);
+    expect(text('.st-me .chip')).toBe('حسابي');
+    expect(q('.st-me')!.dataset.a).toBe('go|myprofile');
+    expect(text('[data-a="logout"]')).toBe('تسجيل الخروج');
+    expect(q('.nav')).not.toBeNull();
+  });
+
+  it('rows with a switch are not tappable as a whole; rows with a chevron are', () => {
+    show('settings');
+    for (const r of qa('.st-rows .st-row')) {
+      expect(Boolean(r.dataset.a), r.textContent!).toBe(!r.querySelector('.sw'));
+    }
+  });
+
+  it('the update check answers that this build is the newest', () => {
+    show('settings');
+    click('[data-a="chkUpd"]');
+    expect(toastText()).toBe('أنت على أحدث إصدار (7)');
+  });
+});
+
+describe('switches', () => {
+  it.each<[key: 'dark' | 'notif' | 'online' | 'priv', screen: string, selector: string]>([
+    ['dark', 'settings', '[data-a="tg|dark"]'],
+    ['notif', 'settings', '[data-a="tg|notif"]'],
+    ['priv', 'privacy', '[data-a="tg|priv"]'],
+    ['online', 'privacy', '[data-a="tg|online"]'],
+  ])('%s flips, is saved, and the switch shows it', (key, screen, selector) => {
+    show(screen);
+    const before = S.settings[key];
+    // "Hide online status" shows on when `online` is off.
+    const shownOn = (): boolean => q(selector)!.getAttribute('aria-checked') === 'true';
+    const shows = (value: boolean): boolean => (key === 'online' ? !value : value);
+    expect(shownOn()).toBe(shows(before));
+    click(selector);
+    expect(S.settings[key]).toBe(!before);
+    expect(savedState()!.settings[key]).toBe(!before);
+    expect(shownOn()).toBe(shows(!before));
+    click(selector);
+    expect(S.settings[key]).toBe(before);
+  });
+
+  it('an absent preference counts as off, so it turns on', () => {
+    delete (S.settings as Partial<typeof S.settings>).priv;
+    run('tg', 'priv');
+    expect(S.settings.priv).toBe(true);
+  });
+
+  it('names that are not switches change nothing', () => {
+    const before = snapshot();
+    for (const key of ['lang', 'whoMsg', 'nope', '__proto__', '']) run('tg', key);
+    expect(snapshot()).toBe(before);
+    expect(memory.writes).toBe(0);
+  });
+
+  it('the light palette comes at once and at the next start, and goes at once', () => {
+    show('settings');
+    click('[data-a="tg|dark"]');
+    expect(root.classList.contains('lm-light')).toBe(true);
+    // The next start reads the saved record and applies its theme before the first screen.
+    const next = document.createElement('div');
+    load();
+    applyTheme(next);
+    expect(next.classList.contains('lm-light')).toBe(true);
+    click('[data-a="tg|dark"]');
+    expect(root.classList.contains('lm-light')).toBe(false);
+  });
+
+  it('hiding the online status removes every online dot and every header reads "غير متصل"', () => {
+    // An odd point total shows as online while online status is shown.
+    user('khalid').pts = 10731;
+    user('sara').pts = 6401;
+    const dms = S.chats.filter((k) => k.kind === 'dm');
+    show('profile', 'khalid');
+    expect(qa('.av .on')).toHaveLength(1);
+    show('chatconv', 'k1');
+    expect(text('.chead .kwho small')).toBe('متصل الآن');
+    show('privacy');
+    click('[data-a="tg|online"]');
+    for (const screen of [['home'], ['chats'], ['profile', 'salem'], ['profile', 'khalid'], ['leaderboard'], ['group', 'g1']]) {
+      show(screen[0], ...screen.slice(1));
+      expect(qa('.av .on'), screen.join(' ')).toHaveLength(0);
+    }
+    for (const k of dms) {
+      show('chatconv', k.id);
+      expect(text('.chead .kwho small')).toBe('غير متصل');
+    }
+  });
+});
+
+describe('language', () => {
+  it('switches to English and back, with its toast, direction and row label', () => {
+    show('settings');
+    click('[data-a="toggleLang"]');
+    expect(S.settings.lang).toBe('en');
+    expect(savedState()!.settings.lang).toBe('en');
+    expect(toastText()).toBe('Language: English (partial: demo content stays Arabic)');
+    expect(root.classList.contains('lm-en')).toBe(true);
+    expect(root.getAttribute('dir')).toBe('ltr');
+    expect(text('[data-a="toggleLang"]')).toBe('Language: English, tap for Arabic');
+    click('[data-a="toggleLang"]');
+    expect(S.settings.lang).toBe('ar');
+    expect(toastText()).toBe('اللغة: العربية');
+    expect(root.classList.contains('lm-en')).toBe(false);
+    expect(root.getAttribute('dir')).toBe('rtl');
+    expect(languageLabel()).toBe('اللغة: العربية، اضغط للإنجليزية');
+  });
+});
+
+describe('privacy', () => {
+  it.each<[string, 'whoMsg' | 'whoChallenge']>([
+    ['pv_m', 'whoMsg'],
+    ['pv_c', 'whoChallenge'],
+  ])('the picker %s stores its choice without a render', (id, key) => {
+    show('privacy');
+    const select = q<HTMLSelectElement>(`#${id}`)!;
+    expect([...select.options].map((o) => o.value)).toEqual(['الجميع', 'المتابعون', 'لا أحد']);
+    expect(q<HTMLOptionElement>(`#${id} option[selected]`)!.value).toBe('الجميع');
+    select.value = 'لا أحد';
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+    expect(S.settings[key]).toBe('لا أحد');
+    expect(savedState()!.settings[key]).toBe('لا أحد');
+    expect(toastText()).toBe('تم الحفظ');
+    show('privacy');
+    expect(q<HTMLOptionElement>(`#${id} option[selected]`)!.value).toBe('لا أحد');
+  });
+
+  it('a picker with a choice or a key of its own is ignored', () => {
+    show('privacy');
+    const before = snapshot();
+    const forged = document.createElement('select');
+    forged.innerHTML = '<option value="x">x</option>';
+    forged.dataset.k = 'whoMsg';
+    run('setSel', forged);
+    const wrongKey = q<HTMLSelectElement>('#pv_m')!;
+    wrongKey.dataset.k = 'lang';
+    run('setSel', wrongKey);
+    run('setSel', 'whoMsg');
+    expect(snapshot()).toBe(before);
+  });
+
+  it('lists the blocked people and unblocks one', () => {
+    S.blocked = ['khalid', 'sara'];
+    show('privacy');
+    expect(text('.sec h2')).toBe('المحظورون (2)');
+    expect(qa('.st-blocked bdi').map((b) => b.textContent)).toEqual([user('khalid').n, user('sara').n]);
+    click('[data-a="unblock|khalid"]');
+    expect(S.blocked).toEqual(['sara']);
+    expect(savedState()!.blocked).toEqual(['sara']);
+    expect(text('.sec h2')).toBe('المحظورون (1)');
+    click('[data-a="unblock|sara"]');
+    expect(text('.empty')).toBe('لا أحد');
+  });
+
+  it('a report of 100 characters keeps its first 60, and leads the administrator\'s reports', () => {
+    const long = 'ب'.repeat(40) + 'ت'.repeat(20) + 'ث'.repeat(40);
+    show('privacy');
+    click('[data-a="reportUser"]');
+    expect(text('.sheet h2')).toBe('إبلاغ');
+    fill({ rp_t: `  ${long}  ` });
+    click('[data-a="sendReport"]');
+    expect(R.sheet).toBeNull();
+    expect(toastText()).toBe('وصل بلاغك (يظهر في لوحة المشرف التجريبية)');
+    expect(S.reports[0]).toEqual({ id: `r${NOW}`, what: 'ب'.repeat(40) + 'ت'.repeat(20), by: 'me', target: '—', open: true });
+    expect(savedState()!.reports[0].what).toHaveLength(60);
+    S.session = { email: 'admin@lamora.app', isAdmin: true };
+    show('admin');
+    run('atab', 'reports');
+    expect(text('.ad-report .ad-what')).toBe(long.slice(0, REPORT_KEPT));
+    expect(text('.ad-report small')).toBe('من: أنا · الهدف: — · مفتوح');
+  });
+
+  it('an empty report is refused and the sheet stays', () => {
+    show('privacy');
+    run('reportUser');
+    const before = snapshot();
+    fill({ rp_t: '   ' });
+    click('[data-a="sendReport"]');
+    expect(toastText()).toBe('اكتب التفاصيل');
+    expect(q('.sheet #rp_t')).not.toBeNull();
+    expect(snapshot()).toBe(before);
+  });
+});
+
+describe('help', () => {
+  it('opens one answer at a time and closes the open one', () => {
+    show('help');
+    expect(qa('[data-a^="faq|"]').map((b) => b.textContent!.trim())).toEqual(QUESTIONS.map((x) => x.q));
+    expect(qa('.st-answer')).toHaveLength(0);
+    click('[data-a="faq|1"]');
+    expect(qa('.st-answer').map((p) => p.textContent)).toEqual([QUESTIONS[1].a]);
+    click('[data-a="faq|3"]');
+    expect(qa('.st-answer').map((p) => p.textContent)).toEqual([QUESTIONS[3].a]);
+    expect(q('[data-a="faq|3"]')!.getAttribute('aria-expanded')).toBe('true');
+    click('[data-a="faq|3"]');
+    expect(qa('.st-answer')).toHaveLength(0);
+    for (const stray of ['4', '-1', '1.5', 'x', '']) run('faq', stray);
+    expect(qa('.st-answer')).toHaveLength(0);
+  });
+
+  it.each<[string, string, string]>([
+    ['an empty message is refused and kept', '   ', 'اكتب رسالتك'],
+    ['a message is confirmed and the field emptied', 'لا أستطيع رفع الفيديو', 'وصلت رسالتك'],
+  ])('%s', (_, typed, said) => {
+    show('help');
+    const before = snapshot();
+    fill({ tk_t: typed });
+    click('[data-f="sendTicket"] button[type="submit"]');
+    expect(toastText()).toBe(said);
+    expect(q<HTMLTextAreaElement>('#tk_t')!.value).toBe(said === 'وصلت رسالتك' ? '' : typed);
+    expect(snapshot()).toBe(before);
+  });
+});
+
+describe('account', () => {
+  it('shows the signed-in address, or a dash without one', () => {
+    show('account');
+    expect(text('.st-mail')).toBe('tester@lamora.app');
+    S.session = null;
+    show('account');
+    expect(text('.st-mail')).toBe('—');
+  });
+
+  it.each<[string, string, string]>([
+    ['abc', 'secret', 'تحقق من كلمتي المرور'],
+    ['abcd', 'short', 'تحقق من كلمتي المرور'],
+    ['', '', 'تحقق من كلمتي المرور'],
+    ['abcd', 'secret', 'تم تغيير كلمة المرور'],
+  ])('current %j, new %j: %s', (current, next, said) => {
+    show('account');
+    const before = snapshot();
+    fill({ ac_o: current, ac_n: next });
+    click('[data-f="chgPass"] button[type="submit"]');
+    expect(toastText()).toBe(said);
+    expect(snapshot()).toBe(before);
+  });
+
+  it.each(['', 'حذ', 'حذف!', 'delete', 'حذف حذف', 'احذف'])('the confirmation %j is refused and the sheet stays', (word) => {
+    me().n = 'اسم جديد';
+    show('account');
+    click('[data-a="delAcc"]');
+    expect(text('.sheet p')).toBe('اكتب «حذف» للتأكيد. سيمسح كل البيانات التجريبية.');
+    const before = snapshot();
+    fill({ dl_t: word });
+    click('[data-a="doDel"]');
+    expect(toastText()).toBe('اكتب كلمة حذف للتأكيد');
+    expect(snapshot()).toBe(before);
+    expect(q('.sheet #dl_t')).not.toBeNull();
+  });
+});
+
+/** Changes that every way out of the account must deal with. */
+function changeTheWorld(): void {
+  me().n = 'اسم جديد';
+  S.settings.dark = false;
+  S.blocked.push('khalid');
+  applyTheme(root);
+}
+
+describe('leaving the account', () => {
+  it.each<[string, () => void]>([
+    ['the reset', () => (show('settings'), click('[data-a="resetAll"]'), click('.sheet [data-a="doReset"]'))],
+    ['the deletion with the word', () => (show('account'), click('[data-a="delAcc"]'), fill({ dl_t: 'حذف' }), click('[data-a="doDel"]'))],
+    ['the deletion with the word between blanks', () => (show('account'), click('[data-a="delAcc"]'), fill({ dl_t: ' \t حذف  ' }), click('[data-a="doDel"]'))],
+  ])('%s brings back the seed world, signed out, at the splash', async (name, leave) => {
+    changeTheWorld();
+    const kept = keepFile(new Blob(['x']));
+    S.posts[0].url = kept.ref;
+    await kept.stored;
+    memory.setItem(BAD_STATE_KEY, JSON.stringify([{ ts: 1, text: '{"bad"' }]));
+    leave();
+    expect(records(S)).toEqual(records(seed()));
+    expect(S.session).toBeUndefined();
+    expect(records(savedState())).toEqual(records(seed()));
+    expect(stackNames()).toEqual(['splash']);
+    expect(R.sheet).toBeNull();
+    expect(toastText()).toBe(name === 'the reset' ? 'تمت إعادة الضبط' : 'تم حذف الحساب');
+    // The seed's dark theme shows at once.
+    expect(root.classList.contains('lm-light')).toBe(false);
+    await vi.waitFor(() => expect(keptFiles.kept.size).toBe(0));
+    expect(backups()).toEqual([]);
+  });
+
+  it('sign-out keeps every record and every referenced file; signing in again finds them', async () => {
+    changeTheWorld();
+    const posted = keepFile(new Blob(['posted']));
+    const draft = keepFile(new Blob(['draft']));
+    S.posts[0].url = posted.ref;
+    await Promise.all([posted.stored, draft.stored]);
+    show('settings');
+    const before = JSON.parse(snapshot());
+    click('[data-a="logout"]');
+    expect(S.session).toBeNull();
+    expect(stackNames()).toEqual(['login']);
+    expect(savedState()!.session).toBeNull();
+    const after = JSON.parse(snapshot());
+    expect({ ...after, session: undefined, rev: undefined }).toEqual({ ...before, session: undefined, rev: undefined });
+    await vi.waitFor(() => expect(keptFiles.kept.size).toBe(1));
+    expect([...keptFiles.kept.keys()]).toEqual([posted.ref.slice('file:'.length)]);
+    fill({ lg_e: 'tester@lamora.app', lg_p: '1234' });
+    run('doLogin');
+    expect(stackNames()).toEqual(['home']);
+    expect(me().n).toBe('اسم جديد');
+    expect(S.blocked).toContain('khalid');
+  });
+});
+
+describe('release notes', () => {
+  it('six versions, newest first and in gold, each with what is new and what changed', () => {
+    show('whatsnew');
+    expect(text('.top h1')).toBe('ما الجديد');
+    const cards = qa('.st article');
+    expect(cards.map((c) => c.querySelector('h3')!.textContent)).toEqual(['الإصدار ٧', 'الإصدار ٦', 'الإصدار ٥', 'الإصدار ٤', 'الإصدار ٣', 'الإصدار ٢']);
+    expect(cards.map((c) => c.classList.contains('gd'))).toEqual([true, false, false, false, false, false]);
+    for (const c of cards) {
+      expect([...c.querySelectorAll('h4')].map((h) => h.textContent)).toEqual(['الجديد', 'تعدّل']);
+      expect([...c.querySelectorAll('ul')].every((ul) => ul.children.length > 0)).toBe(true);
+    }
+  });
+});
+

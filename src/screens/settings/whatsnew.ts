@@ -1,0 +1,64 @@
+// The release notes, newest first; text only.
+
+import { defineScreens } from '../../core/registry';
+import { html, top, type Html } from '../../ui/kit';
+
+interface Release {
+  label: string;
+  date: string;
+  added: readonly string[];
+  changed: readonly string[];
+}
+
+export const RELEASES: readonly Release[] = [
+  {
+    label: 'الإصدار ٧',
+    date: 'يونيو ٢٠٢٥',
+    added: ['تحكيم بأربعة معايير، وسجل المباراة، وإعادة التحدي بين المجموعتين', 'وحدات تجريبية ومتجر وأرباح مع حاسبة الاقتصاد'],
+    changed: ['الصور والفيديو التي تختارها تبقى على جهازك بعد إعادة فتح التطبيق', 'التحقق من التحديث من الإعدادات'],
+  },
+  {
+    label: 'الإصدار ٦',
+    date: 'مايو ٢٠٢٥',
+    added: ['البث المباشر مع التعليقات والهدايا', 'القصص من متابَعيك'],
+    changed: ['مجتمع حيّ يتفاعل مع أعمالك كل بضع ثوانٍ'],
+  },
+  {
+    label: 'الإصدار ٥',
+    date: 'أبريل ٢٠٢٥',
+    added: ['الرسائل الصوتية والاستطلاعات والمكالمات التجريبية'],
+    changed: ['ردود تلقائية مع علامة الكتابة وعلامات القراءة'],
+  },
+  {
+    label: 'الإصدار ٤',
+    date: 'مارس ٢٠٢٥',
+    added: ['البطولات بأدوار خروج المغلوب، ولوحة الصدارة، وترتيب الفرق'],
+    changed: ['شارات ومستويات أوضح في الملف الشخصي'],
+  },
+  {
+    label: 'الإصدار ٣',
+    date: 'فبراير ٢٠٢٥',
+    added: ['العمل دون اتصال، والتثبيت على الشاشة الرئيسية'],
+    changed: ['تحميل أسرع للصور ومقاطع الفيديو'],
+  },
+  {
+    label: 'الإصدار ٢',
+    date: 'يناير ٢٠٢٥',
+    added: ['الاكتشاف والبحث المتقدم', 'الإشعارات'],
+    changed: ['بطاقات أوضح للمنشورات والتحديات'],
+  },
+];
+
+const bullets = (items: readonly string[]): Html => html`<ul class="st-notes">${items.map((t) => html`<li>${t}</li>`)}</ul>`;
+
+function whatsnewScreen(): Html {
+  return html`${top(html`ما الجديد`)}<div class="page st">${RELEASES.map(
+    (r, i) => html`<article class="${i === 0 ? 'card gd' : 'card'}">
+      <div class="row nw"><h3 class="grow">${r.label}</h3><small class="muted">${r.date}</small></div>
+      <h4 class="st-head">الجديد</h4>${bullets(r.added)}
+      <h4 class="st-head">تعدّل</h4>${bullets(r.changed)}
+    </article>`,
+  )}</div>`;
+}
+
+defineScreens({ whatsnew: { render: whatsnewScreen } });
