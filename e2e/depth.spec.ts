@@ -120,7 +120,21 @@ test('judging with the rubric, finishing, the breakdown, the match log and a rem
   expect(stored.challenges.find((c) => c.id === 'c2')).toMatchObject({ status: 'ended', judge: { salem: 9.3 } });
 });
 
-// The looks of the area's screens, the rubric sheet included.
+test('the administrator’s charts stand above the panel’s tabs in the administrator’s session only', async ({ page }) => {
+  await openApp(page, { state: world((st) => (st.session = { email: 'admin@lamora.app', isAdmin: true })), hash: 'admin' });
+  await expect(screen(page)).toHaveAttribute('data-screen', 'admin');
+  await expect(page.locator('.ch + nav.ad-tabs')).toHaveCount(1);
+  await expect(page.getByRole('img', { name: 'مستخدمون جدد' })).toBeVisible();
+  await expect(page.locator('.ch-type')).toHaveCount(6);
+});
+
+test('any other session opening the panel sees no charts', async ({ page }) => {
+  await openApp(page, { state: world(), hash: 'admin' });
+  await expect(screen(page)).toHaveAttribute('data-screen', 'admin');
+  await expect(page.locator('.ch')).toHaveCount(0);
+});
+
+// The looks of the area's screens, the rubric sheet and the administrator's charts included.
 for (const look of LOOKS) {
   test(`looks ${lookName(look)}`, async ({ page }) => {
     const s = world((st) => {
@@ -163,5 +177,12 @@ for (const look of LOOKS) {
       await dev(page, (lm) => lm.replace('challenge', 'c2'));
       await page.locator('.dp-log').scrollIntoViewIfNeeded();
     });
+    await at('admin-charts', () =>
+      dev(page, (lm) => {
+        lm.S.session = { email: 'admin@lamora.app', isAdmin: true };
+        lm.replace('admin');
+      }),
+    );
+    await at('admin-types', () => page.locator('.ch-types').scrollIntoViewIfNeeded());
   });
 }

@@ -6,6 +6,7 @@ import { S } from '../state/store';
 import type { Challenge } from '../state/types';
 import { clockNow, click, freshWorld, q, qa, root, run, savedState, show, stackNames, text, toastText } from '../test-support';
 import '../screens/challenges';
+import '../screens/admin';
 import { tech } from '../screens/challenges/rules';
 import { install } from './index';
 import { logOf } from './matchlog';
@@ -315,5 +316,59 @@ describe('match log', () => {
     expect(root.dataset.screen).toBe('matchlog');
     show('matchlog', 'nope');
     expect(text('.main')).toBe('غير موجود');
+  });
+});
+
+describe('administrator charts', () => {
+  const figures = (): string[][] => qa('.ch-card').map((card) => [...card.querySelectorAll('.ch-val')].map((t) => t.textContent!));
+
+  it('sit above the panel’s tab bar in the administrator’s session, with the fixed figures', () => {
+    S.session = { email: 'admin@lamora.app', isAdmin: true };
+    show('admin');
+    expect(q('.ch')!.nextElementSibling!.matches('nav.ad-tabs')).toBe(true);
+    expect(qa('.ch-card > b').map((b) => b.textContent)).toEqual(['مستخدمون جدد', 'تحديات جديدة', 'بلاغات', 'أصوات']);
+    expect(figures()).toEqual([
+      ['6', '9', '12', '15', '18', '21', '24'],
+      ['6', '9', '12', '15', '18', '21', '24'],
+      ['3', '6', '0', '3', '6', '0', '3'],
+      ['133', '154', '49', '70', '91', '112', '133'],
+    ]);
+    expect(qa('.ch-svg').map((svg) => svg.getAttribute('aria-label'))).toEqual(['مستخدمون جدد', 'تحديات جديدة', 'بلاغات', 'أصوات']);
+  });
+
+  it('draws each value as a bar standing on y = 64, the largest 56 high, with the day initial under it', () => {
+    S.session = { email: 'admin@lamora.app', isAdmin: true };
+    show('admin');
+    const svg = qa('.ch-svg')[0];
+    const rect = (i: number): string[] => ['x', 'y', 'width', 'height'].map((a) => svg.querySelectorAll('rect')[i].getAttribute(a)!);
+    expect(rect(0)).toEqual(['4', String(64 - (6 / 24) * 56), '22', String((6 / 24) * 56)]);
+    expect(rect(6)).toEqual(['184', '8', '22', '56']);
+    expect([...svg.querySelectorAll('.ch-day')].map((t) => t.textContent).join('')).toBe('سحنثرخج');
+    expect(svg.querySelectorAll('.ch-val')[6].getAttribute('y')).toBe('4');
+  });
+
+  it('counts the challenge types in order of first appearance, the key itself for a type without a label', () => {
+    S.session = { email: 'admin@lamora.app', isAdmin: true };
+    S.challenges.push({ ...structuredClone(c('c1')), id: 'cq', type: 'quiz' as Challenge['type'] });
+    show('admin');
+    expect(qa('.ch-type').map((r) => [r.querySelector('span')!.textContent, r.querySelector('b')!.textContent, r.querySelector('i')!.getAttribute('style')])).toEqual([
+      ['مفتوح', '1', 'width:12.5%'],
+      ['مباشر', '2', 'width:25%'],
+      ['جماعي', '1', 'width:12.5%'],
+      ['يومي', '1', 'width:12.5%'],
+      ['أسبوعي', '1', 'width:12.5%'],
+      ['خاص', '1', 'width:12.5%'],
+      ['quiz', '1', 'width:12.5%'],
+    ]);
+  });
+
+  it.each([
+    ['a signed-in user', { email: 'tester@lamora.app' }],
+    ['an administrator mark that is not true', { email: 'admin@lamora.app', isAdmin: false }],
+  ])('%s gets the panel as it is, without charts', (_, session) => {
+    S.session = session;
+    show('admin');
+    expect(q('.ch')).toBeNull();
+    expect(text('.main')).not.toContain('نظرة عامة');
   });
 });

@@ -1,10 +1,12 @@
-// Depth: rubric judging, the winner's criteria breakdown, the match log and
-// the rematch. The screens and actions register as the module loads; the
-// installer, run once at start-up, wraps the challenge screens it deepens.
+// Depth: rubric judging, the winner's criteria breakdown, the match log, the
+// rematch and the administrator's charts. The screens and actions register as
+// the module loads; the installer, run once at start-up, wraps the screens it
+// deepens.
 
 import '../styles/depth.css';
 import { wrap } from '../core/registry';
 import { registerInstaller } from '../main/installers';
+import { adminWithCharts } from './charts';
 import { challengeWithLog } from './matchlog';
 import { judgeWithRubric } from './rubric';
 import { winnerWithBreakdown } from './winner';
@@ -15,13 +17,14 @@ function wrapped(done: boolean, name: string): void {
   if (!done) throw new Error(`depth wraps the screen "${name}", which is not registered`);
 }
 
-/** Wrap the voting, winner and challenge screens; once per page life. */
+/** Wrap the voting, winner, challenge and administrator screens; once per page life. */
 export function install(): void {
   if (installed) return;
   installed = true;
   wrapped(wrap('screen', 'judge', judgeWithRubric), 'judge');
   wrapped(wrap('screen', 'winner', winnerWithBreakdown), 'winner');
   wrapped(wrap('screen', 'challenge', challengeWithLog), 'challenge');
+  wrapped(wrap('screen', 'admin', adminWithCharts), 'admin');
 }
 
 registerInstaller('depth', install);
