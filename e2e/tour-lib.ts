@@ -173,9 +173,14 @@ export async function showRoute(page: Page, name: string, p: readonly string[]):
 /**
  * Open, one at a time, every sheet the shown screen offers (each distinct
  * data-a value naming a sheet opener), by a tap on its carrier, and audit it;
- * the sheet is closed again, so the screen stays as it was.
+ * the sheet is closed again, so the screen stays as it was. `inspect` adds
+ * its own findings while each sheet is open.
  */
-export async function tourSheets(page: Page, where: string): Promise<string[]> {
+export async function tourSheets(
+  page: Page,
+  where: string,
+  inspect?: (where: string) => Promise<string[]>,
+): Promise<string[]> {
   const values = await page.evaluate(
     (openers) => [
       ...new Set(
@@ -201,6 +206,7 @@ export async function tourSheets(page: Page, where: string): Promise<string[]> {
     // The screen under the sheet was audited already: only the sheet now.
     const audit = await page.evaluate(readAudit, { scope: '#app > .sheetbg', areas: SCROLL_AREAS });
     problems.push(...auditProblems(`${where} sheet ${value}`, audit));
+    if (inspect) problems.push(...(await inspect(`${where} sheet ${value}`)));
     await page.evaluate(() => (window as unknown as { __lm: { A: { close: () => void } } }).__lm.A.close());
   }
   return problems;

@@ -80,6 +80,10 @@ export const TOUR: Readonly<Record<string, readonly (readonly string[])[]>> = {
   account: [[]],
   whatsnew: [[]],
   admin: [[]],
+
+  // guide and demos
+  guide: [[]],
+  demos: [[]],
 };
 
 /**
@@ -88,10 +92,7 @@ export const TOUR: Readonly<Record<string, readonly (readonly string[])[]>> = {
  * unregistered name fails it. registry.test.ts fails when one of these is
  * registered, so the list shrinks as the screens arrive.
  */
-export const NOT_BUILT_YET: readonly string[] = [
-  // guide and demos
-  'guide', 'demos',
-];
+export const NOT_BUILT_YET: readonly string[] = [];
 
 /**
  * Actions that open a bottom sheet. The tour opens each one a shown screen

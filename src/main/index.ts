@@ -16,6 +16,8 @@ import '../screens/settings';
 import '../screens/admin';
 import '../depth';
 import '../economy';
+import '../guide';
+import '../demos';
 import { start } from './start';
 
 const root = document.getElementById('app');

@@ -4,6 +4,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SKILLS } from '../data/catalogues';
+import { clipPoster, clipVideo, demoClips } from '../demos/clips';
+import { GUIDE, pictureOf } from '../guide/content';
 import { extraUsers } from '../persona/personas';
 import { S } from '../state/store';
 import { freshWorld } from '../test-support';
@@ -27,6 +29,11 @@ function referencedPaths(): Set<string> {
     add(src);
     add(poster);
   }
+  for (const clip of demoClips()) {
+    add(clipVideo(clip.key));
+    add(clipPoster(clip.key));
+  }
+  for (const w of GUIDE.screens) if (!w.noimg) add(pictureOf(w.k));
   for (const s of SKILLS) {
     add(`media/s_${familyOf(s.id)}.mp4`);
     add(`media/s_${familyOf(s.id)}.jpg`);

@@ -15,6 +15,8 @@ import '../screens/settings';
 import '../screens/admin';
 import '../depth';
 import '../economy';
+import '../guide';
+import '../demos';
 import { SCREENS } from '../core/registry';
 import { NOT_BUILT_YET, TOUR } from '../../e2e/tour-table';
 

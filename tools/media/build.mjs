@@ -4,13 +4,18 @@
 //   node tools/media/build.mjs --only p/oud,c/g1   build some (clip, picture or cover names)
 //   node tools/media/build.mjs --preview p/oud     PNG frames to /tmp/media-preview, no encoding
 //   node tools/media/build.mjs --sizes             print the size table only
+// The guide's screenshots (g_home, g_nav, g_live) come last, from a production
+// build of the app served for the purpose, so they show the media just built.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync, statSync, mkdtempSync, rmSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { tmpdir, availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import { CLIPS, COVERS, PICTURES, SOUNDS, SIZES, FPS, LIMITS, stillOf, mediaFiles } from './files.mjs';
+import { build as viteBuild, preview as vitePreview } from 'vite';
+import { chromiumPath } from './chromium.mjs';
+import { CLIPS, COVERS, PICTURES, SHOTS, SOUNDS, SIZES, FPS, LIMITS, stillOf, mediaFiles } from './files.mjs';
+import { shootGuide } from './guide-shots.mjs';
 import { soundtrack, tune } from './score.mjs';
 import { writeWav } from './audio.mjs';
 
@@ -146,6 +151,25 @@ async function buildSound(name, tmp) {
   await run('ffmpeg', ['-y', '-hide_banner', '-loglevel', 'error', '-threads', '1', '-i', wav, '-c:a', 'aac', '-b:a', '96k', '-ac', '1', '-threads', '1', ...BITEXACT, '-movflags', '+faststart', m4a]);
 }
 
+/** The guide's screenshots of the app, from a production build in a temporary folder. */
+async function buildShots(browser, names) {
+  const dist = mkdtempSync(join(tmpdir(), 'lamora-shots-'));
+  try {
+    await viteBuild({ root, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+    const server = await vitePreview({ root, logLevel: 'warn', build: { outDir: dist }, preview: { host: '127.0.0.1' } });
+    try {
+      const shots = await shootGuide(browser, server.resolvedUrls.local[0]);
+      const dir = preview ? '/tmp/media-preview' : out;
+      mkdirSync(dir, { recursive: true });
+      for (const name of names) writeFileSync(join(dir, `${name}.jpg`), shots[name]);
+    } finally {
+      await server.close();
+    }
+  } finally {
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+
 function sizeTable() {
   let total = 0;
   const rows = [];
@@ -164,7 +188,7 @@ function sizeTable() {
 async function main() {
   if (args.includes('--sizes')) { process.exit(sizeTable() ? 0 : 1); }
   const tmp = mkdtempSync(join(tmpdir(), 'lamora-media-'));
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   const jobs = [];
   for (const k of Object.keys(COVERS)) if (want(`c/${k}`)) jobs.push(['still', `c/${k}.jpg`, `cover_${k}`, 'cover']);
   for (const [k, v] of Object.entries(PICTURES)) if (want(k)) jobs.push(['still', `${k}.jpg`, v.scene, v.size]);
@@ -187,6 +211,12 @@ async function main() {
     }),
     ...sounds.map((s) => buildSound(s, tmp).then(() => console.log(`${s}.m4a`))),
   ]);
+  const shots = Object.keys(SHOTS).filter(want);
+  if (shots.length) {
+    const s = Date.now();
+    await buildShots(browser, shots);
+    console.log(`${shots.join(', ').padEnd(26)} ${((Date.now() - s) / 1000).toFixed(1)}s`);
+  }
   await browser.close();
   rmSync(tmp, { recursive: true, force: true });
   console.log(`done in ${((Date.now() - t0) / 1000).toFixed(0)}s`);

@@ -6,5 +6,6 @@ export const CLIPS: Record<string, { scene: string; size: keyof typeof SIZES; se
 export function stillOf(name: string): string;
 export const PICTURES: Record<string, { scene: string; size: keyof typeof SIZES }>;
 export const SOUNDS: Record<string, { tune: string; seconds: number }>;
+export const SHOTS: Record<string, string>;
 export const LIMITS: { clipBytes: number; totalBytes: number };
 export function mediaFiles(): string[];

@@ -77,6 +77,13 @@ export const SOUNDS = {
   'v/a_beat1': { tune: 'beat', seconds: 8 },
 };
 
+/** Screenshots of the app itself for the guide, from the production build: name -> what it shows. */
+export const SHOTS = {
+  g_home: 'home screen',
+  g_nav: 'bottom navigation',
+  g_live: 'live screen',
+};
+
 export const LIMITS = { clipBytes: 1.5 * 1024 * 1024, totalBytes: 30 * 1024 * 1024 };
 
 /** Every file under public/media, relative to it. */
@@ -86,5 +93,6 @@ export function mediaFiles() {
   for (const k of Object.keys(CLIPS)) out.push(`${k}.mp4`, stillOf(k));
   for (const k of Object.keys(PICTURES)) out.push(`${k}.jpg`);
   for (const k of Object.keys(SOUNDS)) out.push(`${k}.m4a`);
+  for (const k of Object.keys(SHOTS)) out.push(`${k}.jpg`);
   return out.sort();
 }

@@ -20,6 +20,7 @@ describe('media library', () => {
       'v/a_oud1.m4a', 'v/a_keys1.m4a', 'v/a_beat1.m4a', 'v/v_scenic1_p.jpg',
       ...['art', 'music', 'sport', 'code', 'write', 'cook'].flatMap((k) => [`s_${k}.mp4`, `s_${k}.jpg`]),
       'song.mp4', 'paint.mp4', 'duel.mp4', 'poster_song.jpg', 'poster_paint.jpg', 'poster_duel.jpg',
+      'g_home.jpg', 'g_nav.jpg', 'g_live.jpg',
     ];
     expect(files).toEqual([...expected].sort());
     expect(Object.keys(COVERS)).toHaveLength(13);

@@ -1,0 +1,113 @@
+// The accessibility safety net. Screens render real buttons, labels and
+// switch roles themselves; this pass fixes what a screen missed, after every
+// render, and marks each element it changed (data-a11y-fixed names what it
+// did) so a tour of the screens can ask for a pass with nothing left to do.
+
+import { appRoot } from './language';
+
+const FIXED = 'data-a11y-fixed';
+const LABEL = 'aria-label';
+
+/** Attributes the pass sets; a render that strips them wakes it again. */
+const WATCHED = ['class', 'role', 'tabindex', LABEL, 'aria-checked'];
+
+const squeezed = (value: string | null | undefined): string => (value ?? '').replace(/\s+/g, ' ').trim();
+
+const hasName = (el: Element): boolean => squeezed(el.getAttribute(LABEL)) !== '' || el.hasAttribute('aria-labelledby');
+
+/** An element's changes, made only where they differ, and its mark. */
+class Fixes {
+  readonly done: string[] = [];
+  constructor(readonly el: Element) {}
+  set(name: string, value: string): void {
+    if (this.el.getAttribute(name) === value) return;
+    this.el.setAttribute(name, value);
+    this.done.push(name);
+  }
+  label(value: string): void {
+    if (!hasName(this.el)) this.set(LABEL, value);
+  }
+  mark(): void {
+    if (this.done.length) this.el.setAttribute(FIXED, this.done.join(' '));
+  }
+}
+
+function fix(el: Element, change: (fixes: Fixes) => void): void {
+  const fixes = new Fixes(el);
+  change(fixes);
+  fixes.mark();
+}
+
+/** A clickable div or span: a button reachable and named. The sheet background is the dispatcher's, not an action. */
+function clickable(el: Element): void {
+  if (el.hasAttribute('role') || el.getAttribute('data-a') === 'shbg') return;
+  fix(el, (f) => {
+    f.set('role', 'button');
+    f.set('tabindex', '0');
+    const alt = squeezed(el.querySelector('img')?.getAttribute('alt'));
+    f.label(squeezed(el.textContent) || alt || 'فتح الملف الشخصي');
+  });
+}
+
+/** The title of the row a switch sits in: the first bold or span text around it. */
+function rowTitle(sw: Element): string {
+  for (let block = sw.parentElement; block; block = block.parentElement) {
+    const title = [...block.querySelectorAll('b, span')].find((el) => !sw.contains(el) && squeezed(el.textContent));
+    if (title) return squeezed(title.textContent);
+  }
+  return '';
+}
+
+function switchButton(sw: Element): void {
+  fix(sw, (f) => {
+    f.set('role', 'switch');
+    f.set('aria-checked', sw.classList.contains('on') ? 'true' : 'false');
+    f.label(rowTitle(sw) || 'تبديل');
+  });
+}
+
+function textField(field: HTMLTextAreaElement): void {
+  if (field.labels?.length) return;
+  const blockLabel = squeezed(field.closest('.field')?.querySelector('label')?.textContent);
+  fix(field, (f) => f.label(blockLabel || squeezed(field.placeholder) || 'نص'));
+}
+
+/** Fix everything under `scope` that a screen left without role, state or label. */
+export function fixRoles(scope: ParentNode): void {
+  scope.querySelectorAll('div[data-a], span[data-a]').forEach(clickable);
+  scope.querySelectorAll('.sw').forEach(switchButton);
+  scope.querySelectorAll('button[data-a="go|search"]').forEach((b) => fix(b, (f) => f.label('بحث')));
+  scope.querySelectorAll('textarea').forEach(textField);
+}
+
+/**
+ * Enter or Space presses an element that plays a button without being one;
+ * Enter follows an element that plays a link, as it would a real link.
+ */
+export function activateByKey(event: KeyboardEvent): void {
+  const el = event.target;
+  if (!(el instanceof HTMLElement) || event.defaultPrevented) return;
+  const role = el.getAttribute('role');
+  const press = role === 'button' && !(el instanceof HTMLButtonElement) && (event.key === 'Enter' || event.key === ' ');
+  const follow = role === 'link' && !(el instanceof HTMLAnchorElement) && event.key === 'Enter';
+  if (!press && !follow) return;
+  event.preventDefault();
+  el.click();
+}
+
+let installed = false;
+
+/** Fix every render and answer the keyboard; once per page life. */
+export function a11y(): void {
+  if (installed) return;
+  installed = true;
+  const root = appRoot();
+  fixRoles(root);
+  new MutationObserver(() => fixRoles(root)).observe(root, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: WATCHED,
+  });
+  document.addEventListener('keydown', activateByKey);
+}

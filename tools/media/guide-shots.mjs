@@ -1,0 +1,91 @@
+// Screenshots of the app itself for the guide: the home screen, its bottom
+// navigation and a live stream, taken in headless Chromium from a served
+// production build. The seed world at a fixed time, with seeded chance and
+// reduced motion, looks the same on every run.
+//   shootGuide(browser, baseURL)  -> { g_home, g_nav, g_live } as JPEG buffers
+
+/** A phone-sized window at twice the pixels, so the pictures stay sharp on phones. */
+export const SHOT_VIEW = { width: 360, height: 740, scale: 2 };
+const QUALITY = 72;
+/** A Saturday evening in Muscat. */
+const FIXED_TIME = new Date('2026-03-14T18:30:00+04:00').getTime();
+/** Chosen so the live comments on show need no emoji font, which Chromium may lack here. */
+const CHANCE_SEED = 3;
+
+/** Math.random replaced by a small seeded generator (mulberry32) before the app loads. */
+function seedChance(seed) {
+  let a = seed >>> 0;
+  Math.random = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Every picture in the root decoded and the fonts in. */
+async function settled(page) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const imgs = [...document.querySelectorAll('#app img')];
+    for (const img of imgs) img.loading = 'eager';
+    await Promise.all(imgs.map((img) => img.decode().catch(() => {})));
+  });
+}
+
+/** The stage video held on one frame, so the live picture does not depend on when it is taken. */
+async function holdStage(page) {
+  await page.evaluate(async () => {
+    const video = document.querySelector('#app .lvvid');
+    if (!video) return;
+    video.pause();
+    video.autoplay = false;
+    if (video.readyState < 1) await new Promise((ok) => video.addEventListener('loadedmetadata', ok, { once: true }));
+    video.currentTime = Math.min(2, video.duration / 2);
+    await new Promise((ok) => video.addEventListener('seeked', ok, { once: true }));
+  });
+}
+
+const jpeg = { type: 'jpeg', quality: QUALITY };
+
+export async function shootGuide(browser, baseURL) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: SHOT_VIEW.width, height: SHOT_VIEW.height },
+    deviceScaleFactor: SHOT_VIEW.scale,
+    locale: 'ar',
+    timezoneId: 'Asia/Muscat',
+    reducedMotion: 'reduce',
+    colorScheme: 'dark',
+    serviceWorkers: 'block',
+  });
+  try {
+    // Only the app's own files: the update check's host stays unreached.
+    const origin = new URL(baseURL).origin;
+    await context.route((url) => url.origin !== origin, (route) => route.abort());
+    const page = await context.newPage();
+    await page.clock.install({ time: FIXED_TIME });
+    await page.addInitScript(seedChance, CHANCE_SEED);
+    await page.goto('./');
+    await page.locator('#app .shell').waitFor();
+    await page.getByRole('button', { name: 'لدي حساب' }).click();
+    await page.locator('#lg_e').fill('guide@lamora.app');
+    await page.locator('#lg_p').fill('lamora');
+    await page.locator('#app button[type="submit"]').click();
+    await page.locator('#app[data-screen="home"] .dm-card').waitFor();
+    // Past the greeting toast.
+    await page.clock.runFor(3000);
+    await settled(page);
+    const g_home = await page.screenshot(jpeg);
+    const g_nav = await page.locator('#app nav.nav').screenshot(jpeg);
+    await page.locator('#app .dm-card button[data-a="go|livewatch|khalid"]').click();
+    await page.locator('#app[data-screen="livewatch"] .lvvid').waitFor();
+    await holdStage(page);
+    await settled(page);
+    const g_live = await page.screenshot(jpeg);
+    return { g_home, g_nav, g_live };
+  } finally {
+    await context.close();
+  }
+}
