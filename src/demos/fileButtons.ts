@@ -25,8 +25,6 @@ function wrapPicker(picker: HTMLInputElement): void {
   span.textContent = labelFor(picker, en);
   picker.replaceWith(label);
   label.append(span, picker);
-  // Hidden from sight, not from the keyboard: the label shows the picker's focus.
-  picker.classList.add('vh');
   if (focused) picker.focus();
   picker.addEventListener('change', () => {
     span.textContent = labelFor(picker, en);

@@ -70,7 +70,7 @@ function pollView(k: Chat, index: number, p: Poll): Html {
 const pad2 = (v: number): string => String(v).padStart(2, '0');
 
 // A player's own controls are taps on the player, not on the bubble, whose tap opens the message menu.
-const player = (markup: Html): Html => html`<span class="kplayer" data-a="noop">${markup}</span>`;
+const player = (markup: Html): Html => html`<span class="kplayer" data-a="noop" role="presentation">${markup}</span>`;
 
 function voiceView(m: Message): Html {
   const secs = Math.max(1, Math.round(m.voice ?? 0));
@@ -100,7 +100,11 @@ function bubble(k: Chat, m: Message, index: number): Html {
   if (m.poll) body = pollView(k, index, m.poll);
   else if (m.voice) body = voiceView(m);
   else if (m.url) body = attachmentView(m);
-  return html`<div class="${mine ? 'bub me' : 'bub th'}" data-a="msgMenu|${k.id}|${index}">
+  // A tap on the bubble opens the message menu. A button cannot hold controls,
+  // so a bubble with its own (a poll, a player, a link out) is a group instead.
+  const controls = Boolean(m.poll || m.voice || (m.url && m.kind === 'video') || shared || linked);
+  const role = controls ? html`role="group"` : html`role="button" tabindex="0"`;
+  return html`<div class="${mine ? 'bub me' : 'bub th'}" data-a="msgMenu|${k.id}|${index}" ${role}>
     ${!mine && k.kind !== 'dm' ? html`<small class="kfrom gold"><bdi>${nameOf(m.f)}</bdi></small>` : ''}
     ${m.reply ? html`<div class="kquote" dir="auto">${m.reply}</div>` : ''}
     ${m.ann ? html`<div>${chip(html`${ic('speaker', 's')} إعلان من المشرف`, 'gd')}</div>` : ''}

@@ -17,7 +17,7 @@ export function chatPic(k: Chat, small = false): Html {
 
 function row(k: Chat): Html {
   const m = lastMsg(k);
-  return html`<div class="li krow" data-a="openChat|${k.id}">
+  return html`<div class="li krow" data-a="openChat|${k.id}" role="link" tabindex="0">
     ${chatPic(k)}
     <div class="grow">
       <div class="ktitle ell">${k.pinned ? html`<span class="gold">${ic('pin', 's')}</span> ` : ''}<bdi>${chatTitle(k)}</bdi></div>
@@ -50,7 +50,7 @@ function newChatSheet(): void {
   const ids = dmCandidates();
   sheet(html`<h2>محادثة جديدة</h2>${
     ids.length
-      ? html`<div>${ids.map((id) => html`<div class="li" data-a="startDm|${id}">${av(id, 's')}<span class="grow"><bdi>${nameOf(id)}</bdi></span></div>`)}</div>`
+      ? html`<div>${ids.map((id) => html`<div class="li" data-a="startDm|${id}" role="button" tabindex="0">${av(id, 's')}<span class="grow"><bdi>${nameOf(id)}</bdi></span></div>`)}</div>`
       : empty('لديك محادثة مع الجميع', 'users')
   }`);
 }

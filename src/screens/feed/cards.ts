@@ -11,7 +11,7 @@ export function postCard(p: Post): Html {
   const author = user(p.u);
   const mine = p.u === 'me';
   const head = html`<div class="pc-head row nw">
-    <div class="pc-who row nw grow" data-a="go|profile|${p.u}">
+    <div class="pc-who row nw grow" data-a="go|profile|${p.u}" role="link" tabindex="0">
       ${av(p.u, 's')}
       <div class="grow">
         <div class="pc-name ell"><bdi>${author.n}</bdi>${author.verified ? html` <span class="gold" aria-label="موثّق">✓</span>` : ''}</div>

@@ -117,7 +117,7 @@ function tabBody(g: Group, tab: GroupTab): Html {
     }
     case 'members':
       return html`<div class="card">${g.members.map(
-        (id) => html`<div class="li" data-a="go|profile|${id}">${av(id, 's')}<span class="grow"><bdi>${nameOf(id)}</bdi></span>${
+        (id) => html`<div class="li" data-a="go|profile|${id}" role="link" tabindex="0">${av(id, 's')}<span class="grow"><bdi>${nameOf(id)}</bdi></span>${
           g.admins.includes(id) ? chip(html`مشرف`, 'gd') : ''
         }</div>`,
       )}${g.members.length ? '' : empty('لا أعضاء', 'users')}</div>${
@@ -126,7 +126,7 @@ function tabBody(g: Group, tab: GroupTab): Html {
     case 'lb': {
       const ranked = g.members.map((id, i) => ({ id, i, pts: user(id).pts })).sort((x, y) => y.pts - x.pts || x.i - y.i);
       return html`<div class="card">${ranked.map(
-        (r, k) => html`<div class="li" data-a="go|profile|${r.id}"><b class="gr-rank">${k + 1}</b>${av(r.id, 's')}<span class="grow"><bdi>${nameOf(r.id)}</bdi></span><b class="gold">${n(r.pts)}</b></div>`,
+        (r, k) => html`<div class="li" data-a="go|profile|${r.id}" role="link" tabindex="0"><b class="gr-rank">${k + 1}</b>${av(r.id, 's')}<span class="grow"><bdi>${nameOf(r.id)}</bdi></span><b class="gold">${n(r.pts)}</b></div>`,
       )}${ranked.length ? '' : empty('لا أعضاء', 'users')}</div>`;
     }
     case 'ev':
@@ -140,7 +140,7 @@ function tabBody(g: Group, tab: GroupTab): Html {
           : ''
       }${
         g.posts.length
-          ? g.posts.map((p) => html`<div class="card gr-gp"><div class="row nw" data-a="go|profile|${p.u}">${av(p.u, 's')}<b><bdi>${nameOf(p.u)}</bdi></b></div><p dir="auto">${p.t}</p></div>`)
+          ? g.posts.map((p) => html`<div class="card gr-gp"><div class="row nw" data-a="go|profile|${p.u}" role="link" tabindex="0">${av(p.u, 's')}<b><bdi>${nameOf(p.u)}</bdi></b></div><p dir="auto">${p.t}</p></div>`)
           : empty('لا منشورات', 'comment')
       }`;
   }
