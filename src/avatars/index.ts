@@ -3,41 +3,22 @@
 import type { User } from '../state/types';
 import { html, type Html } from '../ui/html';
 import { drawingSvg } from './drawing';
-import { PHOTOS } from './photos';
+import { PHOTO_IDS } from './photos';
 
 export { drawingSvg, isFemale } from './drawing';
 
+const PHOTOS: ReadonlySet<string> = new Set(PHOTO_IDS);
+
 export function hasPhoto(id: string): boolean {
-  return Object.prototype.hasOwnProperty.call(PHOTOS, id);
-}
-
-const photoUrls = new Map<string, string>();
-
-function objectUrl(dataUrl: string): string | undefined {
-  if (typeof URL.createObjectURL !== 'function') return undefined;
-  try {
-    const bytes = Uint8Array.from(atob(dataUrl.slice(dataUrl.indexOf(',') + 1)), (ch) => ch.charCodeAt(0));
-    return URL.createObjectURL(new Blob([bytes], { type: 'image/jpeg' }));
-  } catch {
-    return undefined;
-  }
+  return PHOTOS.has(id);
 }
 
 /**
- * Portraits enter the markup as short object addresses made once per page life:
- * every render rebuilds the whole screen, and a feed holds dozens of avatars, so
- * carrying kilobytes of base64 for each one would dominate the render.
+ * Portraits are small files beside the page, fetched only when a screen shows
+ * them and kept by the browser (and the cache worker) after that; the avatar's
+ * colour fills the circle until the picture arrives.
  */
-function photoSrc(id: string): string {
-  let src = photoUrls.get(id);
-  if (!src) {
-    src = objectUrl(PHOTOS[id]) ?? PHOTOS[id];
-    photoUrls.set(id, src);
-  }
-  return src;
-}
-
 export function avatarSvg(user: Pick<User, 'id' | 'u' | 'n' | 'fem' | 'drawn'>): Html {
-  if (!user.drawn && hasPhoto(user.id)) return html`<img src="${photoSrc(user.id)}" alt="" draggable="false" class="avp">`;
+  if (!user.drawn && hasPhoto(user.id)) return html`<img src="avatars/${user.id}.jpg" alt="" draggable="false" class="avp">`;
   return drawingSvg(user);
 }

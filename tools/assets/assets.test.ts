@@ -1,31 +1,33 @@
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { PHOTOS } from '../../src/avatars/photos';
+import { PHOTO_IDS } from '../../src/avatars/photos';
 import { ICON_NAMES, ICON_PATHS } from '../../src/ui/icon-paths';
 
 const root = join(__dirname, '../..');
 
-const PHOTO_IDS = [
+const CAST_IDS = [
   'me', 'salem', 'khalid', 'maryam', 'ali', 'ziyad', 'sara', 'faris', 'noor', 'hamad', 'layla', 'omar', 'yousef', 'chef',
   ...Array.from({ length: 26 }, (_, i) => `v${i}`).filter((id) => id !== 'v18'),
 ];
 
 describe('portrait photos', () => {
-  it('holds exactly the 39 cast ids, without v18', () => {
-    expect(Object.keys(PHOTOS).sort()).toEqual([...PHOTO_IDS].sort());
-    expect(PHOTOS).not.toHaveProperty('v18');
+  const file = (id: string) => join(root, 'public/avatars', `${id}.jpg`);
+
+  it('lists exactly the 39 cast ids, without v18, and ships nothing else', () => {
+    expect([...PHOTO_IDS].sort()).toEqual([...CAST_IDS].sort());
+    expect(readdirSync(join(root, 'public/avatars')).sort()).toEqual(CAST_IDS.map((id) => `${id}.jpg`).sort());
   });
 
-  it.each(PHOTO_IDS)('%s is a JPEG data address of 4 to 8 KB', (id) => {
-    const url = PHOTOS[id]!;
-    expect(url).toMatch(/^data:image\/jpeg;base64,\/9j\/[A-Za-z0-9+/]+=*$/);
-    expect(url.length).toBeGreaterThanOrEqual(4096);
-    expect(url.length).toBeLessThanOrEqual(8192);
+  it.each(CAST_IDS)('%s is a JPEG file of 2 to 5 KB', (id) => {
+    const bytes = readFileSync(file(id));
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect(bytes.length).toBeGreaterThanOrEqual(2048);
+    expect(bytes.length).toBeLessThanOrEqual(5120);
   });
 
   it('gives every person a different picture', () => {
-    expect(new Set(Object.values(PHOTOS)).size).toBe(PHOTO_IDS.length);
+    expect(new Set(CAST_IDS.map((id) => readFileSync(file(id)).toString('base64'))).size).toBe(CAST_IDS.length);
   });
 });
 
