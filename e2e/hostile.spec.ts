@@ -8,7 +8,8 @@
 // Fields not covered: the search inside a conversation (#cs_q) is a filter,
 // opened and closed by one toggle, whose text is shown only in the field; the
 // announcement field (#an_t) opens for a group's moderators only, and the seed
-// world's user moderates none; report reasons are chosen, never typed.
+// world's user moderates none; report reasons are chosen, never typed; the
+// administrator's point adjustment (#ad_p) is a number field, which takes no text.
 
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
@@ -89,6 +90,12 @@ const FIELDS: readonly FieldRow[] = [
   { name: 'group post', route: ['group', 'g1'], field: '#gp_t' },
   { name: 'story reply', route: ['story', 'salem'], field: '#st_t', show: dmWith('salem'), prefix: 'ردًا على قصتك: ' },
   { name: 'live comment', route: ['livewatch', 'salem'], field: '#lv_t' },
+  // A report shows cut to its first 60 characters, and to the administrator only.
+  { name: 'report to the moderators', route: ['privacy'], open: ['reportUser'], field: '#rp_t', send: '[data-a="sendReport"]', show: null },
+  { name: 'message to support', route: ['help'], field: '#tk_t', show: null },
+  { name: 'current password', route: ['account'], field: '#ac_o', others: { '#ac_n': 'secret-123' }, show: null },
+  { name: 'new password', route: ['account'], field: '#ac_n', others: { '#ac_o': 'abcd' }, show: null },
+  { name: 'account deletion word', route: ['account'], open: ['delAcc'], field: '#dl_t', send: '[data-a="doDel"]', show: null },
 ];
 
 /** What the page must never hold after hostile text went through it. */

@@ -46,7 +46,7 @@ const row = (main: Html, end: Html | string = ''): Html => html`<div class="li a
 
 /** A text and the line below it. */
 const lines = (title: Html | string, below: Html | string): Html =>
-  html`<span class="grow ad-lines"><b class="ell" dir="auto">${title}</b><small class="muted ell">${below}</small></span>`;
+  html`<span class="grow ad-lines"><b class="ell"><bdi>${title}</bdi></b><small class="muted ell">${below}</small></span>`;
 
 const warnButton = (label: string, action: string): Html =>
   html`<button type="button" class="btn sm rd" data-a="${action}">${label}</button>`;
@@ -90,7 +90,7 @@ const groupsTab = (): Html =>
 
 function reportCard(r: Report): Html {
   const by = r.by === 'me' ? 'أنا' : r.by;
-  return html`<div class="card ad-report"><b class="ad-what" dir="auto">${r.what}</b>
+  return html`<div class="card ad-report"><b class="ad-what"><bdi>${r.what}</bdi></b>
     <small class="muted">من: <bdi>${by}</bdi> · الهدف: <bdi>${r.target}</bdi> · ${r.open ? 'مفتوح' : 'مغلق'}</small>
     ${r.open
       ? html`<div class="row"><button type="button" class="btn sm" data-a="closeRep|${r.id}|ok">إجراء</button><button type="button" class="btn sm ol" data-a="closeRep|${r.id}|no">تجاهل</button></div>`
@@ -103,7 +103,7 @@ function votesTab(): Html {
   const voted = S.challenges.filter((c) => Object.keys(c.votes ?? {}).length > 0);
   return html`<p class="muted sm">أمثلة تجريبية: الكشف التلقائي عن التصويت المتكرر غير موجود. هذه أرقام توضيحية.</p>
     ${voted.map(
-      (c) => html`<div class="card ad-vote"><b class="ell" dir="auto">${c.title}</b><small class="muted">إجمالي الأصوات: ${n(voteTotal(c))}</small>
+      (c) => html`<div class="card ad-vote"><b class="ell"><bdi>${c.title}</bdi></b><small class="muted">إجمالي الأصوات: ${n(voteTotal(c))}</small>
         <button type="button" class="btn sm gh" data-a="flagVotes|${c.id}">${ic('shield', 's')}تحديد أصوات مشبوهة</button></div>`,
     )}`;
 }

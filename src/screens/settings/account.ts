@@ -13,8 +13,8 @@ import { startOver } from './leaving';
 export const DELETE_WORD = 'حذف';
 
 function accountScreen(): Html {
-  return html`${top(html`إدارة الحساب`)}<div class="page st">
-    <div class="card"><small class="muted">البريد</small><div class="st-mail"><bdi>${S.session?.email || '—'}</bdi></div></div>
+  return html`${top(html`إدارة الحساب`)}<div class="page se">
+    <div class="card"><small class="muted">البريد</small><div class="se-mail"><bdi>${S.session?.email || '—'}</bdi></div></div>
     <form class="card" data-f="chgPass">
       <h3>تغيير كلمة المرور</h3>
       <div class="field"><input id="ac_o" type="password" placeholder="الحالية" aria-label="كلمة المرور الحالية" autocomplete="current-password"></div>

@@ -28,11 +28,11 @@ export const QUESTIONS: readonly { q: string; a: string }[] = [
 const open: { index: number | null } = { index: null };
 
 function helpScreen(): Html {
-  return html`${top(html`المساعدة والدعم`)}<div class="page st">
-    <div class="card st-rows">${QUESTIONS.map((item, i) => {
+  return html`${top(html`المساعدة والدعم`)}<div class="page se">
+    <div class="card se-rows">${QUESTIONS.map((item, i) => {
       const shown = open.index === i;
-      return html`<div class="st-faq"><button type="button" class="st-row" data-a="faq|${i}" aria-expanded="${shown ? 'true' : 'false'}"><span class="grow">${item.q}</span><span class="${shown ? 'st-chev open' : 'st-chev'}">${ic('back', 's')}</span></button>${
-        shown ? html`<p class="muted st-answer">${item.a}</p>` : ''
+      return html`<div class="se-faq"><button type="button" class="se-row" data-a="faq|${i}" aria-expanded="${shown ? 'true' : 'false'}"><span class="grow">${item.q}</span><span class="${shown ? 'se-chev open' : 'se-chev'}">${ic('back', 's')}</span></button>${
+        shown ? html`<p class="muted se-answer">${item.a}</p>` : ''
       }</div>`;
     })}</div>
     <div class="sec"><h2>تواصل معنا</h2></div>

@@ -26,22 +26,22 @@ export const languageLabel = (): string =>
 
 /** A row that opens something: tappable as a whole, a chevron at its end. */
 const linkRow = (label: string, action: string, icon: string): Html =>
-  html`<button type="button" class="st-row" data-a="${action}">${ic(icon, 's')}<span class="grow">${label}</span><span class="st-chev">${ic('back', 's')}</span></button>`;
+  html`<button type="button" class="se-row" data-a="${action}">${ic(icon, 's')}<span class="grow">${label}</span><span class="se-chev">${ic('back', 's')}</span></button>`;
 
 /** A row with a switch: only the switch is tappable. */
 const switchRow = (label: string, icon: string, on: boolean, key: SwitchKey): Html =>
-  html`<div class="st-row">${ic(icon, 's')}<span class="grow">${label}</span>${sw(on, `tg|${key}`, label)}</div>`;
+  html`<div class="se-row">${ic(icon, 's')}<span class="grow">${label}</span>${sw(on, `tg|${key}`, label)}</div>`;
 
 function settingsScreen(): Html {
   const u = me();
   const prefs = S.settings;
-  return html`${top(html`الإعدادات`)}<div class="page st">
-    <button type="button" class="card st-me" data-a="go|myprofile">
+  return html`${top(html`الإعدادات`)}<div class="page se">
+    <button type="button" class="card se-me" data-a="go|myprofile">
       ${av('me', 'l')}
-      <span class="grow st-me-id"><b class="ell"><bdi>${u.n}</bdi></b><small class="muted"><bdi class="ltr-i">@${u.u}</bdi> · ${n(u.followers ?? 0)} متابع</small></span>
+      <span class="grow se-me-id"><b class="ell"><bdi>${u.n}</bdi></b><small class="muted"><bdi class="ltr-i">@${u.u}</bdi> · ${n(u.followers ?? 0)} متابع</small></span>
       ${chip(html`حسابي`, 'gd')}
     </button>
-    <div class="card st-rows">
+    <div class="card se-rows">
       ${linkRow('ما الجديد في التطبيق', 'go|whatsnew', 'sparkle')}
       ${linkRow('التحقق من التحديث (إصدار 7)', 'chkUpd', 'repeat')}
       ${linkRow('محفظتي ومتجر الوحدات (تجريبي)', 'go|store', 'gift')}

@@ -30,16 +30,16 @@ const picker = ({ id, key, label }: (typeof PICKERS)[number]): Html => {
 
 function privacyScreen(): Html {
   const blocked = S.blocked ?? [];
-  return html`${top(html`الخصوصية والأمان`)}<div class="page st">
-    <div class="card st-rows">
-      <div class="st-row">${ic('lock', 's')}<span class="grow">حساب خاص</span>${sw(S.settings.priv === true, 'tg|priv', 'حساب خاص')}</div>
-      <div class="st-row">${ic('eye', 's')}<span class="grow">إخفاء حالة الاتصال</span>${sw(S.settings.online === false, 'tg|online', 'إخفاء حالة الاتصال')}</div>
+  return html`${top(html`الخصوصية والأمان`)}<div class="page se">
+    <div class="card se-rows">
+      <div class="se-row">${ic('lock', 's')}<span class="grow">حساب خاص</span>${sw(S.settings.priv === true, 'tg|priv', 'حساب خاص')}</div>
+      <div class="se-row">${ic('eye', 's')}<span class="grow">إخفاء حالة الاتصال</span>${sw(S.settings.online === false, 'tg|online', 'إخفاء حالة الاتصال')}</div>
     </div>
     <div class="card">${PICKERS.map(picker)}</div>
     <div class="sec"><h2>المحظورون (${n(blocked.length)})</h2></div>
     ${blocked.length
-      ? html`<div class="card st-list">${blocked.map(
-          (id) => html`<div class="li st-blocked">${av(id, 's')}<span class="grow ell"><bdi>${nameOf(id)}</bdi></span><button type="button" class="btn sm gh" data-a="unblock|${id}">إلغاء الحظر</button></div>`,
+      ? html`<div class="card se-list">${blocked.map(
+          (id) => html`<div class="li se-blocked">${av(id, 's')}<span class="grow ell"><bdi>${nameOf(id)}</bdi></span><button type="button" class="btn sm gh" data-a="unblock|${id}">إلغاء الحظر</button></div>`,
         )}</div>`
       : empty('لا أحد', 'shield')}
     <button type="button" class="btn gh full" data-a="reportUser">${ic('flag', 's')}الإبلاغ عن محتوى أو مستخدم</button>

@@ -31,7 +31,7 @@ const records = (state: unknown): unknown => ({ ...(JSON.parse(JSON.stringify(st
 
 /** Labels of the hub's rows, each with how it ends: a switch or a chevron. */
 const hubRows = (): [string, 'switch' | 'chevron'][] =>
-  qa('.st-rows .st-row').map((r) => [r.querySelector('.grow')!.textContent!, r.querySelector('.sw') ? 'switch' : 'chevron']);
+  qa('.se-rows .se-row').map((r) => [r.querySelector('.grow')!.textContent!, r.querySelector('.sw') ? 'switch' : 'chevron']);
 
 const HUB_ROWS: [string, 'switch' | 'chevron'][] = [
   ['ما الجديد في التطبيق', 'chevron'],
@@ -59,17 +59,17 @@ describe('settings hub', () => {
     if (admin) expected.splice(11, 0, ['لوحة المشرف', 'chevron']);
     expect(hubRows()).toEqual(expected);
     expect(qa('[data-a="go|admin"]')).toHaveLength(admin ? 1 : 0);
-    expect(text('.st-me b')).toBe(me().n);
-    expect(text('.st-me small')).toBe(`@${me().u} · 1,280 متابع`);
-    expect(text('.st-me .chip')).toBe('حسابي');
-    expect(q('.st-me')!.dataset.a).toBe('go|myprofile');
+    expect(text('.se-me b')).toBe(me().n);
+    expect(text('.se-me small')).toBe(`@${me().u} · 1,280 متابع`);
+    expect(text('.se-me .chip')).toBe('حسابي');
+    expect(q('.se-me')!.dataset.a).toBe('go|myprofile');
     expect(text('[data-a="logout"]')).toBe('تسجيل الخروج');
     expect(q('.nav')).not.toBeNull();
   });
 
   it('rows with a switch are not tappable as a whole; rows with a chevron are', () => {
     show('settings');
-    for (const r of qa('.st-rows .st-row')) {
+    for (const r of qa('.se-rows .se-row')) {
       expect(Boolean(r.dataset.a), r.textContent!).toBe(!r.querySelector('.sw'));
     }
   });
@@ -205,7 +205,7 @@ describe('privacy', () => {
     S.blocked = ['khalid', 'sara'];
     show('privacy');
     expect(text('.sec h2')).toBe('المحظورون (2)');
-    expect(qa('.st-blocked bdi').map((b) => b.textContent)).toEqual([user('khalid').n, user('sara').n]);
+    expect(qa('.se-blocked bdi').map((b) => b.textContent)).toEqual([user('khalid').n, user('sara').n]);
     click('[data-a="unblock|khalid"]');
     expect(S.blocked).toEqual(['sara']);
     expect(savedState()!.blocked).toEqual(['sara']);
@@ -248,16 +248,16 @@ describe('help', () => {
   it('opens one answer at a time and closes the open one', () => {
     show('help');
     expect(qa('[data-a^="faq|"]').map((b) => b.textContent!.trim())).toEqual(QUESTIONS.map((x) => x.q));
-    expect(qa('.st-answer')).toHaveLength(0);
+    expect(qa('.se-answer')).toHaveLength(0);
     click('[data-a="faq|1"]');
-    expect(qa('.st-answer').map((p) => p.textContent)).toEqual([QUESTIONS[1].a]);
+    expect(qa('.se-answer').map((p) => p.textContent)).toEqual([QUESTIONS[1].a]);
     click('[data-a="faq|3"]');
-    expect(qa('.st-answer').map((p) => p.textContent)).toEqual([QUESTIONS[3].a]);
+    expect(qa('.se-answer').map((p) => p.textContent)).toEqual([QUESTIONS[3].a]);
     expect(q('[data-a="faq|3"]')!.getAttribute('aria-expanded')).toBe('true');
     click('[data-a="faq|3"]');
-    expect(qa('.st-answer')).toHaveLength(0);
+    expect(qa('.se-answer')).toHaveLength(0);
     for (const stray of ['4', '-1', '1.5', 'x', '']) run('faq', stray);
-    expect(qa('.st-answer')).toHaveLength(0);
+    expect(qa('.se-answer')).toHaveLength(0);
   });
 
   it.each<[string, string, string]>([
@@ -277,10 +277,10 @@ describe('help', () => {
 describe('account', () => {
   it('shows the signed-in address, or a dash without one', () => {
     show('account');
-    expect(text('.st-mail')).toBe('tester@lamora.app');
+    expect(text('.se-mail')).toBe('tester@lamora.app');
     S.session = null;
     show('account');
-    expect(text('.st-mail')).toBe('—');
+    expect(text('.se-mail')).toBe('—');
   });
 
   it.each<[string, string, string]>([
@@ -371,7 +371,7 @@ describe('release notes', () => {
   it('six versions, newest first and in gold, each with what is new and what changed', () => {
     show('whatsnew');
     expect(text('.top h1')).toBe('ما الجديد');
-    const cards = qa('.st article');
+    const cards = qa('.se article');
     expect(cards.map((c) => c.querySelector('h3')!.textContent)).toEqual(['الإصدار ٧', 'الإصدار ٦', 'الإصدار ٥', 'الإصدار ٤', 'الإصدار ٣', 'الإصدار ٢']);
     expect(cards.map((c) => c.classList.contains('gd'))).toEqual([true, false, false, false, false, false]);
     for (const c of cards) {

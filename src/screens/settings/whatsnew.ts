@@ -49,14 +49,14 @@ export const RELEASES: readonly Release[] = [
   },
 ];
 
-const bullets = (items: readonly string[]): Html => html`<ul class="st-notes">${items.map((t) => html`<li>${t}</li>`)}</ul>`;
+const bullets = (items: readonly string[]): Html => html`<ul class="se-notes">${items.map((t) => html`<li>${t}</li>`)}</ul>`;
 
 function whatsnewScreen(): Html {
-  return html`${top(html`ما الجديد`)}<div class="page st">${RELEASES.map(
+  return html`${top(html`ما الجديد`)}<div class="page se">${RELEASES.map(
     (r, i) => html`<article class="${i === 0 ? 'card gd' : 'card'}">
       <div class="row nw"><h3 class="grow">${r.label}</h3><small class="muted">${r.date}</small></div>
-      <h4 class="st-head">الجديد</h4>${bullets(r.added)}
-      <h4 class="st-head">تعدّل</h4>${bullets(r.changed)}
+      <h4 class="se-head">الجديد</h4>${bullets(r.added)}
+      <h4 class="se-head">تعدّل</h4>${bullets(r.changed)}
     </article>`,
   )}</div>`;
 }
