@@ -16,19 +16,32 @@ export const VIDEO_FAILED: Texts = {
 const BAR = 'offbar';
 const NOTE = 'verr';
 
+/** Marks the page while the bar shows, so the app starts below it instead of behind it. */
+const OFFLINE_PAGE = 'lm-offline';
+
 let bar: HTMLElement | null = null;
+let barHeight: ResizeObserver | null = null;
 
 /** Show the bar while offline, remove it once online. */
 function check(): void {
+  const page = document.documentElement;
   if (!navigator.onLine && !bar) {
-    bar = document.createElement('div');
-    bar.className = BAR;
-    bar.setAttribute('role', 'status');
-    bar.textContent = inLanguage(OFFLINE);
-    document.body.append(bar);
+    const shown = document.createElement('div');
+    shown.className = BAR;
+    shown.setAttribute('role', 'status');
+    shown.textContent = inLanguage(OFFLINE);
+    document.body.append(shown);
+    bar = shown;
+    page.classList.add(OFFLINE_PAGE);
+    // The text wraps onto more lines in a narrow window.
+    barHeight = new ResizeObserver(() => page.style.setProperty('--offbar-h', `${shown.offsetHeight}px`));
+    barHeight.observe(shown);
   } else if (navigator.onLine && bar) {
+    barHeight?.disconnect();
+    barHeight = null;
     bar.remove();
     bar = null;
+    page.classList.remove(OFFLINE_PAGE);
   }
 }
 
