@@ -2,6 +2,8 @@
 
 import { now } from './seams';
 import { R } from './routerState';
+import { tr } from '../i18n';
+import { S } from '../state/store';
 import { dur } from '../ui/format';
 
 let handle: ReturnType<typeof setInterval> | undefined;
@@ -18,8 +20,10 @@ export function refreshClocks(): void {
   const root = R.root;
   if (!root) return;
   const t = now();
+  // The duration format has Arabic words; in English each refresh is translated as the render's was.
+  const shown = S.settings?.lang === 'en' ? tr : (text: string) => text;
   root.querySelectorAll<HTMLElement>('[data-end]').forEach((el) => {
-    el.textContent = dur(Number(el.dataset.end) - t);
+    el.textContent = shown(dur(Number(el.dataset.end) - t));
   });
   root.querySelectorAll<HTMLElement>('[data-since]').forEach((el) => {
     el.textContent = elapsed(t - Number(el.dataset.since));

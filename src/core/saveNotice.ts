@@ -2,7 +2,8 @@
 // Either way the user hears of it: a failing save puts up a notice that stays
 // until a save goes through again, and an overtaken change is said at once.
 
-import { onSave, type SaveOutcome } from '../state/store';
+import { translateDom } from '../i18n';
+import { onSave, S, type SaveOutcome } from '../state/store';
 import { R } from './routerState';
 import { toast } from './toast';
 
@@ -20,6 +21,7 @@ function showNotice(failing: boolean): void {
   el.className = 'savenote';
   el.setAttribute('role', 'alert');
   el.textContent = SAVE_FAILED;
+  if (S.settings?.lang === 'en') translateDom(el);
   R.root.insertBefore(el, R.fx && R.fx.parentNode === R.root ? R.fx : null);
   R.notice = el;
 }

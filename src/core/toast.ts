@@ -1,3 +1,5 @@
+import { translateDom } from '../i18n';
+import { S } from '../state/store';
 import { R } from './routerState';
 
 export const TOAST_MS = 2400;
@@ -12,6 +14,8 @@ export function toast(text: string): void {
   el.setAttribute('role', 'status');
   el.setAttribute('aria-live', 'polite');
   el.textContent = text;
+  // Actions toast in Arabic; a toast raised without a render after it must read English too.
+  if (S.settings?.lang === 'en') translateDom(el);
   root.appendChild(el);
   R.toastEl = el;
   setTimeout(() => {

@@ -3,6 +3,7 @@
 // render, and marks each element it changed (data-a11y-fixed names what it
 // did) so a tour of the screens can ask for a pass with nothing left to do.
 
+import { shownText } from '../i18n';
 import { appRoot } from './language';
 
 const FIXED = 'data-a11y-fixed';
@@ -24,8 +25,9 @@ class Fixes {
     this.el.setAttribute(name, value);
     this.done.push(name);
   }
+  /** The fallback names are Arabic; the pass runs after the render's English layer, so it lays its own. */
   label(value: string): void {
-    if (!hasName(this.el)) this.set(LABEL, value);
+    if (!hasName(this.el)) this.set(LABEL, shownText(value));
   }
   mark(): void {
     if (this.done.length) this.el.setAttribute(FIXED, this.done.join(' '));

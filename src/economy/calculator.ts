@@ -2,6 +2,7 @@
 // examples of the split. Moving the slider saves the new share and rewrites
 // the examples in place, without a render, so the slider keeps its grip.
 
+import { localise } from '../i18n';
 import { save } from '../state/store';
 import { html, top, type Html } from '../ui/kit';
 import { demoNotice } from './blocks';
@@ -54,6 +55,7 @@ export function economyScreen(): Html {
 function rewrite(selector: string, markup: (el: HTMLElement) => Html): void {
   document.querySelectorAll<HTMLElement>(selector).forEach((el) => {
     el.innerHTML = markup(el).toString();
+    localise(el);
   });
 }
 

@@ -12,12 +12,14 @@ import { hashedArt, safeColor } from './art';
 import { dur } from './format';
 import { html, type Html, type Part } from './html';
 import { ic } from './icons';
+import { writtenBy } from './typed';
 
 export { esc, html, unsafeHtml, joinHtml, EMPTY, Html, type Part } from './html';
 export { n, ago, dur } from './format';
 export { ic } from './icons';
 export { safeColor } from './art';
 export { counter, limit, LIMITS } from './limits';
+export { typed, writtenBy } from './typed';
 
 /** The catalogue entry of a skill; unknown ids fall back to the last entry, "other". */
 export const skillOf = skillInfo;
@@ -33,7 +35,8 @@ export function av(id: string, size?: AvatarSize): Html {
   return html`<span class="${size ? 'av ' + size : 'av'}" style="background:${color}">${avatarSvg(u)}${online ? html`<i class="on"></i>` : ''}</span>`;
 }
 
-export const nameOf = (id: string): Html => html`${user(id).n}`;
+/** A display name; the current user's own is marked as typed. */
+export const nameOf = (id: string): Html => html`${writtenBy(id, user(id).n)}`;
 
 export interface TopOptions {
   back?: boolean;

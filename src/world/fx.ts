@@ -5,6 +5,7 @@
 import { now, randInt, pick } from '../core/seams';
 import { go } from '../core/router';
 import { R } from '../core/routerState';
+import { shownText } from '../i18n';
 import { ICON_PATHS } from '../ui/icon-paths';
 import { av, html } from '../ui/kit';
 
@@ -99,7 +100,7 @@ export function banner(text: string, userId?: string | null, route?: readonly st
   el.dir = 'rtl';
   el.innerHTML = html`${userId ? av(userId, 's') : ''}<span class="fxbt"></span>`.toString();
   const label = el.querySelector('.fxbt');
-  if (label) label.textContent = text;
+  if (label) label.textContent = shownText(text);
   // Once in, the slide stays done: re-attaching the layer must not replay it.
   el.dataset.t0 = String(now());
   el.addEventListener(

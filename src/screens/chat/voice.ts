@@ -6,6 +6,7 @@
 import { R, render, toast } from '../../core/router';
 import { defineActions } from '../../core/registry';
 import { now } from '../../core/seams';
+import { localise } from '../../i18n';
 import { FILE_NOT_KEPT, keepFile } from '../../state/files';
 import { chat } from '../../state/lookups';
 import { save } from '../../state/store';
@@ -63,6 +64,7 @@ function showMark(since: number): void {
   el.className = 'recmark';
   el.setAttribute('role', 'status');
   el.innerHTML = html`<i class="recdot" aria-hidden="true"></i><span class="grow">جارٍ التسجيل</span><span class="ltr" data-since="${since}" aria-hidden="true">00:00</span><button type="button" class="recstop" data-a="stopRecording">${ic('mic', 's')}إيقاف</button>`.toString();
+  localise(el);
   root.insertBefore(el, R.fx?.parentNode === root ? R.fx : null);
   R.kept.add(el);
   mark = el;

@@ -2,6 +2,7 @@
 
 import { back, closeSheet, R, sheet, toast } from '../../core/router';
 import { pick, randInt } from '../../core/seams';
+import { shownText } from '../../i18n';
 import { GIFTS } from '../../persona/gifts';
 import { LIVE_REPLIES } from '../../persona/pools';
 import { chal, firstName } from '../../state/lookups';
@@ -31,10 +32,10 @@ export function lvsound(): void {
     } catch {
       /* a refused play leaves the video as it was */
     }
-    if (label) label.textContent = 'الصوت شغّال';
+    if (label) label.textContent = shownText('الصوت شغّال');
   } else {
     video.muted = true;
-    if (label) label.textContent = 'اضغط لتشغيل الصوت';
+    if (label) label.textContent = shownText('اضغط لتشغيل الصوت');
   }
 }
 

@@ -3,19 +3,23 @@
 
 import { R } from '../../core/router';
 import { now, randInt } from '../../core/seams';
+import { localise, shownText } from '../../i18n';
 import { GIFTS, type Gift } from '../../persona/gifts';
 import { firstName } from '../../state/lookups';
 import type { Challenge } from '../../state/types';
-import { av, chip, html, ic, n, type Html } from '../../ui/kit';
+import { av, chip, html, ic, n, typed, type Html } from '../../ui/kit';
 import { currentStream, keepComment, SHOW_COMMENTS, voteShare, type LiveComment, type Stream } from './stream';
 
 const POP_MS = 3400;
 
 export const onScreen = <T extends Element>(selector: string): T | null => R.root?.querySelector<T>(selector) ?? null;
 
+/** A comment line; comments arrive between renders, so they come in the language on show. */
 function commentMarkup(c: LiveComment, fresh = false): Html {
-  return html`<div class="${fresh ? 'lvm new' : 'lvm'}">${av(c.u, 's')}<p><b><bdi>${firstName(c.u)}</bdi></b>${
-    c.host ? html` ${chip(html`مضيف`, 'gd')}` : ''} <span class="lvmt">${c.t}</span></p></div>`;
+  const mine = c.u === 'me';
+  const name = mine ? typed(firstName(c.u)) : html`<bdi>${shownText(firstName(c.u))}</bdi>`;
+  return html`<div class="${fresh ? 'lvm new' : 'lvm'}">${av(c.u, 's')}<p><b>${name}</b>${
+    c.host ? html` ${chip(html`${shownText('مضيف')}`, 'gd')}` : ''} <span class="lvmt">${mine ? typed(c.t) : shownText(c.t)}</span></p></div>`;
 }
 
 /** The newest comments, as the comments area shows them. */
@@ -58,6 +62,7 @@ export function giftPop(text: string, userId: string, giftId: string): void {
   el.className = 'lvpop';
   el.style.setProperty('--gc', g.c);
   el.innerHTML = html`${av(userId, 's')}<span class="lvpt"><span class="ell">${text}</span><b style="color:${g.c}">${g.n} ×${randInt(1, 3)}</b></span><span class="lvpi" style="color:${g.c}">${ic(giftIcon(g.id))}</span>`.toString();
+  localise(el);
   el.dataset.t0 = String(now());
   area.appendChild(el);
   pops.add(el);

@@ -1,0 +1,87 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { refreshClocks } from '../core/clock';
+import { defineScreens } from '../core/registry';
+import { render, replace, sheet, toast } from '../core/router';
+import { S } from '../state/store';
+import { field, freshWorld, q, root, setClock, text, toastText } from '../test-support';
+import { html, timer, typed } from '../ui/kit';
+
+const NOW = 1_700_000_000_000;
+const DAY = 86_400_000;
+
+/** What the test screen shows as its heading; tests change it between renders. */
+let heading = 'الكل';
+
+beforeAll(() => {
+  defineScreens({
+    entest: {
+      render: () => html`<div class="page">
+        <h2 class="hd">${heading}</h2>
+        <p class="mine">${typed('الكل')}</p>
+        <input id="en_f" placeholder="رجوع">
+        <p class="end">${timer(NOW + 3 * DAY + 2 * 3_600_000)}</p>
+      </div>`,
+    },
+  });
+});
+
+beforeEach(() => {
+  heading = 'الكل';
+  freshWorld({ now: NOW, change: (s) => (s.settings.lang = 'en') });
+  replace('entest');
+});
+
+describe('the English layer of the render', () => {
+  it('marks the root and translates texts, placeholders and the navigation, not typed text', () => {
+    expect(root.classList.contains('lm-en')).toBe(true);
+    expect([root.dir, root.lang]).toEqual(['ltr', 'en']);
+    expect(text('.hd')).toBe('All');
+    expect(field('en_f').placeholder).toBe('Back');
+    expect(q('.nav [data-a="tab|home"]')!.textContent).toBe('Home');
+    expect(text('.mine')).toBe('الكل');
+  });
+
+  it('gives typed field values back untranslated', () => {
+    field('en_f').value = 'الكل';
+    render();
+    expect(field('en_f').value).toBe('الكل');
+  });
+
+  it('patches a changed text in place into English', () => {
+    heading = 'رجوع';
+    render();
+    expect(text('.hd')).toBe('Back');
+  });
+
+  it('translates a toast raised before the render, and one raised without a render', () => {
+    toast('الكل');
+    expect(toastText()).toBe('All');
+    S.settings.lang = 'ar';
+    toast('رجوع');
+    S.settings.lang = 'en';
+    render();
+    expect(toastText()).toBe('Back');
+  });
+
+  it('translates a sheet opened over the screen', () => {
+    sheet(html`<p class="in-sheet">الكل</p>`);
+    expect(text('.in-sheet')).toBe('All');
+  });
+
+  it('keeps countdowns English when the clock refreshes them', () => {
+    expect(text('.end')).toBe('3d 02:00');
+    setClock(NOW + DAY);
+    refreshClocks();
+    expect(text('.end')).toBe('2d 02:00');
+  });
+
+  it('restores the Arabic texts and the right-to-left layout on switching back, the markup unchanged', () => {
+    sheet(html`<p class="in-sheet">الكل</p>`);
+    S.settings.lang = 'ar';
+    render();
+    expect(root.classList.contains('lm-en')).toBe(false);
+    expect([root.dir, root.lang]).toEqual(['rtl', 'ar']);
+    expect([text('.hd'), text('.in-sheet'), field('en_f').placeholder]).toEqual(['الكل', 'الكل', 'رجوع']);
+    expect(q('.nav [data-a="tab|home"]')!.textContent).toBe('الرئيسية');
+  });
+});
