@@ -1,6 +1,7 @@
 // The renderer: rebuilds the whole root from the top screen on every change,
 // keeping scroll, field values, focus and caret across in-place renders.
 
+import { translateDom } from '../i18n';
 import { S } from '../state/store';
 import { html, type Html } from '../ui/html';
 import { ic } from '../ui/icons';
@@ -73,6 +74,9 @@ function restoreFocus(root: HTMLElement, id: string): void {
   }
 }
 
+/** The interface is shown in English: the Arabic markup gets the English layer. */
+const inEnglish = (): boolean => S.settings?.lang === 'en';
+
 const childWithClass = (parent: ParentNode, cls: string): Element | undefined =>
   [...parent.children].find((el) => el.classList.contains(cls));
 
@@ -83,6 +87,8 @@ const childWithClass = (parent: ParentNode, cls: string): Element | undefined =>
 function patchRoot(root: HTMLElement, shell: Element, markup: string): void {
   const fresh = document.createElement('template');
   fresh.innerHTML = markup;
+  // Translated before the patch, so nodes already in English compare equal and stay.
+  if (inEnglish()) translateDom(fresh.content);
   const nextShell = fresh.content.firstElementChild;
   const nextSheet = childWithClass(fresh.content, 'sheetbg');
   if (nextShell) morph(shell, nextShell);
@@ -122,7 +128,8 @@ export function render(navigation = false): void {
 
   const markup = html`<div class="shell"><div class="body"><main class="${facts.main ? 'main' : 'main nomain'}">${screen}</main></div>${nav}</div>${sheet}`.toString();
   const shell = childWithClass(root, 'shell');
-  if (navigation || !shell) {
+  const rebuilt = navigation || !shell;
+  if (rebuilt) {
     releaseMedia(root);
     root.innerHTML = markup;
     if (toastEl) root.appendChild(toastEl);
@@ -134,11 +141,20 @@ export function render(navigation = false): void {
   if (R.fx && root.lastChild !== R.fx) root.appendChild(R.fx);
 
   root.dataset.screen = entry.name;
-  const english = S.settings?.lang === 'en';
+  const english = inEnglish();
   root.classList.toggle('lm-en', english);
   const dir = english ? 'ltr' : 'rtl';
-  // Setting dir restyles the whole app even when the value stays the same.
+  // Setting dir or lang restyles the whole app even when the value stays the same.
   if (root.getAttribute('dir') !== dir) root.setAttribute('dir', dir);
+  const lang = english ? 'en' : 'ar';
+  if (root.getAttribute('lang') !== lang) root.setAttribute('lang', lang);
+  // English goes over the Arabic markup before typed values come back, so they are never translated.
+  // Patched parts were translated as they were parsed; what was built anew, and the layers
+  // that outlive renders (the toast above all), are translated here.
+  if (english) {
+    if (rebuilt) translateDom(root);
+    else for (const layer of [toastEl, R.notice, ...R.kept, R.fx]) if (layer) translateDom(layer);
+  }
 
   const main = root.querySelector('.main');
   if (!navigation && main) main.scrollTop = scroll;
