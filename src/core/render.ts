@@ -80,22 +80,44 @@ const inEnglish = (): boolean => S.settings?.lang === 'en';
 const childWithClass = (parent: ParentNode, cls: string): Element | undefined =>
   [...parent.children].find((el) => el.classList.contains(cls));
 
-/**
- * An in-place render patches the shell and the sheet towards the new markup;
- * the toast and the effects layer stay where they are.
- */
-function patchRoot(root: HTMLElement, shell: Element, markup: string): void {
+/** The markup of the shell and the sheet the root was last built or patched from. */
+interface Shown {
+  root: HTMLElement | null;
+  shell: string;
+  sheet: string;
+}
+
+const shown: Shown = { root: null, shell: '', sheet: '' };
+
+function parsed(markup: string): Element | null {
   const fresh = document.createElement('template');
   fresh.innerHTML = markup;
   // Translated before the patch, so nodes already in English compare equal and stay.
   if (inEnglish()) translateDom(fresh.content);
-  const nextShell = fresh.content.firstElementChild;
-  const nextSheet = childWithClass(fresh.content, 'sheetbg');
+  return fresh.content.firstElementChild;
+}
+
+/**
+ * An in-place render patches the shell and the sheet towards the new markup;
+ * the toast and the effects layer stay where they are. A part whose markup is
+ * the same as last time is left as it stands: a sheet opening over the feed
+ * would otherwise parse and walk the whole feed for nothing.
+ */
+function patchRoot(root: HTMLElement, shell: Element, next: Shown): void {
+  // Markup is the same in both languages: a language switch patches everything.
+  const same = shown.root === root && root.classList.contains('lm-en') === inEnglish();
+  const nextShell = same && next.shell === shown.shell ? null : parsed(next.shell);
   if (nextShell) morph(shell, nextShell);
   const sheet = childWithClass(root, 'sheetbg');
-  if (sheet && nextSheet) morph(sheet, nextSheet);
-  else if (nextSheet) shell.after(nextSheet);
-  else sheet?.remove();
+  if (!next.sheet) {
+    sheet?.remove();
+  } else if (!sheet) {
+    const nextSheet = parsed(next.sheet);
+    if (nextSheet) shell.after(nextSheet);
+  } else if (!same || next.sheet !== shown.sheet) {
+    const nextSheet = parsed(next.sheet);
+    if (nextSheet) morph(sheet, nextSheet);
+  }
 }
 
 /** The stack entry the root shows, whose typed values an in-place render keeps. */
@@ -126,18 +148,23 @@ export function render(navigation = false): void {
     : '';
   const toastEl = R.toastEl;
 
-  const markup = html`<div class="shell"><div class="body"><main class="${facts.main ? 'main' : 'main nomain'}">${screen}</main></div>${nav}</div>${sheet}`.toString();
+  const next: Shown = {
+    root,
+    shell: html`<div class="shell"><div class="body"><main class="${facts.main ? 'main' : 'main nomain'}">${screen}</main></div>${nav}</div>`.toString(),
+    sheet: sheet.toString(),
+  };
   const shell = childWithClass(root, 'shell');
   const rebuilt = navigation || !shell;
   if (rebuilt) {
     releaseMedia(root);
-    root.innerHTML = markup;
+    root.innerHTML = next.shell + next.sheet;
     if (toastEl) root.appendChild(toastEl);
     if (R.notice) root.appendChild(R.notice);
     for (const mark of R.kept) root.appendChild(mark);
   } else {
-    patchRoot(root, shell, markup);
+    patchRoot(root, shell, next);
   }
+  Object.assign(shown, next);
   if (R.fx && root.lastChild !== R.fx) root.appendChild(R.fx);
 
   root.dataset.screen = entry.name;

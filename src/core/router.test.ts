@@ -7,6 +7,7 @@ import { back, closeSheet, cur, go, R, replace, sheet, toast } from './router';
 
 const hookCalls: string[] = [];
 const actionCalls: unknown[][] = [];
+let tally = 0;
 
 beforeAll(() => {
   defineScreens({
@@ -16,6 +17,7 @@ beforeAll(() => {
     },
     beta: { render: (who: string) => html`<div class="page"><input id="f1"><p class="who">${who}</p></div>` },
     bare: { render: () => html`<div class="page">bare</div>`, nav: false, main: false },
+    tally: { render: () => html`<div class="page"><p class="tally">${tally}</p></div>` },
   });
   defineActions({
     probe: (...args: unknown[]) => actionCalls.push(args),
@@ -120,6 +122,22 @@ describe('render', () => {
     replace('bare');
     expect(root.querySelector('.nav')).toBeNull();
     expect(root.querySelector('.main')!.classList.contains('nomain')).toBe(true);
+  });
+
+  it('brings the screen and the sheet up to date as the sheet opens, changes and closes', () => {
+    tally = 0;
+    replace('tally');
+    const count = root.querySelector('.tally')!;
+    sheet(html`<p class="inside">one</p>`);
+    tally = 1;
+    sheet(html`<p class="inside">one</p>`);
+    expect(count.textContent).toBe('1');
+    const inside = root.querySelector('.inside')!;
+    sheet(html`<p class="inside">two</p>`);
+    expect([root.querySelector('.inside'), inside.textContent]).toEqual([inside, 'two']);
+    tally = 2;
+    closeSheet();
+    expect([root.querySelector('.sheetbg'), root.querySelector('.tally'), count.textContent]).toEqual([null, count, '2']);
   });
 
   it('marks the root for English and back for Arabic', () => {
