@@ -35,7 +35,7 @@ test('switches to the light theme and to English and back; the theme holds at th
   const language = page.locator('[data-a="toggleLang"]');
   await expect(language).toContainText('اللغة: العربية، اضغط للإنجليزية');
   await language.click();
-  await expect(toast(page)).toHaveText('Language: English (partial: demo content stays Arabic)');
+  await expect(toast(page)).toHaveText('Language: English');
   await expect(app(page)).toHaveAttribute('dir', 'ltr');
   await expect(app(page)).toHaveClass(/lm-en/);
   await expect(language).toContainText('Language: English, tap for Arabic');

@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { refreshClocks } from '../core/clock';
 import { defineScreens } from '../core/registry';
 import { render, replace, sheet, toast } from '../core/router';
+import { postCard } from '../screens/feed/cards';
 import { S } from '../state/store';
 import { field, freshWorld, q, root, setClock, text, toastText } from '../test-support';
 import { html, timer, typed } from '../ui/kit';
@@ -20,6 +21,7 @@ beforeAll(() => {
         <p class="mine">${typed('الكل')}</p>
         <input id="en_f" placeholder="رجوع">
         <p class="end">${timer(NOW + 3 * DAY + 2 * 3_600_000)}</p>
+        ${S.posts.filter((p) => p.id === 'typed-mine' || p.id === 'typed-other').map(postCard)}
       </div>`,
     },
   });
@@ -27,7 +29,14 @@ beforeAll(() => {
 
 beforeEach(() => {
   heading = 'الكل';
-  freshWorld({ now: NOW, change: (s) => (s.settings.lang = 'en') });
+  freshWorld({
+    now: NOW,
+    change: (s) => {
+      s.settings.lang = 'en';
+      const [first] = s.posts;
+      s.posts.push({ ...first, id: 'typed-mine', u: 'me', t: 'الكل' }, { ...first, id: 'typed-other', u: 'salem', t: 'الكل' });
+    },
+  });
   replace('entest');
 });
 
@@ -39,6 +48,12 @@ describe('the English layer of the render', () => {
     expect(field('en_f').placeholder).toBe('Back');
     expect(q('.nav [data-a="tab|home"]')!.textContent).toBe('Home');
     expect(text('.mine')).toBe('الكل');
+  });
+
+  it('leaves the current user\'s name and post as typed and translates another\'s', () => {
+    const [mine, other] = ['typed-mine', 'typed-other'].map((id) => q(`[data-pid="${id}"]`)!);
+    expect([mine.querySelector('.pc-name bdi')!.textContent, mine.querySelector('.pc-cap, .pc-text')!.textContent]).toEqual(['راشد البلوشي', 'الكل']);
+    expect([other.querySelector('.pc-name bdi')!.textContent, other.querySelector('.pc-cap, .pc-text')!.textContent]).toEqual(['Salem Al Amri', 'All']);
   });
 
   it('gives typed field values back untranslated', () => {

@@ -9,8 +9,9 @@ import { html, type Html, type Part } from './html';
 
 const ARABIC_LETTER = /[\u0600-\u06FF]/;
 
-export const typed = (text: string): Html =>
-  html`<bdi class="${TYPED_CLASS}" dir="auto" lang="${ARABIC_LETTER.test(text) ? 'ar' : ''}">${text}</bdi>`;
+/** The typed text, or markup made from it (mentions picked out, say) as `content`. */
+export const typed = (text: string, content: Part = text): Html =>
+  html`<bdi class="${TYPED_CLASS}" dir="auto" lang="${ARABIC_LETTER.test(text) ? 'ar' : ''}">${content}</bdi>`;
 
 /** A record's text, marked as typed when the current user wrote it; others' texts are the app's own content. */
 export const writtenBy = (author: Id | null | undefined, text: string): Part => (author === 'me' ? typed(text) : text);

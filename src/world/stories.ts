@@ -9,7 +9,7 @@ import { newId } from '../state/ids';
 import { firstName, isOtherUser, user } from '../state/lookups';
 import { S, save } from '../state/store';
 import type { Chat, User } from '../state/types';
-import { av, html, ic, type Html } from '../ui/kit';
+import { av, html, ic, nameOf, type Html } from '../ui/kit';
 import { banner, heartsFrom } from './fx';
 import { CLIPS } from './live';
 import { ensureWorld } from './sim';
@@ -108,7 +108,7 @@ function storyScreen(p?: string): Html {
       <div class="stbars">${bars}</div>
       <header class="sttop">
         ${av(p, 's')}
-        <div class="grow"><b class="ell"><bdi>${u.n}</bdi></b><span class="sm stsub"><bdi class="ltr">@${u.u}</bdi> · الآن</span></div>
+        <div class="grow"><b class="ell"><bdi>${nameOf(u.id)}</bdi></b><span class="sm stsub"><bdi class="ltr">@${u.u}</bdi> · الآن</span></div>
         <button type="button" class="ib stib" data-a="storyClose" aria-label="إغلاق">${ic('x')}</button>
       </header>
       <div class="stmid">

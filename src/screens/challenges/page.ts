@@ -11,7 +11,7 @@ import { addPoints, notify } from '../../state/ledger';
 import { chal, grp, user } from '../../state/lookups';
 import { save, S } from '../../state/store';
 import type { Challenge, Id } from '../../state/types';
-import { av, cOf, cover, chip, empty, html, ic, media, n, skillOf, timer, top, type Html } from '../../ui/kit';
+import { av, cOf, cover, chip, empty, html, ic, media, n, nameOf, skillOf, timer, top, writtenBy, type Html } from '../../ui/kit';
 import { isGroup, JOINABLE, notRunning, statusBadge, typeLabel } from './rules';
 
 export type PageTab = 'info' | 'subs' | 'parts';
@@ -44,9 +44,9 @@ function hero(c: Challenge): Html {
   const duelFace =
     c.type === 'duel' && c.a && c.b
       ? html`<div class="cp-vs">
-          <div class="cp-side">${av(c.a, 'xl')}<bdi>${user(c.a).n}</bdi></div>
+          <div class="cp-side">${av(c.a, 'xl')}<bdi>${nameOf(c.a)}</bdi></div>
           <b class="vs big gold">VS</b>
-          <div class="cp-side">${av(c.b, 'xl')}<bdi>${user(c.b).n}</bdi></div>
+          <div class="cp-side">${av(c.b, 'xl')}<bdi>${nameOf(c.b)}</bdi></div>
         </div>`
       : '';
   let state: Html;
@@ -57,7 +57,7 @@ function hero(c: Challenge): Html {
     ${cover(cOf(c), 170)}
     ${duelFace}
     <div class="row cp-badges">${statusBadge(c.status)}${chip(html`${typeLabel(c.type)}`, 'gd')}${c.fav ? chip(html`★ مفضلة`, 'gd') : ''}</div>
-    <p class="cp-desc">${c.desc}</p>
+    <p class="cp-desc">${writtenBy(c.createdBy, c.desc)}</p>
     ${shownUrl(c.ref) ? html`<img class="cp-ref" src="${shownUrl(c.ref)}" alt="ملف مرجعي">` : ''}
     ${state}
   </section>`;
@@ -97,7 +97,7 @@ function infoTab(c: Challenge): Html {
       ${cell('الجائزة', html`<span class="gold">${c.prize > 0 ? `${n(c.prize)} نقطة` : 'بدون'}</span>`)}
       ${cell('المنظّم', html`<bdi>${user(c.createdBy).n}</bdi>`)}
     </div>
-    <div class="card"><h3>شروط المشاركة</h3><p class="cp-rules">${c.rules}</p></div>`;
+    <div class="card"><h3>شروط المشاركة</h3><p class="cp-rules">${writtenBy(c.createdBy, c.rules)}</p></div>`;
 }
 
 /** The picture of an entry without a file: the author's showcase, else a generated one. */
@@ -113,9 +113,9 @@ function subsTab(c: Challenge): Html {
   if (!subs.length) return empty('لا مشاركات بعد');
   return html`${subs.map(
     (s, i) => html`<div class="card cp-sub">
-      <div class="row nw">${av(s.u, 's')}<bdi class="grow ell">${user(s.u).n}</bdi>${chip(html`${s.url ? 'ملف' : 'عمل'}`, s.url ? 'sk' : undefined)}</div>
+      <div class="row nw">${av(s.u, 's')}<bdi class="grow ell">${nameOf(s.u)}</bdi>${chip(html`${s.url ? 'ملف' : 'عمل'}`, s.url ? 'sk' : undefined)}</div>
       ${entryPicture(s.u, s, i)}
-      <p class="cp-sub-t">${s.t}</p>
+      <p class="cp-sub-t">${writtenBy(s.u, s.t)}</p>
     </div>`,
   )}`;
 }
@@ -137,7 +137,7 @@ function partsTab(c: Challenge): Html {
   const parts = c.parts ?? [];
   return html`<div class="card cp-parts">${parts.map(
     (id) => html`<div class="li" data-a="go|profile|${id}" role="link" tabindex="0">
-      ${av(id, 's')}<bdi class="grow ell">${user(id).n}</bdi>
+      ${av(id, 's')}<bdi class="grow ell">${nameOf(id)}</bdi>
       ${hasEntry(c, id) ? chip(html`رفع عمله`, 'gn') : chip(html`لم يرفع`)}
     </div>`,
   )}${parts.length ? '' : empty('لا مشاركين بعد', 'users')}</div>`;
@@ -163,7 +163,7 @@ export function challenge(id: string): Html {
   const c = chal(id);
   if (!c) return notFound();
   const fav = html`<button class="${c.fav ? 'ib on' : 'ib'}" data-a="favchal|${c.id}" aria-label="مفضلة" aria-pressed="${c.fav ? 'true' : 'false'}">${ic('bookmark')}</button>`;
-  return html`${top(html`${c.title}`, { right: fav })}${challengeBody(c)}`;
+  return html`${top(html`${writtenBy(c.createdBy, c.title)}`, { right: fav })}${challengeBody(c)}`;
 }
 
 defineScreens({ challenge: { render: challenge } });

@@ -7,7 +7,7 @@ import { shownUrl } from '../../state/files';
 import { chal, chat, grp, post, user } from '../../state/lookups';
 import { save, S } from '../../state/store';
 import type { Chat, Message, Poll } from '../../state/types';
-import { ago, chip, counter, empty, html, ic, joinHtml, limit, n, nameOf, type Html } from '../../ui/kit';
+import { ago, chip, counter, empty, html, ic, joinHtml, limit, n, nameOf, typed, type Html } from '../../ui/kit';
 import { chatPic } from './list';
 import { chatTitle, composerId, CS, ownMessage } from './model';
 import { isTyping, startReply } from './reply';
@@ -109,7 +109,7 @@ function bubble(k: Chat, m: Message, index: number): Html {
     ${m.reply ? html`<div class="kquote" dir="auto">${m.reply}</div>` : ''}
     ${m.ann ? html`<div>${chip(html`${ic('speaker', 's')} إعلان من المشرف`, 'gd')}</div>` : ''}
     ${body}
-    ${m.t && !m.poll ? html`<div class="ktext" dir="auto">${withMentions(m.t)}</div>` : ''}
+    ${m.t && !m.poll ? html`<div class="ktext" dir="auto">${mine ? typed(m.t, withMentions(m.t)) : withMentions(m.t)}</div>` : ''}
     ${shared ? html`<button type="button" class="btn sm gh" data-a="go|home">فتح المنشور</button>` : ''}
     ${linked ? html`<button type="button" class="btn sm gh" data-a="go|challenge|${m.chal ?? ''}">فتح التحدي</button>` : ''}
     <small class="kfoot">${ago(m.ts)}${mine && k.kind === 'dm' ? (m.read ? ' ✓✓' : ' ✓') : ''}${pinned ? ' ·مثبتة' : ''}</small>

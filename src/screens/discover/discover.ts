@@ -6,7 +6,7 @@ import { SKILLS } from '../../data/catalogues';
 import { user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge, Post, User } from '../../state/types';
-import { av, html, ic, n, skillOf, top, type Html } from '../../ui/kit';
+import { av, html, ic, n, nameOf, skillOf, top, type Html } from '../../ui/kit';
 import { chalCard } from '../feed/cards';
 
 /** Up to eight posts with a still that are not pictures, in stored order. */
@@ -57,7 +57,7 @@ function person(u: User): Html {
     <div class="row nw grow dv-who" data-a="go|profile|${u.id}" role="link" tabindex="0">
       ${av(u.id)}
       <div class="grow">
-        <div class="dv-name ell"><bdi>${u.n}</bdi>${u.verified ? html` <span class="gold" aria-label="موثّق">✓</span>` : ''}</div>
+        <div class="dv-name ell"><bdi>${nameOf(u.id)}</bdi>${u.verified ? html` <span class="gold" aria-label="موثّق">✓</span>` : ''}</div>
         <div class="muted sm ell">${skillOf(u.skill).n} · ${n(u.pts ?? 0)} نقطة</div>
       </div>
     </div>

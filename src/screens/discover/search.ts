@@ -6,7 +6,7 @@ import { render } from '../../core/router';
 import { SKILLS } from '../../data/catalogues';
 import { S } from '../../state/store';
 import type { Challenge, Group, User } from '../../state/types';
-import { av, empty, html, ic, n, skillOf, top, type Html } from '../../ui/kit';
+import { av, empty, html, ic, n, nameOf, skillOf, top, type Html } from '../../ui/kit';
 import { listedToMe } from '../challenges/rules';
 import { chalCard } from '../feed/cards';
 
@@ -58,7 +58,7 @@ const personRow = (u: User): Html =>
   html`<div class="li" data-a="go|profile|${u.id}" role="link" tabindex="0">
     ${av(u.id, 's')}
     <div class="grow">
-      <div class="dv-name ell"><bdi>${u.n}</bdi></div>
+      <div class="dv-name ell"><bdi>${nameOf(u.id)}</bdi></div>
       <div class="muted sm ell"><bdi>@${u.u}</bdi> · ${skillOf(u.skill).n}</div>
     </div>
   </div>`;

@@ -5,7 +5,7 @@ import { defineScreens } from '../../core/registry';
 import { SKILLS } from '../../data/catalogues';
 import { S } from '../../state/store';
 import type { Challenge, Post, SkillId, User } from '../../state/types';
-import { av, empty, html, ic, n, skillOf, top, type Html } from '../../ui/kit';
+import { av, empty, html, ic, n, nameOf, skillOf, top, type Html } from '../../ui/kit';
 import { listedToMe } from '../challenges/rules';
 import { chalCard, postCard } from '../feed/cards';
 
@@ -72,7 +72,7 @@ function rankRow(u: User, rank: number): Html {
   return html`<div class="li skl-rank" data-a="go|profile|${u.id}" role="link" tabindex="0">
     <b class="skl-pos">${n(rank)}</b>
     ${av(u.id, 's')}
-    <span class="grow ell"><bdi>${u.n}</bdi></span>
+    <span class="grow ell"><bdi>${nameOf(u.id)}</bdi></span>
     <b class="gold skl-pts">${n(u.pts ?? 0)}</b>
   </div>`;
 }

@@ -2,7 +2,7 @@
 
 import { user } from '../../state/lookups';
 import type { Challenge, Post } from '../../state/types';
-import { ago, av, cOf, cover, chip, html, ic, media, n, safeColor, skillOf, timer, type Html } from '../../ui/kit';
+import { ago, av, cOf, cover, chip, html, ic, media, n, nameOf, safeColor, skillOf, timer, writtenBy, type Html } from '../../ui/kit';
 import { isGroup, sideName, statusBadge, typeShort } from '../challenges/rules';
 
 
@@ -14,7 +14,7 @@ export function postCard(p: Post): Html {
     <div class="pc-who row nw grow" data-a="go|profile|${p.u}" role="link" tabindex="0">
       ${av(p.u, 's')}
       <div class="grow">
-        <div class="pc-name ell"><bdi>${author.n}</bdi>${author.verified ? html` <span class="gold" aria-label="موثّق">✓</span>` : ''}</div>
+        <div class="pc-name ell"><bdi>${nameOf(p.u)}</bdi>${author.verified ? html` <span class="gold" aria-label="موثّق">✓</span>` : ''}</div>
         <div class="muted sm">${skillOf(p.skill).n} · ${ago(p.ts)}</div>
       </div>
     </div>
@@ -22,8 +22,8 @@ export function postCard(p: Post): Html {
   </div>`;
   const body =
     p.kind === 'text'
-      ? html`<div class="pc-text" style="background:linear-gradient(135deg,${safeColor(p.g?.[0], '#3a3a3a')},${safeColor(p.g?.[1], '#6a6a6a')})">${p.t}</div>`
-      : html`${media(p)}${p.t ? html`<p class="pc-cap">${p.t}</p>` : ''}`;
+      ? html`<div class="pc-text" style="background:linear-gradient(135deg,${safeColor(p.g?.[0], '#3a3a3a')},${safeColor(p.g?.[1], '#6a6a6a')})">${writtenBy(p.u, p.t)}</div>`
+      : html`${media(p)}${p.t ? html`<p class="pc-cap">${writtenBy(p.u, p.t)}</p>` : ''}`;
   const actions = html`<div class="pc-acts row nw">
     <button class="${p.liked ? 'pa lk on' : 'pa lk'}" data-a="like|${p.id}" aria-label="إعجاب" aria-pressed="${p.liked ? 'true' : 'false'}">${ic('heart')}<span>${n(p.likes)}</span></button>
     <button class="pa" data-a="comments|${p.id}" aria-label="تعليق">${ic('comment')}<span>${n(p.comments?.length ?? 0)}</span></button>
@@ -57,8 +57,8 @@ export function chalCard(c: Challenge): Html {
   return html`<article class="card cc pg" data-a="go|challenge|${c.id}" role="link" tabindex="0">
     ${cover(cOf(c))}
     <div class="cc-badges row">${statusBadge(c.status, 'card')}${chip(html`${typeShort(c.type)}`, 'gd')}${chip(html`${skillOf(c.skill).n}`)}${prize}</div>
-    <h3 class="cc-title">${c.title}</h3>
-    <p class="muted sm cc-desc">${c.desc}</p>
+    <h3 class="cc-title">${writtenBy(c.createdBy, c.title)}</h3>
+    <p class="muted sm cc-desc">${writtenBy(c.createdBy, c.desc)}</p>
     ${faceOff(c)}
     ${c.status === 'live' ? html`<div class="cc-timer row nw muted sm">${ic('calendar', 's')}${timer(c.end)}</div>` : ''}
   </article>`;

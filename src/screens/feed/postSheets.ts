@@ -4,7 +4,7 @@ import { SKILLS } from '../../data/catalogues';
 import { grp, post, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Chat } from '../../state/types';
-import { av, counter, empty, html, ic, limit, n, type Html } from '../../ui/kit';
+import { av, counter, empty, html, ic, limit, n, nameOf, writtenBy, type Html } from '../../ui/kit';
 
 const bdi = (text: string): Html => html`<bdi>${text}</bdi>`;
 
@@ -13,7 +13,7 @@ export function commentsSheet(postId: string): Html {
   const rows = comments.map(
     (c, i) => html`<li class="cm-row">
       ${av(c.u, 's')}
-      <div class="cm-body"><b class="cm-name">${user(c.u).n}</b><p dir="auto">${c.t}</p></div>
+      <div class="cm-body"><b class="cm-name">${nameOf(c.u)}</b><p dir="auto">${writtenBy(c.u, c.t)}</p></div>
       ${c.u === 'me' ? '' : html`<button class="ib cm-flag" data-a="cmtReport|${postId}|${i}" aria-label="إبلاغ عن التعليق">${ic('flag', 's')}</button>`}
     </li>`,
   );

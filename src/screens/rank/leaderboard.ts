@@ -6,7 +6,7 @@ import { render } from '../../core/router';
 import { GOVS, SKILLS } from '../../data/catalogues';
 import { S } from '../../state/store';
 import type { User } from '../../state/types';
-import { av, empty, html, n, top, type Html } from '../../ui/kit';
+import { av, empty, html, n, nameOf, top, type Html } from '../../ui/kit';
 
 type Period = 'all' | 'week' | 'month';
 type Scope = 'total' | 'wins';
@@ -56,7 +56,7 @@ function picker(id: string, action: string, label: string, options: readonly Opt
 function row({ user: u, value }: Ranked, i: number): Html {
   return html`<div class="${u.id === 'me' ? 'li lb-row lb-me' : 'li lb-row'}" data-a="go|profile|${u.id}" role="link" tabindex="0">
     <b class="lb-rank">${i + 1}</b>${av(u.id, 's')}
-    <div class="grow"><bdi class="ell lb-n">${u.n}</bdi><div class="muted sm">${u.gov}</div></div>
+    <div class="grow"><bdi class="ell lb-n">${nameOf(u.id)}</bdi><div class="muted sm">${u.gov}</div></div>
     <b class="gold lb-v">${n(value)}</b>
   </div>`;
 }

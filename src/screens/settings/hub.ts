@@ -8,7 +8,7 @@ import { applyTheme } from '../../main/start';
 import { me } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Settings } from '../../state/types';
-import { av, chip, html, ic, n, sw, top, type Html } from '../../ui/kit';
+import { av, chip, html, ic, n, nameOf, sw, top, type Html } from '../../ui/kit';
 import { isAdminSession } from '../admin/access';
 import { signOut, startOver } from './leaving';
 import { checkForUpdate } from './updateCheck';
@@ -38,7 +38,7 @@ function settingsScreen(): Html {
   return html`${top(html`الإعدادات`)}<div class="page se">
     <button type="button" class="card se-me" data-a="go|myprofile">
       ${av('me', 'l')}
-      <span class="grow se-me-id"><b class="ell"><bdi>${u.n}</bdi></b><small class="muted"><bdi class="ltr-i">@${u.u}</bdi> · ${n(u.followers ?? 0)} متابع</small></span>
+      <span class="grow se-me-id"><b class="ell"><bdi>${nameOf(u.id)}</bdi></b><small class="muted"><bdi class="ltr-i">@${u.u}</bdi> · ${n(u.followers ?? 0)} متابع</small></span>
       ${chip(html`حسابي`, 'gd')}
     </button>
     <div class="card se-rows">
@@ -71,7 +71,7 @@ export function tg(key: string): void {
 
 export function toggleLang(): void {
   S.settings.lang = S.settings.lang === 'en' ? 'ar' : 'en';
-  toast(S.settings.lang === 'en' ? 'Language: English (partial: demo content stays Arabic)' : 'اللغة: العربية');
+  toast(S.settings.lang === 'en' ? 'Language: English' : 'اللغة: العربية');
   done();
 }
 

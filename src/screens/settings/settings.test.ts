@@ -156,7 +156,7 @@ describe('language', () => {
     click('[data-a="toggleLang"]');
     expect(S.settings.lang).toBe('en');
     expect(savedState()!.settings.lang).toBe('en');
-    expect(toastText()).toBe('Language: English (partial: demo content stays Arabic)');
+    expect(toastText()).toBe('Language: English');
     expect(root.classList.contains('lm-en')).toBe(true);
     expect(root.getAttribute('dir')).toBe('ltr');
     expect(text('[data-a="toggleLang"]')).toBe('Language: English, tap for Arabic');

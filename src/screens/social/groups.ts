@@ -8,7 +8,7 @@ import { notify } from '../../state/ledger';
 import { grp, user } from '../../state/lookups';
 import { S, save } from '../../state/store';
 import type { Group } from '../../state/types';
-import { av, chip, counter, cover, empty, gCov, html, ic, limit, n, nameOf, top, type Html } from '../../ui/kit';
+import { av, chip, counter, cover, empty, gCov, html, ic, limit, n, nameOf, top, writtenBy, type Html } from '../../ui/kit';
 import { newGroupChatRecord } from '../chat/model';
 import { chalCard } from '../feed/cards';
 
@@ -52,7 +52,7 @@ function groupsScreen(): Html {
       ? list.map(
           (g) => html`<div class="card gr-row row nw" data-a="go|group|${g.id}" role="link" tabindex="0">
       <span class="ktile">${ic('users')}</span>
-      <div class="grow"><div class="gr-name ell">${g.n}</div>
+      <div class="grow"><div class="gr-name ell">${writtenBy(g.admins?.[0], g.n)}</div>
         <div class="muted sm">${n(g.members?.length ?? 0)} عضو · ${typeLabel(g.type) ?? 'عامة'} · ${privacy(g)}</div></div>
       ${g.joined ? chip(html`منضم`, 'gn') : html`<button class="btn sm" data-a="joinGroup|${g.id}">${g.priv ? 'طلب' : 'انضمام'}</button>`}
     </div>`,
@@ -140,7 +140,7 @@ function tabBody(g: Group, tab: GroupTab): Html {
           : ''
       }${
         g.posts.length
-          ? g.posts.map((p) => html`<div class="card gr-gp"><div class="row nw" data-a="go|profile|${p.u}" role="link" tabindex="0">${av(p.u, 's')}<b><bdi>${nameOf(p.u)}</bdi></b></div><p dir="auto">${p.t}</p></div>`)
+          ? g.posts.map((p) => html`<div class="card gr-gp"><div class="row nw" data-a="go|profile|${p.u}" role="link" tabindex="0">${av(p.u, 's')}<b><bdi>${nameOf(p.u)}</bdi></b></div><p dir="auto">${writtenBy(p.u, p.t)}</p></div>`)
           : empty('لا منشورات', 'comment')
       }`;
   }
@@ -160,11 +160,11 @@ function groupScreen(id?: string): Html {
     ? html`<button class="btn" data-a="${k ? 'openChat|' + k.id : 'noop'}">${ic('chat', 's')}الدردشة الجماعية</button><button class="btn ol" data-a="leaveGroup|${g.id}">مغادرة</button>`
     : html`<button class="btn" data-a="joinGroup|${g.id}">${g.priv ? 'طلب انضمام' : 'انضمام'}</button>`;
   const tab = openTab();
-  return html`${top(html`${g.n}`)}<div class="page gr">
+  return html`${top(html`${writtenBy(g.admins?.[0], g.n)}`)}<div class="page gr">
     <div class="gr-hero">${cover(gCov(g.id))}<div class="gr-hero-in">
       <small>${typeLabel(g.type) ?? ''} · ${privacy(g)}</small>
-      <h2>${g.n}</h2>
-      <p dir="auto">${g.desc}</p>
+      <h2>${writtenBy(g.admins?.[0], g.n)}</h2>
+      <p dir="auto">${writtenBy(g.admins?.[0], g.desc)}</p>
       <div class="row">${chip(html`${n(g.members.length)} عضو`, 'gd')}</div>
       <div class="row gr-acts">${actions}</div>
     </div></div>

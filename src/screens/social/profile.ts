@@ -8,7 +8,7 @@ import { level } from '../../state/ledger';
 import { isOtherUser, me, user } from '../../state/lookups';
 import { save, S } from '../../state/store';
 import type { Challenge, Post, User } from '../../state/types';
-import { ago, av, chip, counter, empty, html, ic, limit, media, n, skillOf, top, type Html } from '../../ui/kit';
+import { ago, av, chip, counter, empty, html, ic, limit, media, n, nameOf, skillOf, top, writtenBy, type Html } from '../../ui/kit';
 import { dmWith, newDm } from '../chat/model';
 import { chalCard } from '../feed/cards';
 
@@ -85,9 +85,9 @@ function profileScreen(id?: string): Html {
     ${coverBand(u, works)}
     <div class="pf-id">
       ${av(u.id, 'xl')}
-      <h2><bdi>${u.n}</bdi>${u.verified ? html` <span class="gold" aria-label="موثّق">✓</span>` : ''}</h2>
+      <h2><bdi>${nameOf(u.id)}</bdi>${u.verified ? html` <span class="gold" aria-label="موثّق">✓</span>` : ''}</h2>
       <div class="muted sm"><bdi class="ltr-i">@${u.u}</bdi> · ${u.gov ?? ''}</div>
-      <p class="pf-bio" dir="auto">${u.bio || '—'}</p>
+      <p class="pf-bio" dir="auto">${u.bio ? writtenBy(u.id, u.bio) : '—'}</p>
       <div class="row pf-btns">${buttons}</div>
     </div>
     <div class="card pf-stats">

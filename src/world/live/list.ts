@@ -2,7 +2,7 @@
 
 import { firstName, user } from '../../state/lookups';
 import { S } from '../../state/store';
-import { av, chip, html, ic, n, top, type Html } from '../../ui/kit';
+import { av, chip, html, ic, n, nameOf, top, type Html } from '../../ui/kit';
 import { ensureWorld } from '../sim';
 import { viewersOf } from './stream';
 
@@ -33,7 +33,7 @@ export function livesScreen(): Html {
     const u = user(id);
     return html`<button type="button" class="card lvitem" data-a="go|livewatch|${id}">
       <span class="lvring">${av(id, 'l')}</span>
-      <b class="ell"><bdi>${u.n}</bdi></b>
+      <b class="ell"><bdi>${nameOf(u.id)}</bdi></b>
       <span class="muted sm lvbio">${u.bio}</span>
       <span class="row lvmeta">${chip(html`● مباشر`, 'rd')}<span class="sm"><bdi>${n(viewersOf(id))}</bdi> مشاهد</span></span>
     </button>`;

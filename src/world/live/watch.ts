@@ -6,7 +6,7 @@ import { replace } from '../../core/router';
 import { COLORS } from '../../data/catalogues';
 import { firstName, user } from '../../state/lookups';
 import type { Challenge } from '../../state/types';
-import { av, chip, html, ic, n, type Html } from '../../ui/kit';
+import { av, chip, html, ic, n, nameOf, type Html } from '../../ui/kit';
 import { dropPops, redrawComments, shownComments } from './patches';
 import { keepStage, stageMarkup, watchStage } from './stage';
 import { crowdOf, currentStream, duelOf, openStream, voteShare, type Stream } from './stream';
@@ -46,7 +46,7 @@ export function liveScreen(host?: string): Html {
     <div class="lvin">
       <header class="lvtop">
         ${av(host, 's')}
-        <div class="grow lvwho"><b class="ell"><bdi>${h.n}</bdi></b>
+        <div class="grow lvwho"><b class="ell"><bdi>${nameOf(h.id)}</bdi></b>
           <span class="row nw sm">${chip(html`● مباشر`, 'rd')}<span><b class="lvv">${n(s.viewers)}</b> مشاهد</span></span></div>
         ${mine ? '' : html`<button type="button" class="btn sm lvfollow" data-a="follow|${host}">متابعة</button>
         <button type="button" class="ib lvib" data-a="lvReport|${host}" aria-label="إبلاغ أو حظر">${ic('flag', 's')}</button>`}
