@@ -67,6 +67,8 @@ export async function shootGuide(browser, baseURL) {
     const page = await context.newPage();
     await page.clock.install({ time: FIXED_TIME });
     await page.addInitScript(seedChance, CHANCE_SEED);
+    // This device has dismissed the install tip, which would cover the bottom bar.
+    await page.addInitScript(() => localStorage.setItem('lm-tip', '1'));
     await page.goto('./');
     await page.locator('#app .shell').waitFor();
     await page.getByRole('button', { name: 'لدي حساب' }).click();
