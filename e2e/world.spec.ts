@@ -47,7 +47,7 @@ test.describe('live streams', () => {
     await stubMissingMedia(page);
     await openApp(page, { state: world(), query: 'dev' });
     await dev(page, (lm) => lm.go('lives'));
-    await page.locator('[data-a="go|livewatch|khalid"]').click();
+    await page.locator('.lvgrid [data-a="go|livewatch|khalid"]').click();
     await expect(page.locator('#app')).toHaveAttribute('data-screen', 'livewatch');
 
     const video = page.locator('video.lvvid');
