@@ -35,6 +35,7 @@ const LOADS = 8;
 const TICKS = 20;
 const TAPS = 24;
 const TAP_WARM = 3;
+const REPS_WEEK = 40;
 
 const SCREENS = [
   ['home', ['home']],
@@ -285,18 +286,27 @@ async function english(page) {
     ({ reps, warm }) => {
       const lm = window.__lm;
       const root = document.getElementById('app');
+      // Home built anew (the whole root translated) and then rendered in place.
       const time = (lang) => {
         lm.S.settings.lang = lang;
         lm.replace('home');
-        const v = [];
+        const nav = [];
+        const inPlace = [];
         const started = performance.now();
         for (let i = 0; i < reps + warm && (i < warm + 8 || performance.now() - started < 8000); i++) {
-          const t = performance.now();
+          let t = performance.now();
+          lm.replace('home');
+          root.offsetHeight;
+          const a = performance.now() - t;
+          t = performance.now();
           lm.A.close();
           root.offsetHeight;
-          if (i >= warm) v.push(performance.now() - t);
+          if (i >= warm) {
+            nav.push(a);
+            inPlace.push(performance.now() - t);
+          }
         }
-        return v;
+        return { nav, inPlace };
       };
       const ar = time('ar');
       const en = time('en');
@@ -335,6 +345,12 @@ async function storeAndTicks(page) {
   );
 }
 
+/** The stored record after a simulated week of page lives, and save() at that size. */
+async function weekOfUse(page) {
+  await page.evaluate(() => window.__lm.replace('home'));
+  return page.evaluate(({ lives, ticks, saves }) => window.__bench.week(lives, ticks, saves), { lives: 70, ticks: 50, saves: REPS_WEEK });
+}
+
 function translationBuilt() {
   const dir = join(ROOT, 'src/i18n');
   return existsSync(dir) && readdirSync(dir).some((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
@@ -369,7 +385,9 @@ async function main() {
         const t = await taps(page);
         const en = hasEnglish ? await english(page) : null;
         const st = await storeAndTicks(page);
-        columns.push({ label: `${label}${throttle > 1 ? ` ${throttle}× CPU` : ''}`, first, r, t, en, st });
+        // Last, as it leaves the page with a week's worth of world in it.
+        const wk = label === 'seed world' && throttle === 1 ? await weekOfUse(page) : null;
+        columns.push({ label: `${label}${throttle > 1 ? ` ${throttle}× CPU` : ''}`, first, r, t, en, st, wk });
         await context.close();
       }
     }
@@ -386,13 +404,14 @@ async function main() {
   }
   rows.push(['tap Home on the bottom bar, from Discover: to next paint (median / p95)', ...columns.map((c) => pair(c.t.homeTab)), '< 50 ms at 4×']);
   rows.push(['tap a home post\'s comment button, sheet opens: to next paint (median / p95)', ...columns.map((c) => pair(c.t.comments)), '< 50 ms at 4×']);
-  rows.push([
-    'English render overhead (home, in place, en ÷ ar)',
-    ...columns.map((c) => (c.en ? `${(med(c.en.en) / med(c.en.ar)).toFixed(2)}×` : 'n/a (no translation yet)')),
-    '',
-  ]);
+  const overhead = (c, kind) =>
+    c.en ? `${(med(c.en.en[kind]) / med(c.en.ar[kind])).toFixed(2)}× (${ms(med(c.en.en[kind]))} / ${ms(med(c.en.ar[kind]))})` : 'n/a (no translation yet)';
+  rows.push(['English render overhead (home, in place, en ÷ ar medians)', ...columns.map((c) => overhead(c, 'inPlace')), '≤ 1.3×']);
+  rows.push(['English render overhead (home, navigation, en ÷ ar medians)', ...columns.map((c) => overhead(c, 'nav')), '']);
   rows.push(['save() (median / p95)', ...columns.map((c) => pair(c.st.saves)), '']);
   rows.push(['persisted state size', ...columns.map((c) => `${(c.st.stored / 1024).toFixed(1)} KB`), '< 150 KB at seed size']);
+  rows.push(['persisted state after a simulated week (70 page lives × 50 ticks)', ...columns.map((c) => (c.wk ? `${(c.wk.bytes / 1024).toFixed(1)} KB` : '—')), '< 150 KB']);
+  rows.push(['save() at that size (median / p95)', ...columns.map((c) => (c.wk ? pair(c.wk.saves) : '—')), '< 2 ms unthrottled']);
   rows.push(['world tick simTick() (median)', ...columns.map((c) => ms(med(c.st.world))), '']);
   rows.push(['live tick liveTick() (median)', ...columns.map((c) => ms(med(c.st.live))), '']);
 
