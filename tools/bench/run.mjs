@@ -155,7 +155,8 @@ async function openPage(browser, state, throttle) {
   );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await page.goto(`http://127.0.0.1:${PORT}/?dev`);
+  // notip: a device that has dismissed the install tip, which would cover the bottom bar.
+  await page.goto(`http://127.0.0.1:${PORT}/?dev&notip`);
   await page.waitForFunction(() => window.__firstScreen !== undefined && window.__bench && window.__lm);
   return { context, page };
 }
@@ -249,11 +250,13 @@ async function tap(page, selector) {
 
 /** Tap-to-next-paint times of the interactions on home a user makes most. */
 async function taps(page) {
-  const time = async (prepare, selector, undo) => {
+  // A tap that lands on something else (a note over the bar, say) would time nothing: each is checked.
+  const time = async (prepare, selector, landed, undo) => {
     const v = [];
     for (let i = 0; i < TAPS + TAP_WARM; i++) {
       await prepare();
       const t = await tap(page, selector);
+      if (!(await page.evaluate(landed))) throw new Error(`the tap on ${selector} did not do what it is timed for`);
       if (i >= TAP_WARM) v.push(t.duration);
       await undo();
     }
@@ -269,11 +272,12 @@ async function taps(page) {
       await settle();
     },
     '.nav [data-a="tab|home"]',
+    () => document.getElementById('app').dataset.screen === 'home',
     settle,
   );
   // On home, the comment button of the first post; the sheet is then closed.
   await lm(() => window.__lm.replace('home'))();
-  const comments = await time(settle, '.hm-posts .pc [data-a^="comments|"]', async () => {
+  const comments = await time(settle, '.hm-posts .pc [data-a^="comments|"]', () => Boolean(document.querySelector('#app .sheet')), async () => {
     await lm(() => window.__lm.A.close())();
     await settle();
   });
