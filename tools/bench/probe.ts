@@ -3,7 +3,29 @@
 // the app does not publish. The app's own build never contains this file.
 
 import { liveTick, simTick } from '../../src/world';
-import { S, save } from '../../src/state/store';
+import { ensureWorld, resetWorldRun } from '../../src/world/sim';
+import { load, S, save } from '../../src/state/store';
+
+/**
+ * A week of use as the stored record lives it: 70 page lives (ten a day),
+ * each loading what the last one saved and running 50 world ticks. Gives the
+ * stored size afterwards and save() timings at that size.
+ */
+function week(lives: number, ticks: number, saves: number): { bytes: number; saves: number[] } {
+  for (let life = 0; life < lives; life++) {
+    load();
+    resetWorldRun();
+    ensureWorld();
+    for (let i = 0; i < ticks; i++) simTick();
+  }
+  const timings: number[] = [];
+  for (let i = 0; i < saves; i++) {
+    const t = performance.now();
+    save();
+    timings.push(performance.now() - t);
+  }
+  return { bytes: new Blob([localStorage.getItem('lm-state-v2') ?? '']).size, saves: timings };
+}
 
 Object.assign(window, {
   __bench: {
@@ -11,5 +33,6 @@ Object.assign(window, {
     liveTick,
     save,
     stateText: (): string => JSON.stringify(S),
+    week,
   },
 });
