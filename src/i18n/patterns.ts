@@ -40,6 +40,17 @@ export const PATTERNS: readonly (readonly [string, string])[] = [
   ['تحكيم فني: {x}/10', 'Technical judging: {x}/10'],
   ['تحكيم فني: {x}/10 · أصوات: {p}% · دعم: {s} (لا يؤثر على النتيجة)', 'Judging: {x}/10 · Votes: {p}% · Support: {s} (does not affect the result)'],
   ['{n} تحدٍّ', '{n} challenges'],
+  ['· {g1} متابع', '· {g1} followers'],
+  ['المحظورون ({g1})', 'Blocked ({g1})'],
+  ['متابعة ({n})', 'Continue ({n})'],
+  ['إجمالي الأصوات: {g1}', 'Total votes: {g1}'],
+  ['رصيدك الآن: {text} نقطة', 'Your balance now: {text} pts'],
+  ['المرحلة {n}', 'Stage {n}'],
+  ['أهلاً بعودتك {text}', 'Welcome back {text}'],
+  ['دخول تجريبي عبر {text}', 'Demo sign-in with {text}'],
+  ['أُزيل {n} صوتًا مشبوهًا', 'Removed {n} suspicious votes'],
+  ['الشاشة غير موجودة: {text}', 'Screen not found: {text}'],
+  ['لاعب {n}', 'Player {n}'],
 ];
 
 export interface Pattern {
