@@ -32,6 +32,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
+    // The cache worker would answer the tests' requests from its store; its own tests allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],

@@ -1,16 +1,43 @@
-// Offline cache worker. One store; heavy media, fonts and icons are served
-// cache-first, everything else of the app network-first with a 4 s limit.
-const CACHE = 'lm-rt-1';
-const HEAVY = ['/media/', '/fonts/', '/icons/'];
+// Offline cache worker. The app's own files are stored when the worker is
+// installed, so the app opens offline after one visit; afterwards heavy media,
+// fonts, icons and portraits are served cache-first, everything else of the app
+// network-first with a 4 s limit, so a new build shows as soon as the network allows.
+
+// The build writes its id and its own files here (vite.config.ts). Each build
+// is therefore a new worker with a store of its own; the old store goes when it
+// takes over.
+const BUILD = 'dev';
+const BUILD_FILES = [];
+
+const PREFIX = 'lm-';
+const CACHE = `${PREFIX}rt-${BUILD}`;
+const HEAVY = ['/media/', '/fonts/', '/icons/', '/avatars/'];
 const NETWORK_LIMIT_MS = 4000;
 
-self.addEventListener('install', () => self.skipWaiting());
+/** Stores every file of the build; a file that fails is fetched again when the app asks for it. */
+async function storeBuild() {
+  const cache = await caches.open(CACHE);
+  await Promise.all(
+    BUILD_FILES.map((path) => {
+      const request = new Request(new URL(path, self.registration.scope), { cache: 'no-cache' });
+      return fetch(request)
+        .then((response) => (response.ok ? cache.put(request, response) : undefined))
+        .catch(() => {});
+    }),
+  );
+}
 
+self.addEventListener('install', (event) => {
+  self.skipWaiting();
+  event.waitUntil(storeBuild());
+});
+
+// Only this app's older stores go: other apps on the same origin keep theirs.
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
       .keys()
-      .then((names) => Promise.all(names.filter((name) => name !== CACHE).map((name) => caches.delete(name))))
+      .then((names) => Promise.all(names.filter((name) => name.startsWith(PREFIX) && name !== CACHE).map((name) => caches.delete(name))))
       .then(() => self.clients.claim()),
   );
 });
@@ -20,7 +47,7 @@ function keep(cache, request, response) {
 }
 
 async function cacheFirst(cache, request) {
-  const stored = await cache.match(request, { ignoreSearch: true });
+  const stored = await cache.match(request, { ignoreSearch: true, ignoreVary: true });
   if (stored) return stored;
   try {
     const response = await fetch(request);
@@ -45,13 +72,19 @@ async function networkFirst(cache, request) {
     keep(cache, request, first);
     return first;
   }
-  const stored = await cache.match(request, { ignoreSearch: true });
+  const stored = await cache.match(request, { ignoreSearch: true, ignoreVary: true });
   return stored ?? fetch(request);
+}
+
+/** The app's own: same origin by the parsed address, not by how the text begins. */
+function isOwn(url) {
+  return url.origin === self.location.origin;
 }
 
 self.addEventListener('fetch', (event) => {
   const request = event.request;
-  if (request.method !== 'GET' || !request.url.startsWith(self.location.origin) || request.headers.has('range')) return;
-  const heavy = HEAVY.some((part) => request.url.includes(part));
+  const url = new URL(request.url);
+  if (request.method !== 'GET' || !isOwn(url) || request.headers.has('range')) return;
+  const heavy = HEAVY.some((part) => url.pathname.includes(part));
   event.respondWith(caches.open(CACHE).then((cache) => (heavy ? cacheFirst(cache, request) : networkFirst(cache, request))));
 });
