@@ -51,6 +51,9 @@ export const PATTERNS: readonly (readonly [string, string])[] = [
   ['أُزيل {n} صوتًا مشبوهًا', 'Removed {n} suspicious votes'],
   ['الشاشة غير موجودة: {text}', 'Screen not found: {text}'],
   ['لاعب {n}', 'Player {n}'],
+  // The story screen's reply field, and the reply it leaves in the conversation.
+  ['أرسل رسالة إلى {text}...', 'Send a message to {text}...'],
+  ['ردًا على قصتك: {text}', 'Reply to your story: {text}'],
 ];
 
 export interface Pattern {
