@@ -4,6 +4,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { seed } from '../src/data/seed';
+import { BUILD } from '../src/main/build';
 import type { State } from '../src/state/types';
 
 export const STATE_KEY = 'lm-state-v2';
@@ -90,17 +91,54 @@ export async function applyLook(page: Page, s: State, look: Look): Promise<void>
   await page.setViewportSize({ width: look.width, height: look.width === 360 ? 740 : 800 });
 }
 
+/** The update manifest's address on whatever host the build names. */
+export const isUpdateManifest = (url: URL): boolean => url.protocol === 'https:' && url.pathname.endsWith('/version.json');
+
+/** How the test's update host answers: a JSON body (or raw text) with the header that lets the page read it. */
+export function manifestAnswer(body: unknown, status = 200) {
+  return {
+    status,
+    contentType: 'application/json',
+    headers: { 'access-control-allow-origin': '*' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  };
+}
+
+/**
+ * The start-up services as a test meets them unless it asks otherwise: this
+ * device has dismissed the install tip (it would cover the bottom bar), and the
+ * update host says this build is the newest (the real host is out of reach).
+ */
+export async function quietStart(page: Page, options: { installTip?: boolean } = {}): Promise<void> {
+  if (!options.installTip) {
+    await page.addInitScript(() => {
+      try {
+        localStorage.setItem('lm-tip', '1');
+      } catch {
+        /* pages without storage show no app */
+      }
+    });
+  }
+  await page.route(isUpdateManifest, (route) => route.fulfill(manifestAnswer(BUILD)));
+}
+
 /**
  * The test fixture: every page error and console error fails the test.
  * Requests for the app's own files that fail are reported too.
+ * `installTip: true` (test.use) lets the install tip show as on a new device.
  */
-export const test = base.extend<{ problems: string[] }>({
+export const test = base.extend<{ problems: string[]; installTip: boolean; quiet: void }>({
+  installTip: [false, { option: true }],
+  quiet: [async ({ page, installTip }, use) => use(await quietStart(page, { installTip })), { auto: true }],
   problems: [
     async ({ page }, use) => {
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+        // What the update host answers is each test's own setting, failures included.
+        if (message.type() === 'error' && !isUpdateManifest(new URL(message.location().url || 'about:blank'))) {
+          problems.push(`console error: ${message.text()}`);
+        }
       });
       page.on('requestfailed', (request) => {
         const url = request.url();

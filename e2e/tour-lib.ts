@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import type { State } from '../src/state/types';
-import { applyLook, type Look, lookName, openApp, world } from './support';
+import { applyLook, type Look, lookName, openApp, quietStart, world } from './support';
 import { ACTIONS_NOT_BUILT_YET, NOT_BUILT_YET, SHEET_OPENERS, TOUR, tourRows } from './tour-table';
 
 /** The first words of the missing-screen page, followed by the screen name. */
@@ -245,6 +245,7 @@ export function watch(page: Page, look: Look): LookPage {
 /** Open the app in a look, signed in on the seed world (changed by `change`), with the debugging handle. */
 export async function openLook(page: Page, look: Look, change?: (s: State) => void): Promise<LookPage> {
   const watched = watch(page, look);
+  await quietStart(page);
   await page.emulateMedia({ reducedMotion: 'reduce', colorScheme: look.dark ? 'dark' : 'light' });
   const state = world(change);
   await applyLook(page, state, look);

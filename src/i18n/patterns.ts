@@ -40,20 +40,8 @@ export const PATTERNS: readonly (readonly [string, string])[] = [
   ['تحكيم فني: {x}/10', 'Technical judging: {x}/10'],
   ['تحكيم فني: {x}/10 · أصوات: {p}% · دعم: {s} (لا يؤثر على النتيجة)', 'Judging: {x}/10 · Votes: {p}% · Support: {s} (does not affect the result)'],
   ['{n} تحدٍّ', '{n} challenges'],
-  ['· {g1} متابع', '· {g1} followers'],
-  ['المحظورون ({g1})', 'Blocked ({g1})'],
-  ['متابعة ({n})', 'Continue ({n})'],
-  ['إجمالي الأصوات: {g1}', 'Total votes: {g1}'],
-  ['رصيدك الآن: {text} نقطة', 'Your balance now: {text} pts'],
-  ['المرحلة {n}', 'Stage {n}'],
-  ['أهلاً بعودتك {text}', 'Welcome back {text}'],
-  ['دخول تجريبي عبر {text}', 'Demo sign-in with {text}'],
-  ['أُزيل {n} صوتًا مشبوهًا', 'Removed {n} suspicious votes'],
-  ['الشاشة غير موجودة: {text}', 'Screen not found: {text}'],
-  ['لاعب {n}', 'Player {n}'],
-  // The story screen's reply field, and the reply it leaves in the conversation.
-  ['أرسل رسالة إلى {text}...', 'Send a message to {text}...'],
-  ['ردًا على قصتك: {text}', 'Reply to your story: {text}'],
+  ['يوجد تحديث جديد (إصدار {text})', 'A new update is available (version {text})'],
+  ['أنت على أحدث إصدار ({text})', 'You have the latest version ({text})'],
 ];
 
 export interface Pattern {

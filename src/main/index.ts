@@ -18,7 +18,16 @@ import '../depth';
 import '../economy';
 import '../guide';
 import '../demos';
+import { setUpMediaLoader } from './mediaLoader';
 import { start } from './start';
+import { checkUpdate } from './update';
+
+/** The automatic update check waits until the first screen has settled. */
+const UPDATE_CHECK_DELAY_MS = 4000;
+
+setUpMediaLoader();
+setTimeout(() => void checkUpdate(false), UPDATE_CHECK_DELAY_MS);
+Object.assign(window, { __checkUpdate: checkUpdate });
 
 const root = document.getElementById('app');
 if (root) start(root);

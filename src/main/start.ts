@@ -1,10 +1,11 @@
-// The start-up sequence: state, router, installers, theme, debugging handle, first route.
+// The start-up sequence: install tip, state, router, installers, theme, debugging handle, first route.
 
 import { attachHistory, entryOf } from '../core/history';
 import { A, type StackEntry } from '../core/registry';
 import { go, mount, render, replace } from '../core/router';
 import { restoreFiles } from '../state/files';
 import { load, S } from '../state/store';
+import { setUpInstallTip } from './installTip';
 import { runInstallers } from './installers';
 import { followOtherTabs } from './tabs';
 
@@ -25,6 +26,7 @@ function openNamed(entry: StackEntry): void {
 }
 
 export function start(root: HTMLElement): void {
+  setUpInstallTip();
   load();
   mount(root);
   void restoreFiles().then((restored) => restored && render());
