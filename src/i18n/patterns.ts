@@ -42,6 +42,20 @@ export const PATTERNS: readonly (readonly [string, string])[] = [
   ['{n} تحدٍّ', '{n} challenges'],
   ['يوجد تحديث جديد (إصدار {text})', 'A new update is available (version {text})'],
   ['أنت على أحدث إصدار ({text})', 'You have the latest version ({text})'],
+  ['· {g1} متابع', '· {g1} followers'],
+  ['المحظورون ({g1})', 'Blocked ({g1})'],
+  ['متابعة ({n})', 'Continue ({n})'],
+  ['إجمالي الأصوات: {g1}', 'Total votes: {g1}'],
+  ['رصيدك الآن: {text} نقطة', 'Your balance now: {text} pts'],
+  ['المرحلة {n}', 'Stage {n}'],
+  ['أهلاً بعودتك {text}', 'Welcome back {text}'],
+  ['دخول تجريبي عبر {text}', 'Demo sign-in with {text}'],
+  ['أُزيل {n} صوتًا مشبوهًا', 'Removed {n} suspicious votes'],
+  ['الشاشة غير موجودة: {text}', 'Screen not found: {text}'],
+  ['لاعب {n}', 'Player {n}'],
+  // The story screen's reply field, and the reply it leaves in the conversation.
+  ['أرسل رسالة إلى {text}...', 'Send a message to {text}...'],
+  ['ردًا على قصتك: {text}', 'Reply to your story: {text}'],
 ];
 
 export interface Pattern {
