@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { cacheWorker } from './tools/build/cache-worker';
+import { cacheWorker } from './tools/build/cache-worker.mjs';
 
 // Relative base: the built site works from any static host and any sub-path.
 export default defineConfig({

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { fillCacheWorker } from './cache-worker';
+import { fillCacheWorker } from './cache-worker.mjs';
 
 const WORKER = readFileSync(join(__dirname, '../../public/sw.js'), 'utf8');
 

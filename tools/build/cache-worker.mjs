@@ -5,14 +5,14 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import type { Plugin } from 'vite';
 
 const WORKER = 'sw.js';
 const PAGE = 'index.html';
 /** Pictures, clips and sounds are many megabytes: stored as the app shows them, not up front. */
 const STORED_ON_USE = 'media/';
 
-function filesUnder(dir: string): string[] {
+/** Every file under `dir`, as slash-separated paths relative to it, sorted. */
+function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile())
     .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'))
@@ -20,7 +20,7 @@ function filesUnder(dir: string): string[] {
 }
 
 /** Writes the build's id and file list into the worker beside the page. */
-export function fillCacheWorker(outDir: string): void {
+export function fillCacheWorker(outDir) {
   const files = filesUnder(outDir).filter((f) => f !== WORKER && !f.startsWith(STORED_ON_USE));
   const hash = createHash('sha256');
   for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));
@@ -35,7 +35,8 @@ export function fillCacheWorker(outDir: string): void {
   writeFileSync(join(outDir, WORKER), filled);
 }
 
-export function cacheWorker(): Plugin {
+/** @returns {import('vite').Plugin} */
+export function cacheWorker() {
   return {
     name: 'lamora-cache-worker',
     apply: 'build',
