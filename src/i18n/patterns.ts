@@ -139,6 +139,38 @@ export const PATTERNS: readonly (readonly [string, string])[] = [
   ['هدية بث: تاج → {text}', 'Live gift: Crown → {text}'],
   ['هدية بث: صاروخ → {text}', 'Live gift: Rocket → {text}'],
   ['هدية بث: أسد → {text}', 'Live gift: Lion → {text}'],
+  // A message's time in a conversation, with its read marks and pin.
+  ['منذ {n} د ✓', '{n}m ago ✓'],
+  ['منذ {n} د ✓✓', '{n}m ago ✓✓'],
+  ['منذ {n} د ·مثبتة', '{n}m ago ·pinned'],
+  ['منذ {n} د ✓ ·مثبتة', '{n}m ago ✓ ·pinned'],
+  ['منذ {n} د ✓✓ ·مثبتة', '{n}m ago ✓✓ ·pinned'],
+  ['منذ {n} س ✓', '{n}h ago ✓'],
+  ['منذ {n} س ✓✓', '{n}h ago ✓✓'],
+  ['منذ {n} س ·مثبتة', '{n}h ago ·pinned'],
+  ['منذ {n} س ✓ ·مثبتة', '{n}h ago ✓ ·pinned'],
+  ['منذ {n} س ✓✓ ·مثبتة', '{n}h ago ✓✓ ·pinned'],
+  ['منذ {n} ي ✓', '{n}d ago ✓'],
+  ['منذ {n} ي ✓✓', '{n}d ago ✓✓'],
+  ['منذ {n} ي ·مثبتة', '{n}d ago ·pinned'],
+  ['منذ {n} ي ✓ ·مثبتة', '{n}d ago ✓ ·pinned'],
+  ['منذ {n} ي ✓✓ ·مثبتة', '{n}d ago ✓✓ ·pinned'],
+  // Live gifts: a persona's gift notice, and the gift with how many were sent.
+  ['{text} أرسل', '{text} sent'],
+  ['وردة ×{n}', 'Rose ×{n}'],
+  ['نجمة ×{n}', 'Star ×{n}'],
+  ['تاج ×{n}', 'Crown ×{n}'],
+  ['صاروخ ×{n}', 'Rocket ×{n}'],
+  ['أسد ×{n}', 'Lion ×{n}'],
+  ['{g1} وحدة', '{g1} units'],
+  // Home, posts, support and chats.
+  ['عرض المزيد ({g})', 'Show more ({g})'],
+  ['التعليقات ({g})', 'Comments ({g})'],
+  ['ادعمه بوحدات (اختياري). رصيدك: {g} وحدة تجريبية. {n}% من القيمة تذهب للمتنافس.', 'Support them with units (optional). Your balance: {g} demo units. {n}% of the value goes to the contender.'],
+  ['وصل دعمك لـ {text}', 'Your support reached {text}'],
+  ['شاركت منشورًا: {text}', 'Shared a post: {text}'],
+  ['رد على: {text}', 'Replying to: {text}'],
+  ['دعوتَ {text} إلى {rest}', 'You invited {text} to {rest}'],
 ];
 
 export interface Pattern {
