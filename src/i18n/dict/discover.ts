@@ -36,11 +36,11 @@ export const DISCOVER: Record<string, string> = {
   'ابحث عن مواهب، تحديات، مجموعات...': 'Search talents, challenges, groups...',
   'الحالة': 'Status',
   'كل الحالات': 'All statuses',
-  'جارٍ': 'Ongoing',
+  'جارٍ': 'Running',
   'منتهٍ': 'Ended',
   'لا نتائج': 'No results',
-  '· الرسم والتصميم': '· Drawing and Design',
-  '· الغناء والموسيقى': '· Singing and Music',
+  '· الرسم والتصميم': '· Drawing & Design',
+  '· الغناء والموسيقى': '· Singing & Music',
   '· التصوير': '· Photography',
   '· المونتاج': '· Video Editing',
   '· البرمجة': '· Programming',
@@ -49,7 +49,7 @@ export const DISCOVER: Record<string, string> = {
   '· الكتابة': '· Writing',
   '· الطبخ': '· Cooking',
   '· الابتكار': '· Innovation',
-  '· المهارات التعليمية': '· Educational Skills',
+  '· المهارات التعليمية': '· Teaching Skills',
   '· أخرى': '· Other',
 
   // The challenge list and saved posts
