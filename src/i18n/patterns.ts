@@ -13,6 +13,8 @@ const SLOTS: Readonly<Record<string, string>> = {
   s: '[0-9]+',
   text: '.*',
   rest: '.*',
+  /** A text of the app's own inside a sentence (a persona's comment, a challenge title, a group name): translated in turn. */
+  said: '.+',
 };
 
 /** Arabic form → English form, in the order they are tried. */
@@ -62,30 +64,30 @@ export const PATTERNS: readonly (readonly [string, string])[] = [
   ['ردًا على قصتك: {text}', 'Reply to your story: {text}'],
   // Challenges: the waiting duel, notifications, toasts and point-log reasons around a title or a name.
   ['المدة بعد القبول: {g1} ساعة', 'Duration once accepted: {g1}h'],
-  ['بدأ التحدي: {text}', 'Challenge started: {text}'],
+  ['بدأ التحدي: {said}', 'Challenge started: {said}'],
   ['{text} قبل تحديك. بدأ المؤقت!', '{text} accepted your challenge. The timer has started!'],
   ['{text} رفض التحدي', '{text} declined the challenge'],
-  ['اختيار مشاركي {text}', 'Choose participants from {text}'],
-  ['شاركت تحدّيًا: {text}', 'Shared a challenge: {text}'],
-  ['أُرسلت دعوة التصويت لأعضاء {text}', 'Vote invitation sent to the members of {text}'],
-  ['نُشر تحديك: {text}', 'Your challenge is published: {text}'],
-  ['رفع مشاركة: {text}', 'Entry uploaded: {text}'],
+  ['اختيار مشاركي {said}', 'Choose participants from {said}'],
+  ['شاركت تحدّيًا: {said}', 'Shared a challenge: {said}'],
+  ['أُرسلت دعوة التصويت لأعضاء {said}', 'Vote invitation sent to the members of {said}'],
+  ['نُشر تحديك: {said}', 'Your challenge is published: {said}'],
+  ['رفع مشاركة: {said}', 'Entry uploaded: {said}'],
   ['عمل {text}', 'Work by {text}'],
   ['+{g1} نقطة لك 🎉', '+{g1} pts for you 🎉'],
-  ['فوز: {text}', 'Win: {text}'],
-  ['مشاركة: {text}', 'Took part: {text}'],
-  ['فزت في {text}!', 'You won {text}!'],
-  ['أُعلن الفائز في {text}', 'Winner announced in {text}'],
+  ['فوز: {said}', 'Win: {said}'],
+  ['مشاركة: {said}', 'Took part: {said}'],
+  ['فزت في {said}!', 'You won {said}!'],
+  ['أُعلن الفائز في {said}', 'Winner announced in {said}'],
   // The match log, the rubric button and the rematch's title.
   ['{text} انضم', '{text} joined'],
   ['{text} رفع مشاركته', '{text} uploaded an entry'],
   ['{text} (دعوة معلّقة)', '{text} (invitation pending)'],
   ['وصل التصويت إلى {g1} صوت', 'Voting reached {g1} votes'],
   ['درجة التحكيم لـ{text}: {x}', 'Judge’s score for {text}: {x}'],
-  ['أُعلن الفائز: {text}', 'Winner announced: {text}'],
+  ['أُعلن الفائز: {said}', 'Winner announced: {said}'],
   ['تقييم تفصيلي ({x})', 'Detailed rating ({x})'],
-  ['إعادة: {text}', 'Rematch: {text}'],
-  ['الفوز بالبطولة: {text}', 'Tournament win: {text}'],
+  ['إعادة: {said}', 'Rematch: {said}'],
+  ['الفوز بالبطولة: {said}', 'Tournament win: {said}'],
   // The economy: balances, prices and shares follow the wallet and the assumptions.
   ['{g1} وحدة مقابل', '{g1} units for'],
   ['تشمل {g1} هدية', 'Includes {g1} bonus'],
@@ -139,6 +141,8 @@ export const PATTERNS: readonly (readonly [string, string])[] = [
   ['شاركت منشورًا: {text}', 'Shared a post: {text}'],
   ['رد على: {text}', 'Replying to: {text}'],
   ['دعوتَ {text} إلى {rest}', 'You invited {text} to {rest}'],
+  // A persona's comment shown in a banner: the comment is the app's own text and turns too.
+  ['{text} علّق على منشورك: {said}', '{text} commented on your post: {said}'],
 ];
 
 export interface Pattern {
@@ -163,10 +167,19 @@ export function compilePattern([arabic, english]: readonly [string, string]): Pa
   return { test: new RegExp(`^${source}$`), pieces: english.split(SLOT) };
 }
 
-/** The text rewritten by the pattern, or null when the pattern does not match the whole of it. */
-export function rewrite(pattern: Pattern, text: string): string | null {
+/**
+ * The text rewritten by the pattern, or null when the pattern does not match
+ * the whole of it. A {said} piece goes through `inner` (the translation itself).
+ */
+export function rewrite(pattern: Pattern, text: string, inner: (said: string) => string = (said) => said): string | null {
   const groups = pattern.test.exec(text)?.groups;
   if (!groups) return null;
   // Filled by hand, not by String.replace: a "$" in a captured text stays a "$".
-  return pattern.pieces.map((piece, i) => (i % 2 ? groups[piece] ?? '' : piece)).join('');
+  return pattern.pieces
+    .map((piece, i) => {
+      if (i % 2 === 0) return piece;
+      const captured = groups[piece] ?? '';
+      return piece === 'said' ? inner(captured) : captured;
+    })
+    .join('');
 }

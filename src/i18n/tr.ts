@@ -41,7 +41,7 @@ export function exactLookup(text: string): string {
   const english = DICTIONARY.get(text);
   if (english) return english;
   for (const pattern of PATTERN_LIST) {
-    const rewritten = rewrite(pattern, text);
+    const rewritten = rewrite(pattern, text, tr);
     if (rewritten !== null) return rewritten;
   }
   return text;
