@@ -1,5 +1,5 @@
-// The English coverage tour (e2e/*.i18n.ts) runs apart from the browser tests
-// until the dictionaries are complete: `npm run i18n:check`.
+// The English coverage tour alone, for `npm run i18n:check` and the report of
+// `npm run i18n:missing`; `npm test` runs it with the other browser tests.
 import base from './playwright.config';
 
-export default { ...base, testMatch: '**/*.i18n.ts' };
+export default { ...base, testMatch: '**/english-coverage.spec.ts' };

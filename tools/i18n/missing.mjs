@@ -1,5 +1,5 @@
 // npm run i18n:missing: build the app into its own folder, tour every screen
-// and sheet in English (e2e/english-coverage.i18n.ts, reporting only), and
+// and sheet in English (e2e/english-coverage.spec.ts, reporting only), and
 // print the Arabic still on screen grouped by screen, each text with the
 // dictionary area it most likely belongs in, then the count per area.
 //

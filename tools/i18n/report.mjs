@@ -1,7 +1,7 @@
 // The report of Arabic left on screen in English: what each part of the
 // English tour found, merged into one list, each text with the screens it was
 // seen on and the dictionary area (src/i18n/dict/<area>.ts) it most likely
-// belongs in. Shared by the tour (e2e/english-coverage.i18n.ts), which writes
+// belongs in. Shared by the tour (e2e/english-coverage.spec.ts), which writes
 // the report, and `npm run i18n:missing`, which prints it.
 
 import { readFileSync, readdirSync } from 'node:fs';

@@ -8,7 +8,7 @@
 // the screens it was seen on. The test fails on any finding, unless
 // I18N_REPORT=1, which only reports (for the dictionaries' work in progress).
 //
-// Run by `npm run i18n:check`, or `npm run i18n:missing` for the report alone.
+// Part of `npm test`; alone by `npm run i18n:check`, or `npm run i18n:missing` for the report.
 
 import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
