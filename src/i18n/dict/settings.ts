@@ -31,7 +31,7 @@ export const SETTINGS: Record<string, string> = {
   'تم تغيير كلمة المرور': 'Password changed',
   'تحقق من كلمتي المرور': 'Check both passwords',
   'حذف الحساب': 'Delete account',
-  'اكتب «حذف» للتأكيد. سيمسح كل البيانات التجريبية.': 'Type the Arabic word for “delete” to confirm. This erases all demo data.',
+  'اكتب «حذف» للتأكيد. سيمسح كل البيانات التجريبية.': 'Type «delete» to confirm. This erases all demo data.',
   'كلمة التأكيد': 'Confirmation word',
   'حذف نهائيًا': 'Delete permanently',
   'اكتب كلمة حذف للتأكيد': 'Type the Arabic word for “delete” to confirm',

@@ -11,6 +11,8 @@ import { startOver } from './leaving';
 
 /** The word that confirms the deletion, typed with or without surrounding blanks. */
 export const DELETE_WORD = 'حذف';
+/** The same confirmation for someone reading the interface in English, who is asked for "delete". */
+const DELETE_WORD_EN = 'delete';
 
 function accountScreen(): Html {
   return html`${top(html`إدارة الحساب`)}<div class="page se">
@@ -38,7 +40,8 @@ function delAcc(): void {
 }
 
 export function doDel(): void {
-  if (val('dl_t').trim() !== DELETE_WORD) {
+  const word = val('dl_t').trim();
+  if (word !== DELETE_WORD && word.toLowerCase() !== DELETE_WORD_EN) {
     toast('اكتب كلمة حذف للتأكيد');
     return;
   }

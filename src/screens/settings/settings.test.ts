@@ -324,6 +324,7 @@ describe('leaving the account', () => {
     ['the reset', () => (show('settings'), click('[data-a="resetAll"]'), click('.sheet [data-a="doReset"]'))],
     ['the deletion with the word', () => (show('account'), click('[data-a="delAcc"]'), fill({ dl_t: 'حذف' }), click('[data-a="doDel"]'))],
     ['the deletion with the word between blanks', () => (show('account'), click('[data-a="delAcc"]'), fill({ dl_t: ' \t حذف  ' }), click('[data-a="doDel"]'))],
+    ['the deletion with the English word', () => (show('account'), click('[data-a="delAcc"]'), fill({ dl_t: 'Delete' }), click('[data-a="doDel"]'))],
   ])('%s brings back the seed world, signed out, at the splash', async (name, leave) => {
     changeTheWorld();
     const kept = keepFile(new Blob(['x']));
