@@ -297,7 +297,7 @@ describe('account', () => {
     expect(snapshot()).toBe(before);
   });
 
-  it.each(['', 'حذ', 'حذف!', 'delete', 'حذف حذف', 'احذف'])('the confirmation %j is refused and the sheet stays', (word) => {
+  it.each(['', 'حذ', 'حذف!', 'delet', 'deleted', 'حذف حذف', 'احذف'])('the confirmation %j is refused and the sheet stays', (word) => {
     me().n = 'اسم جديد';
     show('account');
     click('[data-a="delAcc"]');
