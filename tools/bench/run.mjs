@@ -24,6 +24,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build, createServer, preview } from 'vite';
+import { firstLoads, KINDS } from './first-load.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const DIST = process.env.BENCH_DIST ?? '/tmp/lamora-bench-dist';
@@ -383,6 +384,8 @@ async function main() {
         const step = (what) => process.env.BENCH_TRACE && process.stdout.write(`  ${what}\n`);
         step('first screen');
         const first = await firstScreen(page);
+        step('first load');
+        const fl = await firstLoads(browser, `http://127.0.0.1:${PORT}/`, { state, stateKey: STATE_KEY, throttle }, LOADS);
         step('renders');
         const r = await renders(page);
         step('taps');
@@ -391,7 +394,7 @@ async function main() {
         const st = await storeAndTicks(page);
         // Last, as it leaves the page with a week's worth of world in it.
         const wk = label === 'seed world' && throttle === 1 ? await weekOfUse(page) : null;
-        columns.push({ label: `${label}${throttle > 1 ? ` ${throttle}× CPU` : ''}`, first, r, t, en, st, wk });
+        columns.push({ label: `${label}${throttle > 1 ? ` ${throttle}× CPU` : ''}`, first, fl, r, t, en, st, wk });
         await context.close();
       }
     }
@@ -402,6 +405,10 @@ async function main() {
 
   const rows = [];
   rows.push(['time to first screen (median / p95)', ...columns.map((c) => pair(c.first)), '']);
+  const kb = (bytes) => (bytes / 1024).toFixed(1);
+  rows.push([`first home load, KB by kind (${KINDS.join(' / ')})`, ...columns.map((c) => KINDS.map((k) => kb(c.fl.bytes[k])).join(' / ')), 'script < 80 KB']);
+  rows.push(['first home load, all bytes', ...columns.map((c) => `${kb(KINDS.reduce((sum, k) => sum + c.fl.bytes[k], 0))} KB`), '< 300 KB']);
+  rows.push(['first home load: first feed card painted (median / p95)', ...columns.map((c) => pair(c.fl.painted)), '< 120 ms; < 350 ms at 4×']);
   for (const [key] of SCREENS) {
     rows.push([`${key}: navigation render (median / p95)`, ...columns.map((c) => pair(c.r[key].nav)), '']);
     rows.push([`${key}: in-place render (median / p95)`, ...columns.map((c) => pair(c.r[key].inPlace)), '< 8 / < 16 ms; < 50 ms at 4×']);
@@ -424,7 +431,7 @@ async function main() {
   const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
   process.stdout.write(`\n${line(head)}\n| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |\n${rows.map(line).join('\n')}\n`);
   process.stdout.write(
-    `\nUp to ${REPS} renders per figure (at least 8, at most about 8 s) after ${WARM} warm-up ones; ${LOADS} reloads for the first screen (warm HTTP cache, cache worker blocked, navigation start to the first .shell in #app); ${TICKS} ticks each; ` +
+    `\nUp to ${REPS} renders per figure (at least 8, at most about 8 s) after ${WARM} warm-up ones; ${LOADS} reloads for the first screen (warm HTTP cache, cache worker blocked, navigation start to the first .shell in #app); ${LOADS} first home loads (fresh browser context, empty cache, cache worker blocked; bytes on the wire until the network is quiet; the first feed card's name and portrait painted, by Element Timing); ${TICKS} ticks each; ` +
       `${TAPS} taps per tap figure after ${TAP_WARM} warm-up ones (CDP mouse clicks, Event Timing interaction duration). ` +
       `Viewport 360 × 740, Arabic, dark. 10× world: posts, comments, challenges, group posts, messages and notifications ×10.\n`,
   );
