@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { R } from '../../core/router';
 import { seed } from '../../data/seed';
+import { BUILD } from '../../main/build';
 import { applyTheme } from '../../main/start';
 import { keepFile } from '../../state/files';
 import { me, user } from '../../state/lookups';
@@ -74,10 +75,16 @@ describe('settings hub', () => {
     }
   });
 
-  it('the update check answers that this build is the newest', () => {
-    show('settings');
-    click('[data-a="chkUpd"]');
-    expect(toastText()).toBe('أنت على أحدث إصدار (7)');
+  it('the update check answers that this build is the newest', async () => {
+    // The published manifest names this very build.
+    vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ ...BUILD, apk: 'https://updates.lamora.app/lamora.apk' }), { headers: { 'content-type': 'application/json' } }));
+    try {
+      show('settings');
+      click('[data-a="chkUpd"]');
+      await vi.waitFor(() => expect(toastText()).toBe(`أنت على أحدث إصدار (${BUILD.name})`));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 
