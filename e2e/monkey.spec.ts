@@ -43,8 +43,10 @@ const STARTS: [string, ...string[]][] = [
   // (sign-in, sign-up, reset) lie beyond the splash, the upload screen beyond
   // joining an open challenge, the interests picker beyond a sign-up that
   // random typing seldom completes, and the result screen beyond the page of
-  // an ended challenge.
-  ['splash'], ['upload', 'c1'], ['interests'], ['winner', 'c7'],
+  // an ended challenge; help and account management lie two taps deep in the
+  // settings, and the administrator's panel answers only its own session (a
+  // walk that starts there meets its refusal).
+  ['splash'], ['upload', 'c1'], ['interests'], ['winner', 'c7'], ['help'], ['account'], ['admin'],
 ];
 
 /** Texts the monkey types: ordinary, empty, long, markup, emoji and mixed scripts. */
