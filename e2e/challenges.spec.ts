@@ -97,14 +97,15 @@ for (const look of LOOKS) {
       await page.waitForTimeout(150);
       await shoot(page, `chal-${shot}-${name}`);
     };
-    for (const [key, label] of [['for', 'لك'], ['fol', 'المتابعون'], ['chal', 'التحديات'], ['grp', 'المجموعات']]) {
+    // Tabs are found by their actions: their names follow the look's language.
+    for (const key of ['for', 'fol', 'chal', 'grp']) {
       await at(`home-${key}`, async () => {
-        await page.getByRole('tab', { name: label }).click();
-        await expect(page.locator('.hm-tabs .on')).toHaveText(label);
+        await page.locator(`[data-a="htab|${key}"]`).click();
+        await expect(page.locator('.hm-tabs .on')).toHaveAttribute('data-a', `htab|${key}`);
       });
     }
     await at('home-post', async () => {
-      await page.getByRole('tab', { name: 'لك' }).click();
+      await page.locator('[data-a="htab|for"]').click();
       await page.locator('.hm-posts .pc').nth(1).scrollIntoViewIfNeeded();
     });
     await at('home-suggest', () => page.locator('.hm-sugs').scrollIntoViewIfNeeded());
@@ -112,10 +113,10 @@ for (const look of LOOKS) {
       await dev(page, (lm) => lm.replace('createchal'));
       await page.locator('#ch_t').selectOption('group');
     });
-    for (const [key, label] of [['info', 'التفاصيل'], ['subs', 'المشاركات'], ['parts', 'المشاركون']]) {
+    for (const key of ['info', 'subs', 'parts']) {
       await at(`page-${key}`, async () => {
         await dev(page, (lm) => lm.replace('challenge', 'c2'));
-        await page.getByRole('tab', { name: label }).click();
+        await page.locator(`[data-a="ctab|${key}"]`).click();
       });
     }
     await at('duel', () => dev(page, (lm) => lm.replace('duel', 'c2')));

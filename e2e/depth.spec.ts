@@ -167,7 +167,7 @@ for (const look of LOOKS) {
     });
     await at('teamrank', () => dev(page, (lm) => lm.replace('teamrank')));
     await at('judge', () => dev(page, (lm) => lm.replace('judge', 'c2')));
-    await at('rubric', () => page.locator('.jd').first().getByRole('button', { name: /تقييم تفصيلي/ }).click());
+    await at('rubric', () => page.locator('.jd').first().locator('[data-a^="rubric|"]').click());
     await at('winner', async () => {
       await dev(page, (lm) => lm.replace('winner', 'c7'));
       await page.locator('.dp-btns').scrollIntoViewIfNeeded();
