@@ -393,12 +393,13 @@ for (const look of LOOKS) {
     await expect(page.locator('.recmark')).toHaveCount(0);
     await page.locator('[data-a="chatMenu|k3"]').click();
     await shoot(page, `${name}-options`);
-    await sheetButton(page, 'إدارة الأعضاء').click();
+    // Found by their actions: the names follow the look's language.
+    await page.locator('.sheet [data-a^="manageMembers|"]').click();
     await shoot(page, `${name}-members`);
     expect(await tooWide(page)).toEqual([]);
     await dev(page, (lm) => lm.A.close());
     await page.locator('.bub.me .ktext').last().click();
-    await expect(sheetButton(page, 'حذف')).toBeVisible();
+    await expect(page.locator('.sheet [data-a^="delMsg|"]')).toBeVisible();
     await shoot(page, `${name}-message-menu`);
     await dev(page, (lm) => lm.go('call', 'k1', 'video'));
     await expect.poll(() => page.locator('#lv').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
