@@ -59,20 +59,5 @@ export const ADMIN: Record<string, string> = {
   'رسائل': 'Messages',
   'أرقام من البيانات التجريبية المحلية الحالية، وليست إحصائيات استخدام حقيقية.':
     'Figures from the current local demo data, not real usage statistics.',
-  // the overview charts above the tabs
-  'نظرة عامة (أرقام تجريبية)': 'Overview (demo figures)',
-  'مستخدمون جدد': 'New users',
-  'تحديات جديدة': 'New challenges',
-  'بلاغات': 'Reports',
-  'أصوات': 'Votes',
-  'أنواع التحديات': 'Challenge types',
-  'الأرقام مولّدة للعرض ولا تعكس مستخدمين حقيقيين.': 'The figures are generated for display and do not reflect real users.',
-  // weekday initials, Saturday first
-  'س': 'S',
-  'ح': 'S',
-  'ن': 'M',
-  'ث': 'T',
-  'ر': 'W',
-  'خ': 'T',
-  'ج': 'F',
+  // the overview charts above the tabs are the depth module's (depth.ts)
 };

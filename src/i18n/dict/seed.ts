@@ -2,28 +2,7 @@
 // Keys are whole texts exactly as the screens write them, trimmed.
 
 export const SEED: Record<string, string> = {
-  // catalogues: talents, levels, governorates, country
-  'الرسم والتصميم': 'Drawing & Design',
-  'الغناء والموسيقى': 'Singing & Music',
-  'التصوير': 'Photography',
-  'المونتاج': 'Video Editing',
-  'البرمجة': 'Programming',
-  'الرياضة': 'Sports',
-  'الإلقاء': 'Public Speaking',
-  'الكتابة': 'Writing',
-  'الطبخ': 'Cooking',
-  'الابتكار': 'Innovation',
-  'المهارات التعليمية': 'Teaching Skills',
-  'أخرى': 'Other',
-  'مبتدئ': 'Beginner',
-  'متقدم': 'Advanced',
-  'محترف': 'Pro',
-  'أسطورة': 'Legend',
-  'مسقط': 'Muscat',
-  'ظفار': 'Dhofar',
-  'شمال الباطنة': 'North Al Batinah',
-  'الداخلية': 'Ad Dakhiliyah',
-  'جنوب الشرقية': 'South Ash Sharqiyah',
+  // the talents, levels and governorates are the interface's words (interface.ts)
   'عُمان': 'Oman',
   'الجميع': 'Everyone',
 
