@@ -1,6 +1,6 @@
-// The outside influences on the program: the clock, chance, the key-value
-// storage of the state and the store of files people pick. The app uses the
-// real ones; tests swap them for fixed ones.
+// The outside influences on the program: the clock, the frames the browser
+// paints, chance, the key-value storage of the state and the store of files
+// people pick. The app uses the real ones; tests swap them for fixed ones.
 
 import { indexedDbFiles } from './fileStore';
 
@@ -18,12 +18,19 @@ export interface FileStore {
 }
 
 let clock: () => number = () => Date.now();
+/** After the next frame is painted: a task queued from that frame's animation callback runs once it is drawn. */
+let paint: (fn: () => void) => void = (fn) =>
+  requestAnimationFrame(() => {
+    setTimeout(fn, 0);
+  });
 let chance: () => number = () => Math.random();
 let store: () => KeyValueStore = () => window.localStorage;
 let fileStore: () => FileStore = () => indexedDbFiles;
 
 /** Current time in milliseconds since the epoch. */
 export const now = (): number => clock();
+/** Run `fn` once the browser has painted the next frame. */
+export const afterPaint = (fn: () => void): void => paint(fn);
 /** Uniform fraction in [0, 1). */
 export const random = (): number => chance();
 /** Local key-value storage; reading it may throw where storage is blocked. */
@@ -40,11 +47,13 @@ export const chanceOf = (p: number): boolean => random() < p;
 
 export function setSeams(seams: {
   now?: () => number;
+  afterPaint?: (fn: () => void) => void;
   random?: () => number;
   storage?: () => KeyValueStore;
   files?: () => FileStore;
 }): void {
   if (seams.now) clock = seams.now;
+  if (seams.afterPaint) paint = seams.afterPaint;
   if (seams.random) chance = seams.random;
   if (seams.storage) store = seams.storage;
   if (seams.files) fileStore = seams.files;

@@ -1,7 +1,8 @@
-// Stand-ins for the three seams, in place as soon as a test imports the test
+// Stand-ins for the seams, in place as soon as a test imports the test
 // support: storage in memory that counts its writes and can be made to fail,
 // a clock that stands still unless a test moves it (or hands it to vitest's
-// fake timers), and chance that gives scripted draws.
+// fake timers), frames painted at once unless a test holds them, and chance
+// that gives scripted draws.
 
 import { vi } from 'vitest';
 import { setSeams, type FileStore, type KeyValueStore } from '../core/seams';
@@ -102,6 +103,25 @@ export function scriptDraws(queue: number[], then: number): void {
 
 const draw = (): number => queued.shift() ?? fallback;
 
+/** Frames wait for `paintFrames` once a test holds them; otherwise each is painted at once. */
+let heldFrames: (() => void)[] | null = null;
+
+export function holdFrames(): void {
+  heldFrames = [];
+}
+
+/** Paint the frames waiting since `holdFrames`, and go back to painting at once. */
+export function paintFrames(): void {
+  const waiting = heldFrames ?? [];
+  heldFrames = null;
+  for (const fn of waiting) fn();
+}
+
+const afterPaint = (fn: () => void): void => {
+  if (heldFrames) heldFrames.push(fn);
+  else fn();
+};
+
 export interface SeamOptions {
   /**
    * The time the clock stands at. Without it the clock stands one second
@@ -119,6 +139,7 @@ export interface SeamOptions {
 export function resetSeams(options: SeamOptions = {}): void {
   memory.clear();
   keptFiles.clear();
+  heldFrames = null;
   scriptDraws([], options.draw ?? 0.5);
   const start = options.now ?? defaultStart();
   if (options.fakeTimers) {
@@ -139,4 +160,5 @@ setSeams({
   now: clockNow,
   random: draw,
   files: () => keptFiles,
+  afterPaint,
 });

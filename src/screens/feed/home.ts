@@ -1,6 +1,7 @@
 // The home screen: header, live strip, story row and four tabs
 // (all posts, followed people, running challenges, groups).
 
+import { later } from '../../core/later';
 import { defineActions, defineScreens } from '../../core/registry';
 import { render } from '../../core/router';
 import { S } from '../../state/store';
@@ -148,11 +149,13 @@ export function home(): Html {
     ([key, label]) =>
       html`<button role="tab" aria-selected="${key === homeTab ? 'true' : 'false'}"${key === homeTab ? html` class="on"` : ''} data-a="htab|${key}">${label}</button>`,
   )}</div>`;
+  // Arriving on home paints the header and the tabs first; the strips and the
+  // feed, most of the screen's work, follow in the next frame in the room kept for them.
   return html`${header()}<div class="page hm">
-    ${liveStrip()}
-    ${storyRow()}
+    ${later(liveStrip, 'hm-room-live')}
+    ${later(storyRow, 'hm-room-stories')}
     ${tabs}
-    <div class="hm-body">${homeTabBody()}</div>
+    <div class="hm-body">${later(() => homeTabBody(), 'hm-room-body')}</div>
   </div>`;
 }
 

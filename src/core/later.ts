@@ -1,0 +1,56 @@
+// Parts of a screen that a navigation may leave for the frame after its first
+// paint. A tap that opens a long screen paints its frame (top bar, tabs, the
+// room the rest will take) at once, and the heavy parts follow a frame later,
+// so the tap answers without waiting for every picture and card to be laid out.
+// In-place renders build every part where it stands.
+
+import { afterPaint } from './seams';
+import type { Html } from '../ui/html';
+import { html } from '../ui/html';
+
+interface Deferred {
+  /** The stand-in's markup, as it appears in the rendered shell. */
+  box: string;
+  build: () => Html;
+}
+
+/** The parts the render under way defers, or null when it builds them in place. */
+let collecting: Deferred[] | null = null;
+
+/**
+ * The markup `build` makes, or, in a navigation render, a stand-in of the class
+ * `room` (which gives it the height the part will take) filled after the first paint.
+ */
+export function later(build: () => Html, room: string): Html {
+  if (!collecting) return build();
+  const index = collecting.length;
+  const box = html`<div class="later ${room}" data-later="${index}"></div>`;
+  collecting.push({ box: box.toString(), build });
+  return box;
+}
+
+/** Run `render` collecting the parts it defers (when `defer` is true). */
+export function collectLater<T>(defer: boolean, render: () => T): { result: T; deferred: Deferred[] } {
+  const deferred: Deferred[] = [];
+  collecting = defer ? deferred : null;
+  try {
+    return { result: render(), deferred };
+  } finally {
+    collecting = null;
+  }
+}
+
+export type { Deferred };
+
+/**
+ * Once the first frame is painted, put each deferred part in its stand-in's
+ * place. `fill` does the placing and reports the markup each stand-in became;
+ * it is skipped when `stillShown` says another render came in between.
+ */
+export function fillAfterPaint(deferred: readonly Deferred[], stillShown: () => boolean, fill: (parts: { box: string; markup: string }[]) => void): void {
+  if (!deferred.length) return;
+  afterPaint(() => {
+    if (!stillShown()) return;
+    fill(deferred.map((part) => ({ box: part.box, markup: part.build().toString() })));
+  });
+}
