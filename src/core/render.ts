@@ -1,7 +1,7 @@
 // The renderer: rebuilds the whole root from the top screen on every change,
 // keeping scroll, field values, focus and caret across in-place renders.
 
-import { translateDom } from '../i18n';
+import { englishReady, loadEnglish, translateDom } from '../i18n';
 import { S } from '../state/store';
 import { html, type Html } from '../ui/html';
 import { ic } from '../ui/icons';
@@ -74,8 +74,30 @@ function restoreFocus(root: HTMLElement, id: string): void {
   }
 }
 
-/** The interface is shown in English: the Arabic markup gets the English layer. */
-const inEnglish = (): boolean => S.settings?.lang === 'en';
+/** The interface is shown in English: chosen, and its tables loaded. The Arabic markup then gets the English layer. */
+export const inEnglish = (): boolean => S.settings?.lang === 'en' && englishReady();
+
+let englishAwaited = false;
+
+/**
+ * English chosen while its tables are not loaded (another tab switched, or the
+ * start-up load failed): the screen stays Arabic until they land, then renders
+ * again. A failed load waits for the next render to try again.
+ */
+function awaitEnglish(): void {
+  if (englishAwaited) return;
+  englishAwaited = true;
+  loadEnglish()
+    .then(
+      () => render(),
+      () => {
+        /* stays Arabic */
+      },
+    )
+    .finally(() => {
+      englishAwaited = false;
+    });
+}
 
 const childWithClass = (parent: ParentNode, cls: string): Element | undefined =>
   [...parent.children].find((el) => el.classList.contains(cls));
@@ -130,6 +152,7 @@ let shownEntry: StackEntry | undefined;
 export function render(navigation = false): void {
   const root = R.root;
   if (!root) return;
+  if (S.settings?.lang === 'en' && !englishReady()) awaitEnglish();
   const entry = cur();
 
   const scroll = root.querySelector('.main')?.scrollTop ?? 0;

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from '../ui/html';
 import { S } from '../state/store';
-import { freshWorld, root } from '../test-support';
+import { freshWorld, root, withEnglish } from '../test-support';
 import { defineActions, defineScreens, screenFacts, SCREENS, wrap } from './registry';
 import { back, closeSheet, cur, go, R, replace, sheet, toast } from './router';
 
@@ -90,6 +90,8 @@ describe('dispatch', () => {
 });
 
 describe('render', () => {
+  withEnglish();
+
   it('keeps field text, focus and caret across an in-place render', () => {
     const field = root.querySelector<HTMLInputElement>('#f1')!;
     field.value = 'typed text';

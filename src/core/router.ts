@@ -11,7 +11,7 @@ import { watchSaves } from './saveNotice';
 import { R } from './routerState';
 
 export { cur, R } from './routerState';
-export { render } from './render';
+export { inEnglish, render } from './render';
 export { toast } from './toast';
 export { startTick } from './clock';
 

@@ -11,7 +11,7 @@ import '../guide';
 import './index';
 import { render } from '../core/router';
 import { S } from '../state/store';
-import { field, freshWorld, q, qa, root, run, show, stackNames } from '../test-support';
+import { field, freshWorld, q, qa, root, run, show, stackNames, withEnglish } from '../test-support';
 import { a11y, fixRoles } from './a11y';
 import { demoClips, firstInPage, install } from './clips';
 import { fileButtons } from './fileButtons';
@@ -87,6 +87,8 @@ function choose(picker: HTMLInputElement, names: string[]): void {
 }
 
 describe('file buttons', () => {
+  withEnglish();
+
   const LONG = 'a-holiday-picture-by-the-sea-at-dusk.png';
 
   it('relabels on choice, on clearing, and after a render in the language then in force', async () => {
@@ -199,6 +201,8 @@ describe('accessibility pass', () => {
 });
 
 describe('offline bar', () => {
+  withEnglish();
+
   let online = true;
   Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => online });
   const bars = (): HTMLElement[] => [...document.querySelectorAll<HTMLElement>('body > .offbar')];

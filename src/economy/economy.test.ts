@@ -12,7 +12,7 @@ import { cur, R, render } from '../core/router';
 import { user } from '../state/lookups';
 import { load, S, STATE_KEY } from '../state/store';
 import type { Wallet } from '../state/types';
-import { click, field, freshWorld, memory, q, qa, run, savedState, show, stackNames, text, toastText } from '../test-support';
+import { click, field, freshWorld, memory, q, qa, run, savedState, show, stackNames, text, toastText, withEnglish } from '../test-support';
 import { resetLive } from '../world/live';
 import { ensureWorld, resetWorldRun } from '../world/sim';
 import { dollars, logTime, moneyInText, units } from './format';
@@ -403,6 +403,8 @@ describe('the tour after sign-up', () => {
 });
 
 describe('figures and the log', () => {
+  withEnglish();
+
   it.each(['ar', 'en'] as const)('every balance the screens show agrees with the log (%s)', (lang) => {
     S.settings.lang = lang;
     run('packOk', 'p1');

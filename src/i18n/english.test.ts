@@ -1,11 +1,12 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refreshClocks } from '../core/clock';
 import { defineScreens } from '../core/registry';
 import { render, replace, sheet, toast } from '../core/router';
 import { postCard } from '../screens/feed/cards';
 import { S } from '../state/store';
-import { field, freshWorld, q, root, setClock, text, toastText } from '../test-support';
+import { field, freshWorld, q, root, setClock, text, toastText, withEnglish } from '../test-support';
 import { html, timer, typed } from '../ui/kit';
+import { englishReady, loadEnglish, tr } from './tr';
 
 const NOW = 1_700_000_000_000;
 const DAY = 86_400_000;
@@ -40,7 +41,24 @@ beforeEach(() => {
   replace('entest');
 });
 
+// First in the file: these see the tables before anything has loaded them.
+describe('before the English tables arrive', () => {
+  it('renders English chosen elsewhere in Arabic, fetches the tables and renders again in English once they land', async () => {
+    expect(englishReady()).toBe(false);
+    expect([root.classList.contains('lm-en'), root.dir, text('.hd')]).toEqual([false, 'rtl', 'الكل']);
+    expect(tr('الكل')).toBe('الكل');
+    await vi.waitFor(() => expect(text('.hd')).toBe('All'));
+    expect([root.classList.contains('lm-en'), root.dir]).toEqual([true, 'ltr']);
+  });
+
+  it('shares one load between all callers', () => {
+    expect(loadEnglish()).toBe(loadEnglish());
+  });
+});
+
 describe('the English layer of the render', () => {
+  withEnglish();
+
   it('marks the root and translates texts, placeholders and the navigation, not typed text', () => {
     expect(root.classList.contains('lm-en')).toBe(true);
     expect([root.dir, root.lang]).toEqual(['ltr', 'en']);

@@ -4,9 +4,10 @@ import { PEOPLE } from '../data/seed-texts';
 import { AREAS, DICTIONARY } from './dict';
 import { NAMES, PHRASES } from './names';
 import { translateDom } from './dom';
-import { exactLookup, namePass, tr } from './tr';
+import { exactLookup, namePass, translate } from './english';
+import { withEnglish } from '../test-support';
 
-describe('tr', () => {
+describe('translate', () => {
   it.each([
     ['spaces around a dictionary key are kept', ' الكل ', ' All '],
     ['Latin letters are left alone', 'Lamora', 'Lamora'],
@@ -28,7 +29,7 @@ describe('tr', () => {
     ['a notification with a known name', 'سالم العامري علّق على منشورك', 'Salem Al Amri commented on your post'],
     ['a banner holding a persona comment: the comment turns too', 'أسماء علّق على منشورك: روعة! كم أخذ منك وقت؟',
       'Asma commented on your post: Wonderful! How long did it take you?'],
-    ['a seed challenge title inside a sentence turns too', 'إعادة: خوارزمية أسرع', `Rematch: ${tr('خوارزمية أسرع')}`],
+    ['a seed challenge title inside a sentence turns too', 'إعادة: خوارزمية أسرع', `Rematch: ${translate('خوارزمية أسرع')}`],
     ['a voice-message banner with a known first name', 'رسالة صوتية من خالد', 'Voice message from Khalid'],
     ['a name glued to an Arabic letter is left alone', 'وسالم', 'وسالم'],
     ['a name followed by an Arabic comma is left alone', 'سالم، مرحبًا', 'سالم، مرحبًا'],
@@ -36,22 +37,22 @@ describe('tr', () => {
       '  للمتنافس $10.00 · للمنصة $10.00 ', '  Contender $10.00 · Platform $10.00 '],
     ['a text nothing covers stays as it is', 'نص لا يعرفه أحد', 'نص لا يعرفه أحد'],
   ])('%s', (_, arabic, english) => {
-    expect(tr(arabic)).toBe(english);
+    expect(translate(arabic)).toBe(english);
   });
 
   it('takes a dictionary entry whole, never passing it to the phrases or names', () => {
     const key = 'أبدعت يا سالم 👏';
     expect(namePass(key)).not.toBe(DICTIONARY.get(key));
-    expect(tr(key)).toBe(DICTIONARY.get(key));
+    expect(translate(key)).toBe(DICTIONARY.get(key));
   });
 
   it('never matches a key with white space around it, since lookups use trimmed text', () => {
     expect(exactLookup(' الكل')).toBe(' الكل');
-    expect(tr(' الكل')).toBe(' All');
+    expect(translate(' الكل')).toBe(' All');
   });
 
   it('leaves a captured "$&" in a pattern as it stands', () => {
-    expect(tr('$& (يتبقى 40 نقطة)')).toBe('$& (40 pts left)');
+    expect(translate('$& (يتبقى 40 نقطة)')).toBe('$& (40 pts left)');
   });
 });
 
@@ -96,6 +97,8 @@ describe('the tables', () => {
 });
 
 describe('translateDom', () => {
+  withEnglish();
+
   const tree = (markup: string): HTMLElement => {
     const el = document.createElement('div');
     el.innerHTML = markup;

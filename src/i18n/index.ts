@@ -1,5 +1,5 @@
-// Translation: the English layer over the Arabic interface.
+// Translation: the English layer over the Arabic interface. This part is
+// always loaded; the tables come with loadEnglish.
 
 export { englishShown, localise, shownText, translateDom, TYPED_CLASS } from './dom';
-export { NAMES, PHRASES } from './names';
-export { isArabic, tr } from './tr';
+export { ENGLISH_UNAVAILABLE, englishReady, isArabic, loadEnglish, tr } from './tr';

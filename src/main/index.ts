@@ -30,7 +30,7 @@ setTimeout(() => void checkUpdate(false), UPDATE_CHECK_DELAY_MS);
 Object.assign(window, { __checkUpdate: checkUpdate });
 
 const root = document.getElementById('app');
-if (root) start(root);
+if (root) void start(root);
 
 if (location.protocol.startsWith('http') && 'serviceWorker' in navigator) {
   navigator.serviceWorker.register('./sw.js').catch(() => {

@@ -3,7 +3,7 @@
 // device it is never shown there again.
 
 import { storage } from '../core/seams';
-import { localise } from '../i18n';
+import { englishShown, localise } from '../i18n';
 import { S } from '../state/store';
 import '../styles/install-tip.css';
 import { queryHas, runsNatively } from './platform';
@@ -37,7 +37,7 @@ function showTip(): void {
   const note = document.createElement('div');
   note.className = S.settings?.dark === false ? 'lm-tip lm-light' : 'lm-tip';
   note.setAttribute('role', 'note');
-  note.dir = S.settings?.lang === 'en' ? 'ltr' : 'rtl';
+  note.dir = englishShown() ? 'ltr' : 'rtl';
   const text = document.createElement('p');
   text.textContent = 'للحصول على شكل التطبيق: افتح الرابط في Chrome أو Safari، ثم القائمة ثم «إضافة إلى الشاشة الرئيسية».';
   const ok = document.createElement('button');

@@ -1,8 +1,9 @@
-// The start-up sequence: install tip, state, router, installers, theme, debugging handle, first route.
+// The start-up sequence: install tip, state, the English tables when chosen, router, installers, theme, debugging handle, first route.
 
 import { attachHistory, entryOf } from '../core/history';
 import { A, type StackEntry } from '../core/registry';
-import { go, mount, render, replace } from '../core/router';
+import { go, mount, render, replace, toast } from '../core/router';
+import { ENGLISH_UNAVAILABLE, loadEnglish } from '../i18n';
 import { restoreFiles } from '../state/files';
 import { load, S } from '../state/store';
 import { setUpInstallTip } from './installTip';
@@ -25,9 +26,22 @@ function openNamed(entry: StackEntry): void {
   if (S.session && entry.name !== 'splash') go(entry.name, ...entry.p);
 }
 
-export function start(root: HTMLElement): void {
+/** True unless English was chosen and its tables could not be fetched. */
+async function englishLoadedIfChosen(): Promise<boolean> {
+  if (S.settings?.lang !== 'en') return true;
+  return loadEnglish().then(
+    () => true,
+    () => false,
+  );
+}
+
+/** Resolves once the first screen is on show. */
+export async function start(root: HTMLElement): Promise<void> {
   setUpInstallTip();
   load();
+  // English is on show from the first paint, so its tables come before anything
+  // renders; an Arabic start never fetches them.
+  const languageReady = await englishLoadedIfChosen();
   mount(root);
   void restoreFiles().then((restored) => restored && render());
   attachHistory(render, openNamed);
@@ -39,4 +53,5 @@ export function start(root: HTMLElement): void {
   }
   const first = firstEntry();
   replace(first.name, ...first.p);
+  if (!languageReady) toast(ENGLISH_UNAVAILABLE);
 }

@@ -2,5 +2,5 @@
 // world on a mounted root, and helpers to read and touch what it shows.
 
 export { clockNow, keptFiles, memory, resetSeams, savedState, scriptDraws, setClock } from './seams';
-export { freshWorld, root, run, show } from './world';
+export { freshWorld, root, run, show, withEnglish } from './world';
 export { bannerText, click, field, fill, q, qa, snapshot, stackNames, text, toastText } from './queries';

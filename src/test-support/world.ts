@@ -3,8 +3,10 @@
 // world empties its stack, sheet, toast and effects layer, so nothing a
 // previous test left on the page can be found by the next.
 
+import { beforeAll } from 'vitest';
 import { A } from '../core/registry';
 import { mount, R, replace } from '../core/router';
+import { loadEnglish } from '../i18n';
 import { reset, S } from '../state/store';
 import type { State } from '../state/types';
 import { memory, resetSeams, type SeamOptions } from './seams';
@@ -50,3 +52,10 @@ export function run(name: string, ...args: unknown[]): unknown {
   if (!Object.hasOwn(A, name)) throw new Error(`no action named ${name}`);
   return (A[name] as (...a: unknown[]) => unknown)(...args);
 }
+
+/**
+ * For tests that show English: the English tables are loaded before the tests
+ * of the file (or of the describe block it is called in) run, as the app loads
+ * them before it shows English.
+ */
+export const withEnglish = (): void => beforeAll(loadEnglish);

@@ -287,6 +287,12 @@ async function taps(page) {
 }
 
 async function english(page) {
+  // The English tables arrive on the first English render; timing starts once they are in.
+  await page.evaluate(() => {
+    window.__lm.S.settings.lang = 'en';
+    window.__lm.replace('home');
+  });
+  await page.locator('#app.lm-en').waitFor();
   return page.evaluate(
     ({ reps, warm }) => {
       const lm = window.__lm;

@@ -20,6 +20,7 @@ export const SETTINGS: Record<string, string> = {
   'سيعيد كل البيانات التجريبية كما كانت.': 'This puts all demo data back as it was.',
   'نعم، أعد الضبط': 'Yes, reset',
   'تمت إعادة الضبط': 'Reset done',
+  'تعذّر تحميل الإنجليزية، حاول مرة أخرى': 'Could not load English, try again',
   // account management
   'البريد': 'Email',
   'الحالية': 'Current',

@@ -3,7 +3,8 @@
 // reset of the demonstration data and sign-out.
 
 import { defineActions, defineScreens } from '../../core/registry';
-import { done, R, sheet, toast } from '../../core/router';
+import { done, inEnglish, R, sheet, toast } from '../../core/router';
+import { ENGLISH_UNAVAILABLE, englishReady, loadEnglish } from '../../i18n';
 import { applyTheme } from '../../main/start';
 import { me } from '../../state/lookups';
 import { S } from '../../state/store';
@@ -22,7 +23,7 @@ const isSwitchKey = (key: unknown): key is SwitchKey => SWITCH_KEYS.includes(key
 
 /** The language row names the language on show and what a tap does, in that language. */
 export const languageLabel = (): string =>
-  S.settings?.lang === 'en' ? 'Language: English, tap for Arabic' : 'اللغة: العربية، اضغط للإنجليزية';
+  inEnglish() ? 'Language: English, tap for Arabic' : 'اللغة: العربية، اضغط للإنجليزية';
 
 /** A row that opens something: tappable as a whole, a chevron at its end. */
 const linkRow = (label: string, action: string, icon: string): Html =>
@@ -69,10 +70,23 @@ export function tg(key: string): void {
   done();
 }
 
-export function toggleLang(): void {
-  S.settings.lang = S.settings.lang === 'en' ? 'ar' : 'en';
-  toast(S.settings.lang === 'en' ? 'Language: English' : 'اللغة: العربية');
+function showLanguage(lang: Settings['lang']): void {
+  S.settings.lang = lang;
+  toast(lang === 'en' ? 'Language: English' : 'اللغة: العربية');
   done();
+}
+
+/**
+ * Switch the language on show. English waits for its tables, fetched on the
+ * first switch; when they cannot be had the interface stays Arabic and says so.
+ */
+export function toggleLang(): Promise<void> | void {
+  if (inEnglish()) return showLanguage('ar');
+  if (englishReady()) return showLanguage('en');
+  return loadEnglish().then(
+    () => showLanguage('en'),
+    () => toast(ENGLISH_UNAVAILABLE),
+  );
 }
 
 function resetAll(): void {

@@ -158,10 +158,24 @@ describe('switches', () => {
 });
 
 describe('language', () => {
-  it('switches to English and back, with its toast, direction and row label', () => {
+  // In this order: the tables are not loaded until the second test fetches them.
+  it('stays Arabic and says so when the English tables cannot be fetched', async () => {
+    vi.doMock('../../i18n/english', () => {
+      throw new Error('offline');
+    });
     show('settings');
     click('[data-a="toggleLang"]');
-    expect(S.settings.lang).toBe('en');
+    await vi.waitFor(() => expect(toastText()).toBe('تعذّر تحميل الإنجليزية، حاول مرة أخرى'));
+    expect([S.settings.lang, savedState()?.settings.lang ?? 'ar', root.getAttribute('dir')]).toEqual(['ar', 'ar', 'rtl']);
+    expect(languageLabel()).toBe('اللغة: العربية، اضغط للإنجليزية');
+    vi.doUnmock('../../i18n/english');
+  });
+
+  it('fetches the tables on the first switch to English, then switches back and forth with its toast, direction and row label', async () => {
+    show('settings');
+    click('[data-a="toggleLang"]');
+    expect(S.settings.lang).toBe('ar');
+    await vi.waitFor(() => expect(S.settings.lang).toBe('en'));
     expect(savedState()!.settings.lang).toBe('en');
     expect(toastText()).toBe('Language: English');
     expect(root.classList.contains('lm-en')).toBe(true);
@@ -173,6 +187,9 @@ describe('language', () => {
     expect(root.classList.contains('lm-en')).toBe(false);
     expect(root.getAttribute('dir')).toBe('rtl');
     expect(languageLabel()).toBe('اللغة: العربية، اضغط للإنجليزية');
+    // Loaded once, the tables make the switch immediate.
+    click('[data-a="toggleLang"]');
+    expect([S.settings.lang, text('[data-a="toggleLang"]')]).toEqual(['en', 'Language: English, tap for Arabic']);
   });
 });
 
