@@ -18,11 +18,12 @@ export interface FileStore {
 }
 
 let clock: () => number = () => Date.now();
-/** After the next frame is painted: a task queued from that frame's animation callback runs once it is drawn. */
-let paint: (fn: () => void) => void = (fn) =>
-  requestAnimationFrame(() => {
-    setTimeout(fn, 0);
-  });
+/**
+ * After the next frame is painted: the animation callback of the frame after
+ * it. (A task queued from the first frame's callback may run before that frame
+ * is drawn when the main thread is slow.)
+ */
+let paint: (fn: () => void) => void = (fn) => requestAnimationFrame(() => requestAnimationFrame(fn));
 let chance: () => number = () => Math.random();
 let store: () => KeyValueStore = () => window.localStorage;
 let fileStore: () => FileStore = () => indexedDbFiles;
