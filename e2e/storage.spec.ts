@@ -156,6 +156,9 @@ async function act(page: Page): Promise<string[]> {
   const done: string[] = [];
   await page.evaluate(() => (window as unknown as { __lm: { replace: (n: string) => void } }).__lm.replace('home'));
   const like = page.locator('#app [data-a^="like|"]').first();
+  // The feed arrives a frame after the header.
+  await page.locator('#app .hm-tabs').waitFor();
+  await expect(page.locator('#app .later')).toHaveCount(0);
   if (await like.count()) {
     const id = ((await like.getAttribute('data-a')) ?? '').split('|')[1];
     const before = await page.evaluate((pid) => (window as any).__lm.S.posts.find((p: any) => p.id === pid)?.liked, id);

@@ -131,6 +131,11 @@ export async function showRoute(page: Page, name: string, p: readonly string[]):
         threw = error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
       }
       const root = document.getElementById('app') as HTMLElement;
+      // A navigation may leave parts of the screen for the frames after its first paint.
+      await new Promise<void>((done) => {
+        const filled = () => (root.querySelector('.later') ? requestAnimationFrame(filled) : done());
+        filled();
+      });
       const settle = (img: HTMLImageElement): Promise<void> =>
         img.complete
           ? Promise.resolve()

@@ -8,6 +8,7 @@ import { ic } from '../ui/icons';
 import { empty } from '../ui/kit';
 import { refreshCounters } from '../ui/limits';
 import { syncHistory } from './history';
+import { collectLater, fillAfterPaint, type Deferred } from './later';
 import { morph, releaseMedia } from './morph';
 import { renderScreen, screenFacts, type StackEntry, type TabKey } from './registry';
 import { cur, R } from './routerState';
@@ -155,7 +156,8 @@ export function render(navigation = false): void {
   if (S.settings?.lang === 'en' && !englishReady()) awaitEnglish();
   const entry = cur();
 
-  const scroll = root.querySelector('.main')?.scrollTop ?? 0;
+  const mainBefore = root.querySelector('.main');
+  const scroll = mainBefore?.scrollTop ?? 0;
   // Typed text belongs to the screen it was typed on: it comes back on an
   // in-place render of the same entry and never reaches another screen.
   const fields = !navigation && entry === shownEntry ? rememberFields(root) : new Map<string, string>();
@@ -164,7 +166,10 @@ export function render(navigation = false): void {
   const focused = active?.id ?? '';
 
   const facts = screenFacts(entry.name);
-  const screen = renderScreen(entry.name, entry.p) ?? missingScreen(entry.name);
+  const shell = childWithClass(root, 'shell');
+  const rebuilt = navigation || !shell;
+  // The first screen of a page life is built whole: nothing was tapped that waits for it.
+  const { result: screen, deferred } = collectLater(navigation && Boolean(shell), () => renderScreen(entry.name, entry.p) ?? missingScreen(entry.name));
   const nav = facts.nav ? navBar(facts.tab) : '';
   const sheet = R.sheet
     ? html`<div class="sheetbg" data-a="shbg"><div class="sheet" role="dialog" aria-modal="true">${R.sheet}</div></div>`
@@ -176,8 +181,6 @@ export function render(navigation = false): void {
     shell: html`<div class="shell"><div class="body"><main class="${facts.main ? 'main' : 'main nomain'}">${screen}</main></div>${nav}</div>`.toString(),
     sheet: sheet.toString(),
   };
-  const shell = childWithClass(root, 'shell');
-  const rebuilt = navigation || !shell;
   if (rebuilt) {
     releaseMedia(root);
     root.innerHTML = next.shell + next.sheet;
@@ -190,7 +193,7 @@ export function render(navigation = false): void {
   Object.assign(shown, next);
   if (R.fx && root.lastChild !== R.fx) root.appendChild(R.fx);
 
-  root.dataset.screen = entry.name;
+  if (root.dataset.screen !== entry.name) root.dataset.screen = entry.name;
   const english = inEnglish();
   root.classList.toggle('lm-en', english);
   const dir = english ? 'ltr' : 'rtl';
@@ -206,13 +209,39 @@ export function render(navigation = false): void {
     else for (const layer of [toastEl, R.notice, ...R.kept, R.fx]) if (layer) translateDom(layer);
   }
 
+  // A patched main area keeps its own scroll; setting it anyway would force a layout.
   const main = root.querySelector('.main');
-  if (!navigation && main) main.scrollTop = scroll;
+  if (!navigation && main && main !== mainBefore) main.scrollTop = scroll;
   restoreFields(root, fields);
   refreshCounters(root);
   if (!navigation && focused && document.activeElement !== active) restoreFocus(root, focused);
 
-  if (navigation) facts.after?.(entry);
+  rendered++;
+  if (deferred.length) fillLater(root, deferred, rendered, () => facts.after?.(entry));
+  else if (navigation) facts.after?.(entry);
   syncHistory();
+}
+
+/** Renders so far: a deferred part is filled in only while no render came after its own. */
+let rendered = 0;
+
+function fillLater(root: HTMLElement, deferred: readonly Deferred[], render: number, after: () => void): void {
+  fillAfterPaint(
+    deferred,
+    () => render === rendered && R.root === root,
+    (parts) => {
+      parts.forEach(({ box, markup }, index) => {
+        const stand = root.querySelector(`[data-later="${index}"]`);
+        const fresh = document.createElement('template');
+        fresh.innerHTML = markup;
+        if (inEnglish()) translateDom(fresh.content);
+        stand?.replaceWith(fresh.content);
+        // The shell now shows what an in-place render would build: one that changes nothing skips the patch.
+        shown.shell = shown.shell.replace(box, () => markup);
+      });
+      refreshCounters(root);
+      after();
+    },
+  );
 }
 

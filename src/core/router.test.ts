@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from '../ui/html';
 import { S } from '../state/store';
-import { freshWorld, root, withEnglish } from '../test-support';
+import { freshWorld, holdFrames, paintFrames, root, withEnglish } from '../test-support';
+import { later } from './later';
 import { defineActions, defineScreens, screenFacts, SCREENS, wrap } from './registry';
 import { back, closeSheet, cur, go, R, replace, sheet, toast } from './router';
 
@@ -18,6 +19,10 @@ beforeAll(() => {
     beta: { render: (who: string) => html`<div class="page"><input id="f1"><p class="who">${who}</p></div>` },
     bare: { render: () => html`<div class="page">bare</div>`, nav: false, main: false },
     tally: { render: () => html`<div class="page"><p class="tally">${tally}</p></div>` },
+    slow: {
+      render: () => html`<div class="page"><h1>top</h1>${later(() => html`<p class="heavy">${tally}$&</p>`, 'room')}</div>`,
+      after: (entry) => hookCalls.push(`${entry.name}:${root.querySelectorAll('.heavy').length}`),
+    },
   });
   defineActions({
     probe: (...args: unknown[]) => actionCalls.push(args),
@@ -51,6 +56,40 @@ describe('stack', () => {
     go('beta', 'y');
     expect(R.sheet).toBeNull();
     expect(root.querySelector('.sheet')).toBeNull();
+  });
+});
+
+describe('parts left for the frame after the first paint', () => {
+  it('a navigation paints a stand-in first, then the part and the post-render step', () => {
+    hookCalls.length = 0;
+    holdFrames();
+    go('slow');
+    expect(root.querySelector('.later.room')).not.toBeNull();
+    expect(root.querySelector('.heavy')).toBeNull();
+    expect(hookCalls).toEqual([]);
+    paintFrames();
+    expect(root.querySelector('.later')).toBeNull();
+    expect(root.querySelector('.heavy')?.textContent).toBe('0$&');
+    expect(hookCalls).toEqual(['slow:1']);
+  });
+
+  it('an in-place render builds the part where it stands, and a fill left behind by it does nothing', () => {
+    holdFrames();
+    go('slow');
+    tally = 7;
+    R.root && closeSheet();
+    expect(root.querySelector('.heavy')?.textContent).toBe('7$&');
+    paintFrames();
+    expect(root.querySelectorAll('.heavy')).toHaveLength(1);
+    tally = 0;
+  });
+
+  it('the first screen of a page life is built whole', () => {
+    root.replaceChildren();
+    holdFrames();
+    replace('slow');
+    expect(root.querySelector('.heavy')).not.toBeNull();
+    paintFrames();
   });
 });
 

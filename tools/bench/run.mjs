@@ -241,7 +241,19 @@ async function tap(page, selector) {
           if (!probe.length || frames-- > 0) return requestAnimationFrame(wait);
           setTimeout(() => {
             const longest = Math.max(0, ...entries.map((e) => e.duration));
-            done(entries.length ? { duration: longest, source: 'event' } : { duration: probe[0].duration, source: 'probe' });
+            // Complete: the frame after the parts a navigation leaves for later are all in.
+            const complete = () =>
+              document.querySelector('#app .later')
+                ? requestAnimationFrame(complete)
+                : requestAnimationFrame(() => {
+                    const channel = new MessageChannel();
+                    channel.port1.onmessage = () => {
+                      const duration = entries.length ? longest : probe[0].duration;
+                      done({ duration, source: entries.length ? 'event' : 'probe', complete: performance.now() - probe[0].start });
+                    };
+                    channel.port2.postMessage(0);
+                  });
+            complete();
           }, 30);
         };
         wait();
@@ -254,11 +266,15 @@ async function taps(page) {
   // A tap that lands on something else (a note over the bar, say) would time nothing: each is checked.
   const time = async (prepare, selector, landed, undo) => {
     const v = [];
+    v.complete = [];
     for (let i = 0; i < TAPS + TAP_WARM; i++) {
       await prepare();
       const t = await tap(page, selector);
       if (!(await page.evaluate(landed))) throw new Error(`the tap on ${selector} did not do what it is timed for`);
-      if (i >= TAP_WARM) v.push(t.duration);
+      if (i >= TAP_WARM) {
+        v.push(t.duration);
+        v.complete.push(t.complete);
+      }
       await undo();
     }
     return v;
@@ -420,6 +436,7 @@ async function main() {
     rows.push([`${key}: in-place render (median / p95)`, ...columns.map((c) => pair(c.r[key].inPlace)), '< 8 / < 16 ms; < 50 ms at 4×']);
   }
   rows.push(['tap Home on the bottom bar, from Discover: to next paint (median / p95)', ...columns.map((c) => pair(c.t.homeTab)), '< 50 ms at 4×']);
+  rows.push(['  … to the frame with every strip and card in (median / p95)', ...columns.map((c) => pair(c.t.homeTab.complete)), '']);
   rows.push(['tap a home post\'s comment button, sheet opens: to next paint (median / p95)', ...columns.map((c) => pair(c.t.comments)), '< 50 ms at 4×']);
   const overhead = (c, kind) =>
     c.en ? `${(med(c.en.en[kind]) / med(c.en.ar[kind])).toFixed(2)}× (${ms(med(c.en.en[kind]))} / ${ms(med(c.en.ar[kind]))})` : 'n/a (no translation yet)';
@@ -439,6 +456,7 @@ async function main() {
   process.stdout.write(
     `\nUp to ${REPS} renders per figure (at least 8, at most about 8 s) after ${WARM} warm-up ones; ${LOADS} reloads for the first screen (warm HTTP cache, cache worker blocked, navigation start to the first .shell in #app); ${LOADS} first home loads (fresh browser context, empty cache, cache worker blocked; bytes on the wire until the network is quiet; the first feed card's name and portrait painted, by Element Timing); ${TICKS} ticks each; ` +
       `${TAPS} taps per tap figure after ${TAP_WARM} warm-up ones (CDP mouse clicks, Event Timing interaction duration). ` +
+      `A navigation to home paints its header and tabs first and fills in the strips and the feed a frame later: its navigation render row times the first part, the tap's second row the whole. ` +
       `Viewport 360 × 740, Arabic, dark. 10× world: posts, comments, challenges, group posts, messages and notifications ×10.\n`,
   );
 }
