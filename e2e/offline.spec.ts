@@ -46,6 +46,16 @@ test('after one visit the app opens offline, also at an address with a query it 
   expect(await page.evaluate(() => document.fonts.check('800 16px Cairo', 'لامورا'))).toBe(true);
 });
 
+test('after one visit in Arabic, the switch to English works offline', async ({ page, context }) => {
+  await openApp(page, { state: world(), hash: 'settings' });
+  await underWorker(page);
+  await context.setOffline(true);
+  await page.reload();
+  await page.locator('[data-a="toggleLang"]').click();
+  await expect(page.locator('[data-a="toggleLang"]')).toHaveText('Language: English, tap for Arabic');
+  await expect(page.locator('#app')).toHaveAttribute('dir', 'ltr');
+});
+
 test('a picture once stored is served from the store without a network request', async ({ page, context }) => {
   const fromWorker: string[] = [];
   context.on('request', (request) => request.serviceWorker() && fromWorker.push(new URL(request.url()).pathname));

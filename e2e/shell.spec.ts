@@ -60,6 +60,35 @@ test.describe('navigation and marks', () => {
   });
 });
 
+test.describe('the English tables', () => {
+  const tables = (url: string): boolean => /\/assets\/english-[^/]*\.js$/.test(new URL(url).pathname);
+
+  test('an Arabic start never fetches them; the first switch to English does', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => tables(request.url()) && fetched.push(request.url()));
+    await openApp(page, { state: world(), hash: 'settings' });
+    await expect(page.locator('#app')).toHaveAttribute('dir', 'rtl');
+    expect(fetched).toEqual([]);
+    await page.locator('[data-a="toggleLang"]').click();
+    await expect(page.locator('#app')).toHaveClass(/lm-en/);
+    expect(fetched).toHaveLength(1);
+  });
+
+  test('a stored English start is English from its first frame', async ({ page }) => {
+    // Noted at the first mutation that puts the shell on the page, before any later render.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const app = document.getElementById('app');
+        if (!app?.querySelector('.nav')) return;
+        observer.disconnect();
+        (window as unknown as { firstFrame: unknown }).firstFrame = { english: app.classList.contains('lm-en'), home: app.querySelector('.nav [data-a="tab|home"]')?.textContent };
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp(page, { state: world((s) => (s.settings.lang = 'en')) });
+    expect(await page.evaluate(() => (window as unknown as { firstFrame: unknown }).firstFrame)).toEqual({ english: true, home: 'Home' });
+  });
+});
+
 test.describe('storage', () => {
   test('malformed stored text falls back to the seed world and is kept aside', async ({ page }) => {
     await page.addInitScript((key) => {
