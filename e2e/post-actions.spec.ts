@@ -124,3 +124,31 @@ test.describe('post sheets in the looks', () => {
     });
   }
 });
+
+test.describe('a video card', () => {
+  test('is its poster until pressed, then plays with sound, and a like keeps the same player playing', async ({ page }) => {
+    const clipRequests: string[] = [];
+    page.on('request', (request) => request.url().endsWith('.mp4') && clipRequests.push(request.url()));
+    await openApp(page, { state: world() });
+    const play = page.getByRole('button', { name: 'تشغيل الفيديو' });
+    await expect(play.first()).toBeVisible();
+    await expect(page.locator('#app video')).toHaveCount(0);
+    const postId = await page.locator('#app .pg').filter({ has: play }).first().getAttribute('data-pid');
+    const card = page.locator(`#app .pg[data-pid="${postId}"]`);
+    await card.locator('.pc-acts').scrollIntoViewIfNeeded();
+    expect(clipRequests).toEqual([]);
+    const height = await card.locator('.media').evaluate((box) => box.getBoundingClientRect().height);
+    await card.getByRole('button', { name: 'تشغيل الفيديو' }).click();
+    const video = card.locator('.media video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && !v.muted && v.currentTime > 0.3), { timeout: 10_000 })
+      .toBe(true);
+    expect(await card.locator('.media').evaluate((box) => box.getBoundingClientRect().height)).toBe(height);
+    type Marked = HTMLVideoElement & { marked?: boolean };
+    await video.evaluate((v: Marked) => (v.marked = true));
+    await card.locator('.lk').click();
+    await expect(card.locator('.lk')).toHaveClass(/\bon\b/);
+    expect(await video.evaluate((v: Marked) => ({ same: v.marked === true, playing: !v.paused }))).toEqual({ same: true, playing: true });
+    await expect(page.locator('#app video')).toHaveCount(1);
+  });
+});

@@ -183,7 +183,11 @@ test.describe('media loader', () => {
 
   test('with the query flag blob, media get whole-file object addresses, one download per file', async ({ page }) => {
     await openApp(page, { state: world(), query: 'blob' });
-    await expect(page.locator('#app video').first()).toHaveAttribute('src', /^blob:/);
+    await page.getByRole('button', { name: 'تشغيل الفيديو' }).first().click();
+    const started = page.locator('#app .media video');
+    await expect(started).toHaveAttribute('src', /^blob:/);
+    // Started before its address changed, the player plays on from the new one.
+    await expect.poll(() => started.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10_000 }).toBe(true);
     const { sources, downloads } = await twoPlayers(page);
     expect(sources[0]).toMatch(/^blob:/);
     expect(sources[1]).toBe(sources[0]);

@@ -233,6 +233,7 @@ describe('offline bar', () => {
   it('notes a failed video once, however often it fails, and keeps the note through a render', async () => {
     show('home');
     run('htab', 'for');
+    run('playVideo', 'p1');
     const card = q('.pg[data-pid="p1"]')!;
     const video = card.querySelector('video')!;
     Object.defineProperty(video, 'error', { configurable: true, value: { code: 2 } });

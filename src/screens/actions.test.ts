@@ -139,6 +139,7 @@ const ACTIONS: Record<string, Row> = {
   pickAmt: record(1),
   pinChat: record(1),
   pinMsg: record(2, ['k1', '1']),
+  playVideo: screen(1, ['p1']),
   playv: screen(),
   pollNew: screen(1),
   pollSend: record(1),

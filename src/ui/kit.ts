@@ -12,6 +12,7 @@ import { hashedArt, safeColor } from './art';
 import { dur } from './format';
 import { html, type Html, type Part } from './html';
 import { ic } from './icons';
+import { videoStarted } from './startedVideos';
 import { writtenBy } from './typed';
 
 export { esc, html, unsafeHtml, joinHtml, EMPTY, Html, type Part } from './html';
@@ -78,14 +79,28 @@ export interface MediaDescription {
   g?: readonly string[];
 }
 
+/**
+ * A video with a poster is its poster and a play button until someone starts
+ * it: a player is costly to make and to let go, and it would fetch its poster
+ * however far down the page it sits. A started one plays on its own, which
+ * also carries playback over the native shell's change of address. Without a
+ * poster its first frame is its only picture, so the player shows at once.
+ */
+function videoBody(url: string, poster: string | undefined, key: string): Html {
+  if (!poster) return html`<video src="${url}" controls playsinline preload="metadata"></video>`;
+  if (!videoStarted(key)) {
+    return html`<img src="${poster}" alt="" loading="lazy"><button class="playb" data-a="playVideo|${key}" aria-label="تشغيل الفيديو">${ic('play')}</button>`;
+  }
+  return html`<video src="${url}" poster="${poster}" controls playsinline autoplay data-video="${key}"></video>`;
+}
 
-/** The media block of a post or any media description. */
+/** The media block of a post or any media description; a video's key is its id, else its stored url. */
 export function media(description: MediaDescription, height?: number): Html {
   const d = { ...description, url: shownUrl(description.url) };
   let body: Html;
   let fallbackHeight: number | undefined;
   if (d.url && d.kind === 'video') {
-    body = html`<video src="${d.url}"${d.poster ? html` poster="${d.poster}"` : ''} controls playsinline preload="metadata"></video>`;
+    body = videoBody(d.url, d.poster, description.id ?? description.url ?? d.url);
     fallbackHeight = 340;
   } else if (d.url && d.kind === 'audio') {
     body = html`<img class="acov" src="${d.poster ?? ''}" alt="" loading="lazy"><audio src="${d.url}" controls preload="metadata"></audio>`;

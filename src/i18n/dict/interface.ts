@@ -12,6 +12,7 @@ export const INTERFACE: Record<string, string> = {
   'لامورا': 'Lamora',
   'الآن': 'Now',
   'غير موجود': 'Not found',
+  'تشغيل الفيديو': 'Play video',
   'لم تُحفظ التغييرات: مساحة التخزين ممتلئة': 'Changes not saved: storage is full',
   'تغيّرت بياناتك في نافذة أخرى، فلم يُحفظ آخر تغيير': 'Your data changed in another window, so the last change was not saved',
   // the twelve skills

@@ -4,6 +4,7 @@ import '../../styles/notifs.css';
 import './cards';
 import './home';
 import './postActions';
+import './playVideo';
 import './notifications';
 // Discovery lists the cards above.
 import '../discover';

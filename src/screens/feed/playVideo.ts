@@ -1,0 +1,21 @@
+// Pressing a video's play button puts the player in place of its poster and
+// starts it within the press, so it may play with sound.
+
+import { defineActions } from '../../core/registry';
+import { R, render } from '../../core/router';
+import { startVideo } from '../../ui/startedVideos';
+
+export function playVideo(key: string): void {
+  if (!key) return;
+  startVideo(key);
+  render();
+  const video = [...(R.root?.querySelectorAll<HTMLVideoElement>('video[data-video]') ?? [])].find((v) => v.dataset.video === key);
+  if (!video) return;
+  // The pressed button is gone; the player takes its focus.
+  video.focus({ preventScroll: true });
+  video.play().catch(() => {
+    /* a refused start leaves the player paused, with its own controls */
+  });
+}
+
+defineActions({ playVideo: (key: string) => playVideo(key) });
