@@ -110,6 +110,8 @@ async function run(page: Page, [action, ...args]: [string, ...string[]]): Promis
 
 async function show(page: Page, route: Route): Promise<void> {
   await page.evaluate(([name, p]) => (window as unknown as { __lm: { replace: (n: string, ...a: string[]) => void } }).__lm.replace(name, ...p), [route[0], route.slice(1)] as const);
+  // A screen of the late areas, or a part left for the next frame, comes a moment later.
+  await expect(page.locator('#app .later')).toHaveCount(0);
 }
 
 /** Whether some element of the root shows exactly one of the texts. */

@@ -123,7 +123,9 @@ export async function staleActionList(page: Page): Promise<string[]> {
 export async function showRoute(page: Page, name: string, p: readonly string[]): Promise<Shown> {
   const shown = await page.evaluate(
     async ({ name, p, missingText }) => {
-      const lm = (window as unknown as { __lm: { replace: (n: string, ...a: unknown[]) => void } }).__lm;
+      const lm = (window as unknown as { __lm: { replace: (n: string, ...a: unknown[]) => void; arrival: () => Promise<boolean> } }).__lm;
+      // The action table holds the late areas' actions once they have arrived.
+      await lm.arrival();
       let threw: string | undefined;
       try {
         lm.replace(name, ...p);

@@ -2,9 +2,20 @@
 // on the root find it and call the registered handler.
 
 import { refreshCounters } from '../ui/limits';
+import { arrival, mayArrive } from './lateAreas';
 import { runAction } from './registry';
+import { toast } from './toast';
 
 type Close = () => void;
+
+/** Run an action; one the start-up modules lack runs once the late areas have arrived, if it came with them. */
+function dispatchAction(name: string, args: unknown[]): void {
+  if (runAction(name, args) || !mayArrive()) return;
+  void arrival().then((arrived) => {
+    if (arrived) runAction(name, args);
+    else toast('تعذّر التحميل. تحقّق من الاتصال ثم حاول مرة أخرى.');
+  });
+}
 
 function splitAction(value: string): [string, string[]] {
   const [name, ...args] = value.split('|');
@@ -22,21 +33,21 @@ export function attachDispatch(root: HTMLElement, closeSheet: Close): void {
       } else {
         event.stopPropagation();
         const [name, args] = splitAction(value);
-        runAction(name, [...args, carrier]);
+        dispatchAction(name, [...args, carrier]);
       }
     }
     const submit = target?.closest('button[type="submit"], input[type="submit"], button:not([type])');
     const form = submit?.closest<HTMLElement>('[data-f]');
     if (submit && form && root.contains(form)) {
       event.preventDefault();
-      runAction(form.dataset.f ?? '', [form]);
+      dispatchAction(form.dataset.f ?? '', [form]);
     }
   });
 
   root.addEventListener('submit', (event) => {
     event.preventDefault();
     const form = (event.target as Element | null)?.closest<HTMLElement>('[data-f]');
-    if (form) runAction(form.dataset.f ?? '', [form]);
+    if (form) dispatchAction(form.dataset.f ?? '', [form]);
   });
 
   root.addEventListener('input', () => refreshCounters(root));
@@ -44,7 +55,7 @@ export function attachDispatch(root: HTMLElement, closeSheet: Close): void {
   for (const [type, attr] of [['change', 'c'], ['input', 'i']] as const) {
     root.addEventListener(type, (event) => {
       const el = (event.target as Element | null)?.closest<HTMLElement>(`[data-${attr}]`);
-      if (el) runAction(el.dataset[attr] ?? '', [el]);
+      if (el) dispatchAction(el.dataset[attr] ?? '', [el]);
     });
   }
 }

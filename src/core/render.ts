@@ -8,6 +8,7 @@ import { ic } from '../ui/icons';
 import { empty } from '../ui/kit';
 import { refreshCounters } from '../ui/limits';
 import { syncHistory } from './history';
+import { arrival, mayArrive } from './lateAreas';
 import { collectLater, fillAfterPaint, type Deferred } from './later';
 import { morph, releaseMedia } from './morph';
 import { renderScreen, screenFacts, type StackEntry, type TabKey } from './registry';
@@ -40,6 +41,28 @@ function navBar(lit: TabKey | undefined): Html {
 
 export function missingScreen(name: string): Html {
   return html`<div class="page">${empty(`الشاشة غير موجودة: ${name}`)}</div>`;
+}
+
+/** Stack entries whose screen could not be fetched: shown as such, not fetched again on every render. */
+const notArrived = new WeakSet<StackEntry>();
+
+/**
+ * A screen the start-up modules lack may come with the late areas: a short
+ * wait, then the entry is drawn again; if they cannot be fetched, it says so.
+ */
+function arrivingScreen(entry: StackEntry): Html {
+  if (notArrived.has(entry)) {
+    return html`<div class="page">${empty('تعذّر تحميل هذه الشاشة. تحقّق من الاتصال ثم حاول مرة أخرى.')}</div>`;
+  }
+  void arrival().then((arrived) => {
+    if (!arrived) notArrived.add(entry);
+    if (cur() === entry) render(true);
+  });
+  return html`<div class="page later" aria-busy="true"></div>`;
+}
+
+function screenOf(entry: StackEntry): Html {
+  return renderScreen(entry.name, entry.p) ?? (mayArrive() ? arrivingScreen(entry) : missingScreen(entry.name));
 }
 
 type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
@@ -169,7 +192,7 @@ export function render(navigation = false): void {
   const shell = childWithClass(root, 'shell');
   const rebuilt = navigation || !shell;
   // The first screen of a page life is built whole: nothing was tapped that waits for it.
-  const { result: screen, deferred } = collectLater(navigation && Boolean(shell), () => renderScreen(entry.name, entry.p) ?? missingScreen(entry.name));
+  const { result: screen, deferred } = collectLater(navigation && Boolean(shell), () => screenOf(entry));
   const nav = facts.nav ? navBar(facts.tab) : '';
   const sheet = R.sheet
     ? html`<div class="sheetbg" data-a="shbg"><div class="sheet" role="dialog" aria-modal="true">${R.sheet}</div></div>`

@@ -1,6 +1,7 @@
 // The start-up sequence: install tip, state, the English tables when chosen, router, installers, theme, debugging handle, first route.
 
 import { attachHistory, entryOf } from '../core/history';
+import { arrival } from '../core/lateAreas';
 import { A, type StackEntry } from '../core/registry';
 import { go, mount, render, replace, toast } from '../core/router';
 import { ENGLISH_UNAVAILABLE, loadEnglish } from '../i18n';
@@ -49,7 +50,8 @@ export async function start(root: HTMLElement): Promise<void> {
   runInstallers();
   applyTheme(root);
   if (new URLSearchParams(location.search).has('dev')) {
-    Object.assign(window, { __lm: { go, replace, A, S } });
+    // arrival: tests that read the action table wait for the late areas first.
+    Object.assign(window, { __lm: { go, replace, A, S, arrival } });
   }
   const first = firstEntry();
   replace(first.name, ...first.p);

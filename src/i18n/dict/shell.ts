@@ -8,4 +8,6 @@ export const SHELL: Record<string, string> = {
   'حسابي': 'My account',
   'إنشاء': 'Create',
   'رجوع': 'Back',
+  'تعذّر تحميل هذه الشاشة. تحقّق من الاتصال ثم حاول مرة أخرى.': 'This screen could not be loaded. Check the connection and try again.',
+  'تعذّر التحميل. تحقّق من الاتصال ثم حاول مرة أخرى.': 'Could not load. Check the connection and try again.',
 };
