@@ -4,7 +4,7 @@ import { avatarSvg } from './index';
 describe('avatarSvg', () => {
   it('shows the portrait file of a person who has one', () => {
     expect(avatarSvg({ id: 'me', u: 'rashid', n: 'راشد' }).toString()).toBe(
-      '<img src="avatars/me.jpg" alt="" draggable="false" class="avp">',
+      '<img src="avatars/me.jpg" alt="" draggable="false" class="avp" loading="lazy">',
     );
   });
 

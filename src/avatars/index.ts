@@ -15,10 +15,10 @@ export function hasPhoto(id: string): boolean {
 
 /**
  * Portraits are small files beside the page, fetched only when a screen shows
- * them and kept by the browser (and the cache worker) after that; the avatar's
- * colour fills the circle until the picture arrives.
+ * them near the view and kept by the browser (and the cache worker) after that;
+ * the avatar's colour fills the circle until the picture arrives.
  */
 export function avatarSvg(user: Pick<User, 'id' | 'u' | 'n' | 'fem' | 'drawn'>): Html {
-  if (!user.drawn && hasPhoto(user.id)) return html`<img src="avatars/${user.id}.jpg" alt="" draggable="false" class="avp">`;
+  if (!user.drawn && hasPhoto(user.id)) return html`<img src="avatars/${user.id}.jpg" alt="" draggable="false" class="avp" loading="lazy">`;
   return drawingSvg(user);
 }
