@@ -51,6 +51,12 @@ describe('formats', () => {
   it('groups numbers with Western digits', () => {
     expect([n(12450), n(1234567.891), n(0)]).toEqual(['12,450', '1,234,567.891', '0']);
   });
+
+  it("writes every number as the browser's en-US grouping with three decimals would", () => {
+    const intl = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, numberingSystem: 'latn' });
+    const values = [0, -0, 1, -1, 7, 999, 1000, -1000, 12345.6789, 0.0005, 0.0004, -0.0004, 1.0005, 2.5, 0.9995, 999999.9996, -1234567.891, 0.1 + 0.2, 1e-7, 5e-4, 1e15, 1e21, 123456789012, 42.00001, NaN, Infinity, -Infinity];
+    expect(values.map(n)).toEqual(values.map((v) => intl.format(v)));
+  });
 });
 
 describe('avatars', () => {
