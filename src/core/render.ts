@@ -9,6 +9,7 @@ import { empty } from '../ui/kit';
 import { refreshCounters } from '../ui/limits';
 import { syncHistory } from './history';
 import { arrival, mayArrive } from './lateAreas';
+import { afterPaint } from './seams';
 import { collectLater, fillAfterPaint, type Deferred } from './later';
 import { morph, releaseMedia } from './morph';
 import { renderScreen, screenFacts, type StackEntry, type TabKey } from './registry';
@@ -174,10 +175,28 @@ let shownEntry: StackEntry | undefined;
  * render, which builds it anew. In-place renders keep what is unchanged.
  */
 export function render(navigation = false): void {
+  draw(navigation ? 'navigation' : 'in place');
+}
+
+/**
+ * Open or change the sheet: the sheet is drawn at once over the screen as it
+ * stands, and the screen under it, which rarely changes with it, is brought
+ * up to date in place once that frame is painted.
+ */
+export function renderSheet(): void {
+  draw('sheet');
+}
+
+type Draw = 'navigation' | 'in place' | 'sheet';
+
+function draw(kind: Draw): void {
+  const navigation = kind === 'navigation';
   const root = R.root;
   if (!root) return;
   if (S.settings?.lang === 'en' && !englishReady()) awaitEnglish();
   const entry = cur();
+  const screenStands =
+    kind === 'sheet' && shown.root === root && entry === shownEntry && root.classList.contains('lm-en') === inEnglish() && Boolean(shown.shell);
 
   const mainBefore = root.querySelector('.main');
   const scroll = mainBefore?.scrollTop ?? 0;
@@ -192,7 +211,9 @@ export function render(navigation = false): void {
   const shell = childWithClass(root, 'shell');
   const rebuilt = navigation || !shell;
   // The first screen of a page life is built whole: nothing was tapped that waits for it.
-  const { result: screen, deferred } = collectLater(navigation && Boolean(shell), () => screenOf(entry));
+  const { result: screen, deferred } = screenStands
+    ? { result: null, deferred: [] }
+    : collectLater(navigation && Boolean(shell), () => screenOf(entry));
   const nav = facts.nav ? navBar(facts.tab) : '';
   const sheet = R.sheet
     ? html`<div class="sheetbg" data-a="shbg"><div class="sheet" role="dialog" aria-modal="true">${R.sheet}</div></div>`
@@ -201,7 +222,9 @@ export function render(navigation = false): void {
 
   const next: Shown = {
     root,
-    shell: html`<div class="shell"><div class="body"><main class="${facts.main ? 'main' : 'main nomain'}">${screen}</main></div>${nav}</div>`.toString(),
+    shell: screen
+      ? html`<div class="shell"><div class="body"><main class="${facts.main ? 'main' : 'main nomain'}">${screen}</main></div>${nav}</div>`.toString()
+      : shown.shell,
     sheet: sheet.toString(),
   };
   if (rebuilt) {
@@ -242,7 +265,15 @@ export function render(navigation = false): void {
   rendered++;
   if (deferred.length) fillLater(root, deferred, rendered, () => facts.after?.(entry));
   else if (navigation) facts.after?.(entry);
+  if (screenStands) catchUpAfterPaint(rendered);
   syncHistory();
+}
+
+/** After a sheet drawn over the standing screen: the screen in place, unless a render came first. */
+function catchUpAfterPaint(render: number): void {
+  afterPaint(() => {
+    if (render === rendered) draw('in place');
+  });
 }
 
 /** Renders so far: a deferred part is filled in only while no render came after its own. */

@@ -84,6 +84,19 @@ describe('parts left for the frame after the first paint', () => {
     tally = 0;
   });
 
+  it('a sheet is drawn over the screen as it stands, and the screen catches up once the frame is painted', () => {
+    replace('tally');
+    holdFrames();
+    tally = 5;
+    sheet(html`<p class="over">over</p>`);
+    expect(root.querySelector('.over')).not.toBeNull();
+    expect(root.querySelector('.tally')?.textContent).toBe('0');
+    paintFrames();
+    expect(root.querySelector('.tally')?.textContent).toBe('5');
+    expect(root.querySelector('.over')).not.toBeNull();
+    tally = 0;
+  });
+
   it('the first screen of a page life is built whole', () => {
     root.replaceChildren();
     holdFrames();

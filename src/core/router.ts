@@ -6,7 +6,7 @@ import type { Html } from '../ui/html';
 import { startTick } from './clock';
 import { attachDispatch } from './dispatch';
 import { A } from './registry';
-import { render } from './render';
+import { render, renderSheet } from './render';
 import { watchSaves } from './saveNotice';
 import { R } from './routerState';
 
@@ -39,7 +39,7 @@ export function back(): void {
 
 export function sheet(markup: Html): void {
   R.sheet = markup;
-  render();
+  renderSheet();
 }
 
 export function closeSheet(): void {
