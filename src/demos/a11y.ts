@@ -74,12 +74,41 @@ function textField(field: HTMLTextAreaElement): void {
   fix(field, (f) => f.label(blockLabel || squeezed(field.placeholder) || 'نص'));
 }
 
+/** What the pass fixes: the elements each rule looks for. */
+const RULES: readonly [string, (el: Element) => void][] = [
+  ['div[data-a], span[data-a]', clickable],
+  ['.sw', switchButton],
+  ['button[data-a="go|search"]', (b) => fix(b, (f) => f.label('بحث'))],
+  ['textarea', (field) => textField(field as HTMLTextAreaElement)],
+];
+
 /** Fix everything under `scope` that a screen left without role, state or label. */
 export function fixRoles(scope: ParentNode): void {
-  scope.querySelectorAll('div[data-a], span[data-a]').forEach(clickable);
-  scope.querySelectorAll('.sw').forEach(switchButton);
-  scope.querySelectorAll('button[data-a="go|search"]').forEach((b) => fix(b, (f) => f.label('بحث')));
-  scope.querySelectorAll('textarea').forEach(textField);
+  for (const [selector, rule] of RULES) scope.querySelectorAll(selector).forEach(rule);
+}
+
+/** Fix one element (and nothing under it) where a rule looks for it. */
+function fixElement(el: Element): void {
+  for (const [selector, rule] of RULES) if (el.matches(selector)) rule(el);
+}
+
+/**
+ * Fix what a render changed: the elements it added, with everything under
+ * them, and those whose watched attributes it set or took away. What it left
+ * alone keeps its fixes, so an in-place render is not a walk over the whole app.
+ */
+function fixChanged(records: readonly MutationRecord[]): void {
+  for (const record of records) {
+    if (record.type === 'attributes') {
+      if (record.target instanceof Element && record.target.isConnected) fixElement(record.target);
+      continue;
+    }
+    record.addedNodes.forEach((node) => {
+      if (!(node instanceof Element) || !node.isConnected) return;
+      fixElement(node);
+      fixRoles(node);
+    });
+  }
 }
 
 /**
@@ -105,7 +134,7 @@ export function a11y(): void {
   installed = true;
   const root = appRoot();
   fixRoles(root);
-  new MutationObserver(() => fixRoles(root)).observe(root, {
+  new MutationObserver(fixChanged).observe(root, {
     childList: true,
     subtree: true,
     attributes: true,
