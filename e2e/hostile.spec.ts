@@ -6,10 +6,9 @@
 // stays as wide as the window.
 //
 // Fields not covered: the search inside a conversation (#cs_q) is a filter,
-// opened and closed by one toggle, whose text is shown only in the field; the
-// announcement field (#an_t) opens for a group's moderators only, and the seed
-// world's user moderates none; report reasons are chosen, never typed; the
-// administrator's point adjustment (#ad_p) is a number field, which takes no text.
+// opened and closed by one toggle, whose text is shown only in the field;
+// report reasons are chosen, never typed; the administrator's point
+// adjustment (#ad_p) is a number field, which takes no text.
 
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
@@ -54,7 +53,16 @@ interface FieldRow {
   then?: [action: string, ...args: string[]];
   /** Text the app puts before the user's text in the same element. */
   prefix?: string;
+  /** A change to the world the field needs (run through the debugging handle before each text). */
+  world?: (page: Page) => Promise<unknown>;
 }
+
+/** The user moderates the group: its announcement field opens for moderators only. */
+const moderating = (groupId: string) => (page: Page) =>
+  page.evaluate((g) => {
+    const group = (window as unknown as { __lm: { S: { groups: { id: string; admins: string[] }[] } } }).__lm.S.groups.find((x) => x.id === g);
+    if (group && !group.admins.includes('me')) group.admins.push('me');
+  }, groupId);
 
 const dmWith = (userId: string) => async (page: Page): Promise<Route> => {
   const id = await page.evaluate(
@@ -76,6 +84,7 @@ const FIELDS: readonly FieldRow[] = [
   { name: 'comment on a post', route: ['home'], open: ['comments', 'p1'], field: '#cm_t' },
   { name: 'direct message', route: ['chatconv', 'k1'], field: '[id^="msg_t"]' },
   { name: 'group conversation message', route: ['chatconv', 'k3'], field: '[id^="msg_t"]' },
+  { name: 'group announcement', route: ['chatconv', 'k3'], world: moderating('g1'), open: ['announce', 'k3'], field: '#an_t', send: '[data-a^="sendAnn|"]' },
   { name: 'poll question', route: ['chatconv', 'k3'], open: ['pollNew', 'k3'], field: '#pl_q', others: { '#pl_1': 'نعم', '#pl_2': 'لا' }, send: '[data-a^="pollSend|"]' },
   { name: 'poll option', route: ['chatconv', 'k3'], open: ['pollNew', 'k3'], field: '#pl_2', others: { '#pl_q': 'موعد؟', '#pl_1': 'نعم' }, send: '[data-a^="pollSend|"]' },
   { name: 'challenge name', route: ['createchal'], field: '#ch_n', show: undefined },
@@ -130,6 +139,7 @@ async function shownExactly(page: Page, texts: string[]): Promise<boolean> {
 }
 
 async function typeAndSend(page: Page, watched: LookPage, row: FieldRow, text: string): Promise<string | null> {
+  await row.world?.(page);
   await show(page, row.route);
   if (row.open) await run(page, row.open);
   const field = page.locator(row.field).first();
