@@ -4,12 +4,10 @@
 // so the tap answers without waiting for every picture and card to be laid out.
 // In-place renders build every part where it stands.
 
-import { afterPaint } from './seams';
-import type { Html } from '../ui/html';
-import { html } from '../ui/html';
+import { html, type Html } from '../ui/html';
 
-interface Deferred {
-  /** The stand-in's markup, as it appears in the rendered shell. */
+/** A part left for later: the stand-in's markup, as it appears in the rendered shell, and how to build the part. */
+export interface Deferred {
   box: string;
   build: () => Html;
 }
@@ -38,19 +36,4 @@ export function collectLater<T>(defer: boolean, render: () => T): { result: T; d
   } finally {
     collecting = null;
   }
-}
-
-export type { Deferred };
-
-/**
- * Once the first frame is painted, put each deferred part in its stand-in's
- * place. `fill` does the placing and reports the markup each stand-in became;
- * it is skipped when `stillShown` says another render came in between.
- */
-export function fillAfterPaint(deferred: readonly Deferred[], stillShown: () => boolean, fill: (parts: { box: string; markup: string }[]) => void): void {
-  if (!deferred.length) return;
-  afterPaint(() => {
-    if (!stillShown()) return;
-    fill(deferred.map((part) => ({ box: part.box, markup: part.build().toString() })));
-  });
 }

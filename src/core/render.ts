@@ -10,7 +10,7 @@ import { refreshCounters } from '../ui/limits';
 import { syncHistory } from './history';
 import { arrival, mayArrive } from './lateAreas';
 import { afterPaint } from './seams';
-import { collectLater, fillAfterPaint, type Deferred } from './later';
+import { collectLater, type Deferred } from './later';
 import { morph, releaseMedia } from './morph';
 import { renderScreen, screenFacts, type StackEntry, type TabKey } from './registry';
 import { cur, R } from './routerState';
@@ -263,39 +263,37 @@ function draw(kind: Draw): void {
   if (!navigation && focused && document.activeElement !== active) restoreFocus(root, focused);
 
   rendered++;
-  if (deferred.length) fillLater(root, deferred, rendered, () => facts.after?.(entry));
+  if (deferred.length) afterThisPaint(() => fillLater(root, deferred, () => facts.after?.(entry)));
   else if (navigation) facts.after?.(entry);
-  if (screenStands) catchUpAfterPaint(rendered);
+  // After a sheet drawn over the standing screen, the screen in place.
+  if (screenStands) afterThisPaint(() => draw('in place'));
   syncHistory();
 }
 
-/** After a sheet drawn over the standing screen: the screen in place, unless a render came first. */
-function catchUpAfterPaint(render: number): void {
+/** Renders so far: work a render leaves for after the paint is dropped once another render came. */
+let rendered = 0;
+
+/** Run `fn` once the frame of the render just made is painted, unless another render came first. */
+function afterThisPaint(fn: () => void): void {
+  const render = rendered;
   afterPaint(() => {
-    if (render === rendered) draw('in place');
+    if (render === rendered) fn();
   });
 }
 
-/** Renders so far: a deferred part is filled in only while no render came after its own. */
-let rendered = 0;
-
-function fillLater(root: HTMLElement, deferred: readonly Deferred[], render: number, after: () => void): void {
-  fillAfterPaint(
-    deferred,
-    () => render === rendered && R.root === root,
-    (parts) => {
-      parts.forEach(({ box, markup }, index) => {
-        const stand = root.querySelector(`[data-later="${index}"]`);
-        const fresh = document.createElement('template');
-        fresh.innerHTML = markup;
-        if (inEnglish()) translateDom(fresh.content);
-        stand?.replaceWith(fresh.content);
-        // The shell now shows what an in-place render would build: one that changes nothing skips the patch.
-        shown.shell = shown.shell.replace(box, () => markup);
-      });
-      refreshCounters(root);
-      after();
-    },
-  );
+/** Put each deferred part in its stand-in's place. */
+function fillLater(root: HTMLElement, deferred: readonly Deferred[], after: () => void): void {
+  if (R.root !== root) return;
+  deferred.forEach(({ box, build }, index) => {
+    const markup = build().toString();
+    const stand = root.querySelector(`[data-later="${index}"]`);
+    const fresh = document.createElement('template');
+    fresh.innerHTML = markup;
+    if (inEnglish()) translateDom(fresh.content);
+    stand?.replaceWith(fresh.content);
+    // The shell now shows what an in-place render would build: one that changes nothing skips the patch.
+    shown.shell = shown.shell.replace(box, () => markup);
+  });
+  refreshCounters(root);
+  after();
 }
-
