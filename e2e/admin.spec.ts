@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { applyLook, dev, expect, LOOKS, lookName, openApp, shoot, storedState, test, world } from './support';
 import { auditProblems, showRoute } from './tour-lib';
 
-// The build reads the same variables; the defaults are those of src/main/config.ts.
+// The build reads the same variables; the defaults are those of src/platform/config.ts.
 const ADMIN_EMAIL = process.env.VITE_ADMIN_EMAIL ?? 'admin@lamora.app';
 const ADMIN_PASSWORD = 'Vexor-8157';
 

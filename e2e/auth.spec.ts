@@ -1,7 +1,7 @@
 import { applyLook, dev, expect, LOOKS, lookName, openApp, shoot, storedState, test, world } from './support';
 import type { Page } from '@playwright/test';
 
-// The build reads the same variable; the default is the one in src/main/config.ts.
+// The build reads the same variable; the default is the one in src/platform/config.ts.
 const ADMIN_EMAIL = process.env.VITE_ADMIN_EMAIL ?? 'admin@lamora.app';
 
 const screen = (page: Page) => page.locator('#app');

@@ -4,7 +4,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { seed } from '../src/data/seed';
-import { BUILD } from '../src/main/build';
+import { BUILD } from '../src/platform/build';
 import type { State } from '../src/state/types';
 
 export const STATE_KEY = 'lm-state-v2';

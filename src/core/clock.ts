@@ -1,12 +1,10 @@
 // The one-second clock: refreshes countdowns and elapsed clocks in place, without rendering.
 
+import { dur } from '../ui/format';
+import { shownText } from './language';
 import { now } from './seams';
 import { R } from './routerState';
-import { tr } from '../i18n';
-import { S } from '../state/store';
-import { dur } from '../ui/format';
-
-let handle: ReturnType<typeof setInterval> | undefined;
+import { repeat } from './timers';
 
 const pad2 = (v: number): string => String(v).padStart(2, '0');
 
@@ -21,16 +19,13 @@ export function refreshClocks(): void {
   if (!root) return;
   const t = now();
   // The duration format has Arabic words; in English each refresh is translated as the render's was.
-  const shown = S.settings?.lang === 'en' ? tr : (text: string) => text;
   root.querySelectorAll<HTMLElement>('[data-end]').forEach((el) => {
-    el.textContent = shown(dur(Number(el.dataset.end) - t));
+    el.textContent = shownText(dur(Number(el.dataset.end) - t));
   });
   root.querySelectorAll<HTMLElement>('[data-since]').forEach((el) => {
     el.textContent = elapsed(t - Number(el.dataset.since));
   });
 }
 
-export function startTick(): void {
-  if (handle !== undefined) clearInterval(handle);
-  handle = setInterval(refreshClocks, 1000);
-}
+/** (Re)start the one-second clock. */
+export const startTick = (): void => repeat('clock', 1000, refreshClocks);

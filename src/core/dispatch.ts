@@ -1,25 +1,30 @@
-// Event dispatch: every gesture names its action in the markup; the listeners
-// on the root find it and call the registered handler.
+// Event dispatch: every gesture names its action in the markup (see
+// ui/actions.ts for how it is written); the listeners on the root find it and
+// run the registered handler as one piece of work, which the commit saves and
+// shows.
 
 import { refreshCounters } from '../ui/limits';
-import { arrival, mayArrive } from './lateAreas';
-import { runAction } from './registry';
+import { decodeAction } from '../ui/actions';
+import { arrival, mayArrive } from './areas';
+import { commit } from './commit';
+import { callAction } from './registry';
 import { toast } from './toast';
 
 type Close = () => void;
 
-/** Run an action; one the start-up modules lack runs once the late areas have arrived, if it came with them. */
-function dispatchAction(name: string, args: unknown[]): void {
-  if (runAction(name, args) || !mayArrive()) return;
+/** Run an action as one piece of work; one the start-up areas lack runs once the late areas have arrived, if it came with them. */
+export function dispatch(name: string, args: unknown[]): void {
+  let found = false;
+  commit(() => {
+    const call = callAction(name, args);
+    found = call !== undefined;
+    return call?.outcome;
+  });
+  if (found || !mayArrive()) return;
   void arrival().then((arrived) => {
-    if (arrived) runAction(name, args);
+    if (arrived) commit(() => callAction(name, args)?.outcome);
     else toast('تعذّر التحميل. تحقّق من الاتصال ثم حاول مرة أخرى.');
   });
-}
-
-function splitAction(value: string): [string, string[]] {
-  const [name, ...args] = value.split('|');
-  return [name, args];
 }
 
 export function attachDispatch(root: HTMLElement, closeSheet: Close): void {
@@ -29,25 +34,25 @@ export function attachDispatch(root: HTMLElement, closeSheet: Close): void {
     if (carrier && root.contains(carrier)) {
       const value = carrier.dataset.a ?? '';
       if (value === 'shbg') {
-        if (event.target === carrier) closeSheet();
+        if (event.target === carrier) commit(closeSheet);
       } else {
         event.stopPropagation();
-        const [name, args] = splitAction(value);
-        dispatchAction(name, [...args, carrier]);
+        const [name, args] = decodeAction(value);
+        dispatch(name, [...args, carrier]);
       }
     }
     const submit = target?.closest('button[type="submit"], input[type="submit"], button:not([type])');
     const form = submit?.closest<HTMLElement>('[data-f]');
     if (submit && form && root.contains(form)) {
       event.preventDefault();
-      dispatchAction(form.dataset.f ?? '', [form]);
+      dispatch(form.dataset.f ?? '', [form]);
     }
   });
 
   root.addEventListener('submit', (event) => {
     event.preventDefault();
     const form = (event.target as Element | null)?.closest<HTMLElement>('[data-f]');
-    if (form) dispatchAction(form.dataset.f ?? '', [form]);
+    if (form) dispatch(form.dataset.f ?? '', [form]);
   });
 
   root.addEventListener('input', () => refreshCounters(root));
@@ -55,7 +60,7 @@ export function attachDispatch(root: HTMLElement, closeSheet: Close): void {
   for (const [type, attr] of [['change', 'c'], ['input', 'i']] as const) {
     root.addEventListener(type, (event) => {
       const el = (event.target as Element | null)?.closest<HTMLElement>(`[data-${attr}]`);
-      if (el) dispatchAction(el.dataset[attr] ?? '', [el]);
+      if (el) dispatch(el.dataset[attr] ?? '', [el]);
     });
   }
 }

@@ -79,7 +79,7 @@ function stepBackTo(t: Tracking, depth: number, back: () => void): void {
   back();
 }
 
-function onPopState(event: PopStateEvent, render: (navigation: boolean) => void): void {
+function onPopState(event: PopStateEvent, redraw: () => void): void {
   const t = tracking;
   if (!t) return;
   const depth = markOf(event.state);
@@ -104,19 +104,19 @@ function onPopState(event: PopStateEvent, render: (navigation: boolean) => void)
   }
   const wanted = wantedDepth(t);
   t.depth = depth;
-  if (depth < wanted) stepBackTo(t, depth, () => render(true));
+  if (depth < wanted) stepBackTo(t, depth, redraw);
   else syncHistory();
 }
 
 /**
- * Follow the browser's history from now on. `open` pushes the entry a
- * hand-edited address names.
+ * Follow the browser's history from now on. `redraw` asks for the navigation
+ * render of a step back; `open` pushes the entry a hand-edited address names.
  */
-export function attachHistory(render: (navigation: boolean) => void, open: (entry: StackEntry) => void): void {
+export function attachHistory(redraw: () => void, open: (entry: StackEntry) => void): void {
   if (tracking) return;
   const depth = markOf(history.state) ?? 0;
   tracking = { base: depth, depth, stepping: false, fragment: '' };
   openFragment = open;
   history.replaceState({ lm: depth } satisfies Mark, '', location.hash);
-  window.addEventListener('popstate', (event) => onPopState(event, render));
+  window.addEventListener('popstate', (event) => onPopState(event, redraw));
 }

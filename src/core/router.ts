@@ -1,50 +1,70 @@
-// Navigation over the screen stack, the bottom sheet and the small helpers
-// every action ends with.
+// Navigation over the screen stack and the bottom sheet. Each operation
+// changes the router's state and asks for the render it needs; the render is
+// drawn at the next frame, once for everything asked for in between.
 
-import { save } from '../state/store';
 import type { Html } from '../ui/html';
 import { startTick } from './clock';
+import { requestRender } from './commit';
 import { attachDispatch } from './dispatch';
-import { A } from './registry';
-import { render, renderSheet } from './render';
+import type { Outcome } from './outcome';
+import { defineActions, type ScreenName, type ScreenParams, type StackEntry } from './registry';
 import { watchSaves } from './saveNotice';
 import { R } from './routerState';
+import { carryViews } from './view';
 
 export { cur, R } from './routerState';
-export { inEnglish, render } from './render';
 export { toast } from './toast';
 export { startTick } from './clock';
 
-export function go(name: string, ...p: unknown[]): void {
-  R.stack.push({ name, p });
+/** Open a screen named at run time (an address, a notification's route); a name nobody registered shows the missing-screen page. */
+export function open(entry: StackEntry): void {
+  R.stack.push(entry);
   R.sheet = null;
-  render(true);
+  requestRender('navigation');
 }
 
-export function replace(name: string, ...p: unknown[]): void {
-  R.stack = [{ name, p }];
-  R.sheet = null;
-  render(true);
+export function go<N extends ScreenName>(name: N, ...p: ScreenParams<N>): void {
+  open({ name, p });
 }
 
-/** A tab switch empties the history. */
-export const tab = replace;
+/** Make the stack exactly the entry, as `replace` does, for a name given at run time. */
+export function restart(entry: StackEntry): void {
+  R.stack = [entry];
+  R.sheet = null;
+  requestRender('navigation');
+}
 
-/** Pop the top entry; the last one stays and is rendered again. */
+export function replace<N extends ScreenName>(name: N, ...p: ScreenParams<N>): void {
+  restart({ name, p });
+}
+
+/** The entry each bottom-navigation tab last stood on, whose view state the tab takes back. */
+const tabRoots = new Map<string, StackEntry>();
+
+/** A tab switch empties the history; the tab shows its screen as it was left. */
+export function tab(name: ScreenName): void {
+  const entry: StackEntry = { name, p: [] };
+  const before = tabRoots.get(name);
+  if (before) carryViews(before, entry);
+  tabRoots.set(name, entry);
+  restart(entry);
+}
+
+/** Pop the top entry; the last one stays and is drawn again. */
 export function back(): void {
   if (R.stack.length > 1) R.stack.pop();
   R.sheet = null;
-  render(true);
+  requestRender('navigation');
 }
 
 export function sheet(markup: Html): void {
   R.sheet = markup;
-  renderSheet();
+  requestRender('sheet');
 }
 
 export function closeSheet(): void {
   R.sheet = null;
-  render();
+  requestRender();
 }
 
 /** The value of a field inside the root, or the empty text. */
@@ -53,21 +73,18 @@ export function val(id: string): string {
   return el && typeof el.value === 'string' ? el.value : '';
 }
 
-/** Save, then render in place: how nearly every action ends. */
-export function done(): void {
-  save();
-  render();
-}
+/** Draw the screen again at the next frame, for a change the state record does not hold (a file arrived, another tab saved). */
+export const redraw = (): void => requestRender();
 
 export function mount(root: HTMLElement): void {
   R.root = root;
   attachDispatch(root, closeSheet);
   watchSaves();
-  Object.assign(A, {
-    go: (name: string, ...rest: unknown[]) => go(name, ...rest.slice(0, -1)),
-    back: () => back(),
-    tab: (name: string) => tab(name),
-    close: () => closeSheet(),
+  defineActions({
+    go: (name: string, ...rest: unknown[]): Outcome => open({ name, p: rest.slice(0, -1) }),
+    back: (): Outcome => back(),
+    tab: (name: string): Outcome => tab(name as ScreenName),
+    close: (): Outcome => closeSheet(),
   });
   startTick();
 }

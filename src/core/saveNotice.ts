@@ -2,8 +2,8 @@
 // Either way the user hears of it: a failing save puts up a notice that stays
 // until a save goes through again, and an overtaken change is said at once.
 
-import { translateDom } from '../i18n';
-import { onSave, S, type SaveOutcome } from '../state/store';
+import { onSave, type SaveOutcome } from '../state/store';
+import { localise } from './language';
 import { R } from './routerState';
 import { toast } from './toast';
 
@@ -21,7 +21,7 @@ function showNotice(failing: boolean): void {
   el.className = 'savenote';
   el.setAttribute('role', 'alert');
   el.textContent = SAVE_FAILED;
-  if (S.settings?.lang === 'en') translateDom(el);
+  localise(el);
   R.root.insertBefore(el, R.fx && R.fx.parentNode === R.root ? R.fx : null);
   R.notice = el;
 }

@@ -18,20 +18,15 @@ export interface FileStore {
 }
 
 let clock: () => number = () => Date.now();
-/**
- * After the next frame is painted: the animation callback of the frame after
- * it. (A task queued from the first frame's callback may run before that frame
- * is drawn when the main thread is slow.)
- */
-let paint: (fn: () => void) => void = (fn) => requestAnimationFrame(() => requestAnimationFrame(fn));
+let paint: (fn: () => void) => void = (fn) => requestAnimationFrame(() => fn());
 let chance: () => number = () => Math.random();
 let store: () => KeyValueStore = () => window.localStorage;
 let fileStore: () => FileStore = () => indexedDbFiles;
 
 /** Current time in milliseconds since the epoch. */
 export const now = (): number => clock();
-/** Run `fn` once the browser has painted the next frame. */
-export const afterPaint = (fn: () => void): void => paint(fn);
+/** Run `fn` in the animation callback of the next frame, before it is painted. */
+export const frame = (fn: () => void): void => paint(fn);
 /** Uniform fraction in [0, 1). */
 export const random = (): number => chance();
 /** Local key-value storage; reading it may throw where storage is blocked. */
@@ -48,13 +43,13 @@ export const chanceOf = (p: number): boolean => random() < p;
 
 export function setSeams(seams: {
   now?: () => number;
-  afterPaint?: (fn: () => void) => void;
+  frame?: (fn: () => void) => void;
   random?: () => number;
   storage?: () => KeyValueStore;
   files?: () => FileStore;
 }): void {
   if (seams.now) clock = seams.now;
-  if (seams.afterPaint) paint = seams.afterPaint;
+  if (seams.frame) paint = seams.frame;
   if (seams.random) chance = seams.random;
   if (seams.storage) store = seams.storage;
   if (seams.files) fileStore = seams.files;

@@ -1,5 +1,4 @@
-import { translateDom } from '../i18n';
-import { S } from '../state/store';
+import { localise } from './language';
 import { R } from './routerState';
 
 export const TOAST_MS = 2400;
@@ -15,7 +14,7 @@ export function toast(text: string): void {
   el.setAttribute('aria-live', 'polite');
   el.textContent = text;
   // Actions toast in Arabic; a toast raised without a render after it must read English too.
-  if (S.settings?.lang === 'en') translateDom(el);
+  localise(el);
   root.appendChild(el);
   R.toastEl = el;
   setTimeout(() => {

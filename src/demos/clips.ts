@@ -3,7 +3,7 @@
 
 import { wrap } from '../core/registry';
 import { firstName } from '../state/lookups';
-import { chip, html, top, unsafeHtml, type Html } from '../ui/kit';
+import { chip, goTo, html, top, unsafeHtml, type Html } from '../ui/kit';
 
 export interface DemoClip {
   key: string;
@@ -57,9 +57,9 @@ export function demoCard(): Html {
     <b class="dm-card-t">شاهد بثًا مباشرًا بصوت</b>
     <p class="muted sm">بثوث بفيديو وصوت وتعليقات وتصويت.</p>
     <div class="row dm-card-b">
-      <button type="button" class="btn sm" data-a="go|livewatch|khalid">ادخل بث ${firstName('khalid')} (غناء)</button>
-      <button type="button" class="btn sm gh" data-a="go|demos">كل المقاطع</button>
-      <button type="button" class="btn sm gh" data-a="go|guide">دليل التطبيق</button>
+      <button type="button" class="btn sm" ${goTo('livewatch', 'khalid')}>ادخل بث ${firstName('khalid')} (غناء)</button>
+      <button type="button" class="btn sm gh" ${goTo('demos')}>كل المقاطع</button>
+      <button type="button" class="btn sm gh" ${goTo('guide')}>دليل التطبيق</button>
     </div>
   </section>`;
 }

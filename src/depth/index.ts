@@ -1,30 +1,28 @@
 // Depth: rubric judging, the winner's criteria breakdown, the match log, the
-// rematch and the administrator's charts. The screens and actions register as
-// the module loads; the installer, run once at start-up, wraps the screens it
-// deepens.
-
+// rematch and the administrator's charts, each in the slot its screen keeps for it.
 import '../styles/depth.css';
-import { wrap } from '../core/registry';
-import { registerInstaller } from '../main/installers';
+import type { Area } from '../core/areas';
+import { tables, wrap } from '../core/registry';
 import { adminWithCharts } from './charts';
-import { challengeWithLog } from './matchlog';
-import { judgeWithRubric } from './rubric';
-import { winnerWithBreakdown } from './winner';
+import { challengeWithLog, matchlogScreens } from './matchlog';
+import { judgeWithRubric, rubricActions } from './rubric';
+import { winnerActions, winnerWithBreakdown } from './winner';
 
-let installed = false;
+const actions = tables(rubricActions, winnerActions);
 
-function wrapped(done: boolean, name: string): void {
-  if (!done) throw new Error(`depth wraps the screen "${name}", which is not registered`);
+type DepthScreens = typeof matchlogScreens;
+type DepthActions = typeof actions;
+declare module '../core/registry' {
+  interface Screens extends DepthScreens {}
+  interface Actions extends DepthActions {}
 }
 
-/** Wrap the voting, winner, challenge and administrator screens; once per page life. */
-export function install(): void {
-  if (installed) return;
-  installed = true;
-  wrapped(wrap('screen', 'judge', judgeWithRubric), 'judge');
-  wrapped(wrap('screen', 'winner', winnerWithBreakdown), 'winner');
-  wrapped(wrap('screen', 'challenge', challengeWithLog), 'challenge');
-  wrapped(wrap('screen', 'admin', adminWithCharts), 'admin');
+/** Deepen the voting, winner, challenge and administrator screens. */
+function install(): void {
+  wrap('screen', 'judge', judgeWithRubric);
+  wrap('screen', 'winner', winnerWithBreakdown);
+  wrap('screen', 'challenge', challengeWithLog);
+  wrap('screen', 'admin', adminWithCharts);
 }
 
-registerInstaller('depth', install);
+export default { name: 'depth', screens: matchlogScreens, actions, install } satisfies Area;

@@ -2,11 +2,11 @@
 // render (nothing of it is stored), its screen, and the challenge page's
 // button that opens it.
 
-import { defineScreens } from '../core/registry';
+import { type ScreenTable } from '../core/registry';
 import { now } from '../core/seams';
 import { chal, user } from '../state/lookups';
 import type { Challenge, Id } from '../state/types';
-import { ago, html, ic, n, top, type Html } from '../ui/kit';
+import { ago, goTo, html, ic, n, top, type Html } from '../ui/kit';
 import { notFound } from '../screens/challenges/page';
 import { isGroup, sideName } from '../screens/challenges/rules';
 
@@ -58,7 +58,7 @@ function matchlog(id: string): Html {
   </div>`;
 }
 
-defineScreens({ matchlog: { render: matchlog } });
+export const matchlogScreens = { matchlog: { render: matchlog } } satisfies ScreenTable;
 
 /** The challenge page with the match-log button after it. */
 export const challengeWithLog =
@@ -66,5 +66,5 @@ export const challengeWithLog =
   (id: string): Html => {
     const page = base(id);
     if (!chal(id)) return page;
-    return html`${page}<div class="page dp-log"><button class="btn ol full" data-a="go|matchlog|${id}">${ic('chart', 's')}سجل المباراة والجدول الزمني</button></div>`;
+    return html`${page}<div class="page dp-log"><button class="btn ol full" ${goTo('matchlog', id)}>${ic('chart', 's')}سجل المباراة والجدول الزمني</button></div>`;
   };

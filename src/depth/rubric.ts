@@ -3,12 +3,12 @@
 // judge score, and so its technical score in the ranking. The panel shown
 // under the sliders is simulated and enters no score.
 
-import { defineActions } from '../core/registry';
+import { type ActionTable } from '../core/registry';
 import { closeSheet, R, sheet, toast, val } from '../core/router';
 import { chal, user } from '../state/lookups';
 import { save } from '../state/store';
 import type { Challenge, Id, RubricEntry } from '../state/types';
-import { av, counter, html, ic, limit, type Html } from '../ui/kit';
+import { act, av, counter, html, ic, limit, onInput, type Html } from '../ui/kit';
 import { notRunning, sideName, sides } from '../screens/challenges/rules';
 import { attribute, replaceAll } from './markup';
 import { CRITERIA, DEFAULT_MARK, PANEL, rubricScore, simulatedMark, type CriterionKey } from './marks';
@@ -18,7 +18,7 @@ const CHOOSER = /<select class="jg"[^>]*>[\s\S]*?<\/select>/g;
 function rubricButton(c: Challenge, side: Id): Html {
   const stored = c.judge?.[side];
   const score = stored !== undefined && stored !== null ? ` (${stored.toFixed(1)})` : '';
-  return html`<button class="btn sm ol" data-a="rubric|${c.id}|${side}">${ic('star', 's')}تقييم تفصيلي${score}</button>`;
+  return html`<button class="btn sm ol" ${act('rubric', c.id, side)}>${ic('star', 's')}تقييم تفصيلي${score}</button>`;
 }
 
 /** The voting screen with every judge score chooser replaced by the rubric button. */
@@ -34,7 +34,7 @@ export const judgeWithRubric =
 function slider(key: CriterionKey, label: string, mark: number): Html {
   return html`<div class="field rb-f">
     <label for="rb_${key}">${label}: <b class="gold" id="rbv_${key}">${mark}</b></label>
-    <input type="range" id="rb_${key}" min="1" max="10" step="1" value="${mark}" data-i="rbLive">
+    <input type="range" id="rb_${key}" min="1" max="10" step="1" value="${mark}" ${onInput('rbLive')}>
   </div>`;
 }
 
@@ -46,7 +46,7 @@ function rubric(cid: string, side: string): void {
     <p class="muted sm">معايير التحكيم الفني. الدرجة النهائية هي المتوسط. اللجنة أدناه محاكاة.</p>
     ${CRITERIA.map(({ key, label }) => slider(key, label, entry?.[key] ?? DEFAULT_MARK))}
     <div class="field"><label for="rb_note">ملاحظة للمشارك (اختياري)</label><input id="rb_note" type="text" placeholder="مثال: ألوان رائعة" value="${entry?.note ?? ''}"${limit('comment')}>${counter('rb_note')}</div>
-    <button class="btn full" data-a="rubricSave|${c.id}|${side}">حفظ التقييم</button>
+    <button class="btn full" ${act('rubricSave', c.id, side)}>حفظ التقييم</button>
     <div class="sec"><h2>لجنة التحكيم</h2></div>
     <div class="rb-panel">${PANEL.map(
       (member, k) => html`<div class="li rb-judge">${av(member.id, 's')}<div class="grow"><bdi class="ell rb-jn">${user(member.id).n}</bdi><div class="muted sm">${member.remark}</div></div><b class="gold">${simulatedMark(c, side, k).toFixed(1)}</b></div>`,
@@ -86,4 +86,4 @@ function rubricSave(cid: string, side: string): void {
   toast('حُفظ التقييم');
 }
 
-defineActions({ rubric, rbLive, rubricSave });
+export const rubricActions = { rubric, rbLive, rubricSave } satisfies ActionTable;

@@ -1,14 +1,14 @@
 // The winner screen's criteria breakdown with its rematch and match-log
 // buttons, and the rematch itself: a fresh copy of a finished challenge.
 
-import { defineActions } from '../core/registry';
+import { type ActionTable } from '../core/registry';
 import { go, toast } from '../core/router';
 import { now } from '../core/seams';
 import { newId } from '../state/ids';
 import { chal } from '../state/lookups';
 import { save, S } from '../state/store';
 import type { Challenge, Id } from '../state/types';
-import { html, ic, type Html } from '../ui/kit';
+import { act, goTo, html, ic, tabTo, type Html } from '../ui/kit';
 import { isGroup, sideName } from '../screens/challenges/rules';
 import { insertBefore } from './markup';
 import { CRITERIA, simulatedMark, type CriterionKey } from './marks';
@@ -46,8 +46,8 @@ export const winnerWithBreakdown =
     if (!c || c.declined) return page;
     const block = html`${breakdown(c)}
       <div class="pair dp-btns">
-        <button class="btn" data-a="rematch|${c.id}">${ic('swords', 's')}إعادة المباراة</button>
-        <button class="btn ol" data-a="go|matchlog|${c.id}">${ic('chart', 's')}سجل المباراة</button>
+        <button class="btn" ${act('rematch', c.id)}>${ic('swords', 's')}إعادة المباراة</button>
+        <button class="btn ol" ${goTo('matchlog', c.id)}>${ic('chart', 's')}سجل المباراة</button>
       </div>`;
     return insertBefore(page, 'button', 'data-a="tab|myprofile"', block);
   };
@@ -117,4 +117,4 @@ function rematch(id: string): void {
   toast('أُرسلت دعوة إعادة المباراة');
 }
 
-defineActions({ rematch });
+export const winnerActions = { rematch } satisfies ActionTable;

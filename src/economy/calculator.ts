@@ -4,7 +4,7 @@
 
 import { localise } from '../i18n';
 import { save } from '../state/store';
-import { html, top, type Html } from '../ui/kit';
+import { act, html, top, type Html } from '../ui/kit';
 import { demoNotice } from './blocks';
 import { money, units } from './format';
 import { allowedShare, econ, SHARE, split } from './wallet';
@@ -39,7 +39,7 @@ export function economyScreen(): Html {
       <b>افتراضات قابلة للتعديل</b>
       <p>سعر الشراء: ${units(rate)} وحدة = 1 دولار. هذه أرقام مقترحة للتجربة، تحتاج قرارك وحساباً مالياً وقانونياً قبل الإطلاق.</p>
       <label for="${SLIDER_ID}">نسبة المنصة من قيمة الدعم: <b class="ec-pv">${shareText()}</b></label>
-      <input type="range" class="ec-range" id="${SLIDER_ID}" min="${SHARE.min}" max="${SHARE.max}" step="${SHARE.step}" value="${platform}" data-a="noop">
+      <input type="range" class="ec-range" id="${SLIDER_ID}" min="${SHARE.min}" max="${SHARE.max}" step="${SHARE.step}" value="${platform}" ${act('noop')}>
     </div>
     <div class="sec"><h2>مثال على التقسيم</h2></div>
     ${EXAMPLES.map(exampleCard)}

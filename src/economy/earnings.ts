@@ -7,7 +7,7 @@ import { notify } from '../state/ledger';
 import { user } from '../state/lookups';
 import { save } from '../state/store';
 import type { Payout } from '../state/types';
-import { html, top, type Html } from '../ui/kit';
+import { act, html, top, type Html } from '../ui/kit';
 import { balanceCards, demoNotice } from './blocks';
 import { dollars, logTime, money, units } from './format';
 import { addLog, creatorShare, econ, minPayout, split, wallet } from './wallet';
@@ -32,8 +32,8 @@ export function earningsScreen(): Html {
     ${demoNotice()}
     <p>عندما يدعمك أحد بوحدات، تحصل على ${creatorShare()}% من قيمة الدعم وتأخذ المنصة ${econ().platform}% (افتراض قابل للتعديل).</p>
     <div class="ec-stack">
-      <button type="button" class="btn full" data-a="simSupport">محاكاة: داعم افتراضي جديد يدعمك</button>
-      <button type="button" class="btn ol full" data-a="payoutAsk">طلب سحب الأرباح (تجريبي)</button>
+      <button type="button" class="btn full" ${act('simSupport')}>محاكاة: داعم افتراضي جديد يدعمك</button>
+      <button type="button" class="btn ol full" ${act('payoutAsk')}>طلب سحب الأرباح (تجريبي)</button>
     </div>
     <p class="muted sm">الحد الأدنى للسحب ${money(minPayout())}. في النسخة الحقيقية يتطلب السحب التحقق من الهوية (KYC) وبيانات الحساب البنكي، ويتم عبر مزوّد دفع مرخّص.</p>
     <div class="sec"><h2>طلبات السحب</h2></div>
@@ -67,7 +67,7 @@ export function payoutAsk(): void {
   if (!mayPayOut()) return;
   sheet(html`<h2>طلب سحب تجريبي</h2>
     <p>المبلغ: ${money(wallet().earn)}. لن يُحوَّل أي مال حقيقي.</p>
-    <button type="button" class="btn full" data-a="payoutOk">تأكيد الطلب التجريبي</button>`);
+    <button type="button" class="btn full" ${act('payoutOk')}>تأكيد الطلب التجريبي</button>`);
 }
 
 export function payoutOk(): void {

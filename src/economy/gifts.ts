@@ -3,7 +3,7 @@
 
 import { cur, go, R, sheet, toast } from '../core/router';
 import { GIFTS } from '../persona/gifts';
-import { html, ic, type Html } from '../ui/kit';
+import { act, html, ic, type Html } from '../ui/kit';
 import { giftIcon } from '../world/live';
 import { units } from './format';
 import { balance, spend } from './wallet';
@@ -21,10 +21,10 @@ function giftSheet(): Html {
   return html`<h2>أرسل هدية رمزية</h2>
     <p>رصيدك: <b>${units(balance())}</b> وحدة تجريبية. الهدايا لا تؤثر على نتيجة أي تحدٍّ.</p>
     <div class="grid two ec-gifts">${GIFTS.map((g) => html`
-      <button type="button" class="lvgift" data-a="lvgift|${g.id}" style="--gc:${g.c}">
+      <button type="button" class="lvgift" ${act('lvgift', g.id)} style="--gc:${g.c}">
         <span class="lvgi" style="color:${g.c}">${ic(giftIcon(g.id), 'l')}</span><b>${g.n}</b><span class="muted sm">${units(g.cost)} وحدة</span>
       </button>`)}</div>
-    <button type="button" class="btn ol full" data-a="goStore">اشحن وحدات (تجريبي)</button>`;
+    <button type="button" class="btn ol full" ${act('goStore')}>اشحن وحدات (تجريبي)</button>`;
 }
 
 /** Replaces the live screen's gift sheet. */

@@ -1,30 +1,25 @@
 // The economy: virtual units, the store, earnings and payouts, the split of
 // support and gifts between contestant and platform, and the first-run tour.
-// It loads after the live world and the community, whose entries it extends,
-// and its installer creates the wallet and the assumptions at start-up.
-
+// Its installer extends the live world's gifts, the support of people and the
+// end of the interests step, and creates the wallet and the assumptions.
 import '../styles/economy.css';
-import { defineActions, defineScreens, wrap } from '../core/registry';
-import { registerInstaller } from '../main/installers';
+import type { Area } from '../core/areas';
+import { wrap, type ActionTable, type ScreenTable } from '../core/registry';
 import { economyScreen, listenToShareSlider } from './calculator';
 import { earningsScreen, payoutAsk, payoutOk, simSupport } from './earnings';
 import { chargedGift, goStore, openGiftSheet } from './gifts';
 import { packBuy, packOk, prodBuy, prodPay, storeScreen } from './store';
 import { chargedSupport, pickAmt, sheetWithAmounts } from './support';
 import { touredAfter } from './tour';
-import { install } from './wallet';
+import { install as createWallet } from './wallet';
 
-/** An extension of an entry that is not there means the modules loaded out of order. */
-function extended(done: boolean, name: string): void {
-  if (!done) throw new Error(`the economy extends "${name}", which is not registered yet`);
-}
-
-defineScreens({
+const screens = {
   store: { render: storeScreen },
   earnings: { render: earningsScreen },
   economy: { render: economyScreen },
-});
-defineActions({
+} satisfies ScreenTable;
+
+const actions = {
   packBuy: (id: string) => packBuy(id),
   packOk: (id: string) => packOk(id),
   prodBuy: (id: string) => prodBuy(id),
@@ -32,18 +27,27 @@ defineActions({
   simSupport: () => simSupport(),
   payoutAsk: () => payoutAsk(),
   payoutOk: () => payoutOk(),
+  goStore: () => goStore(),
+  pickAmt: (amount: string) => pickAmt(amount),
   noop: () => {},
-});
+} satisfies ActionTable;
 
-// The extensions of earlier entries, in this order: the gift is charged, the
-// gift sheet is replaced, support carries an amount, and the tour follows the interests.
-extended(wrap('action', 'lvgift', chargedGift), 'lvgift');
-extended(wrap('action', 'lvgifts', () => openGiftSheet), 'lvgifts');
-defineActions({ goStore: () => goStore() });
-extended(wrap('action', 'sendSupport', chargedSupport), 'sendSupport');
-extended(wrap('action', 'supportUser', sheetWithAmounts), 'supportUser');
-defineActions({ pickAmt: (amount: string) => pickAmt(amount) });
-extended(wrap('action', 'interestsDone', touredAfter), 'interestsDone');
+type EconomyScreens = typeof screens;
+type EconomyActions = typeof actions;
+declare module '../core/registry' {
+  interface Screens extends EconomyScreens {}
+  interface Actions extends EconomyActions {}
+}
 
-listenToShareSlider();
-registerInstaller('economy', install);
+/** In this order: the gift is charged, the gift sheet is replaced, support carries an amount, the tour follows the interests. */
+function install(): void {
+  wrap('action', 'lvgift', chargedGift);
+  wrap('action', 'lvgifts', () => openGiftSheet);
+  wrap('action', 'sendSupport', chargedSupport);
+  wrap('action', 'supportUser', sheetWithAmounts);
+  wrap('action', 'interestsDone', touredAfter);
+  listenToShareSlider();
+  createWallet();
+}
+
+export default { name: 'economy', screens, actions, install } satisfies Area;

@@ -5,7 +5,7 @@ import { R, render, sheet, toast } from '../core/router';
 import { notify } from '../state/ledger';
 import { save } from '../state/store';
 import type { WalletLogEntry } from '../state/types';
-import { chip, html, ic, top, type Html } from '../ui/kit';
+import { act, chip, goTo, html, ic, top, type Html } from '../ui/kit';
 import { balanceCards, demoNotice } from './blocks';
 import { dollars, logTime, money, moneyInText, toMicro, units } from './format';
 import { addLog, econ, spend, unitsValue, wallet } from './wallet';
@@ -51,7 +51,7 @@ const received = (p: Pack): number => p.u + p.b;
 const owns = (id: string): boolean => wallet().owned.includes(id);
 
 function packButton(p: Pack): Html {
-  return html`<button type="button" class="card ec-pack" data-a="packBuy|${p.id}">
+  return html`<button type="button" class="card ec-pack" ${act('packBuy', p.id)}>
     <span class="gold">${ic('star')}</span>
     <b>${units(received(p))} وحدة</b>
     ${p.b ? html`<span class="ec-gn sm">تشمل ${units(p.b)} هدية</span>` : ''}
@@ -63,7 +63,7 @@ function productRow(p: Product): Html {
   const owned = owns(p.id);
   return html`<div class="ec-row">
     <div class="grow"><b>${p.n}${owned ? ' (مملوك)' : ''}</b><div class="muted sm">${p.d}</div></div>
-    ${owned ? chip(html`تم`, 'gn') : html`<button type="button" class="btn sm" data-a="prodBuy|${p.id}">${units(p.u)} وحدة</button>`}
+    ${owned ? chip(html`تم`, 'gn') : html`<button type="button" class="btn sm" ${act('prodBuy', p.id)}>${units(p.u)} وحدة</button>`}
   </div>`;
 }
 
@@ -91,8 +91,8 @@ export function storeScreen(): Html {
     ${balanceCards()}
     ${demoNotice()}
     <div class="pair">
-      <button type="button" class="btn gh" data-a="go|earnings">${ic('chart', 's')}أرباحي وسحبها</button>
-      <button type="button" class="btn gh" data-a="go|economy">${ic('gear', 's')}اقتصاد التطبيق</button>
+      <button type="button" class="btn gh" ${goTo('earnings')}>${ic('chart', 's')}أرباحي وسحبها</button>
+      <button type="button" class="btn gh" ${goTo('economy')}>${ic('gear', 's')}اقتصاد التطبيق</button>
     </div>
     <div class="sec"><h2>باقات الوحدات</h2></div>
     <p class="muted sm">كل ${units(econ().rate)} وحدة = 1 دولار (افتراض قابل للتعديل). تُصرف الوحدات على دعم المتنافسين والهدايا والمنتجات.</p>
@@ -112,7 +112,7 @@ export function packBuy(id: string): void {
     <p>${units(received(p))} وحدة مقابل ${money(toMicro(p.usd))}.</p>
     <p class="muted sm">في النسخة الحقيقية تتم هذه الخطوة عبر فوترة Google Play داخل التطبيق.</p>
     <p class="gold sm">هنا: لن يُخصم أي مبلغ ولا تُطلب بطاقة.</p>
-    <button type="button" class="btn full" data-a="packOk|${p.id}">تأكيد الشراء التجريبي</button>`);
+    <button type="button" class="btn full" ${act('packOk', p.id)}>تأكيد الشراء التجريبي</button>`);
 }
 
 /** Close the sheet, say how it went and show the result. */
@@ -139,8 +139,8 @@ export function prodBuy(id: string): void {
   sheet(html`<h2>${p.n}</h2>
     <p class="muted">${p.d}</p>
     <div class="ec-stack">
-      <button type="button" class="btn full" data-a="prodPay|${p.id}|u">ادفع بالوحدات (${units(p.u)})</button>
-      <button type="button" class="btn ol full" data-a="prodPay|${p.id}|e"><span>ادفع من أرباحي (${money(unitsValue(p.u))}) · رصيدك ${money(wallet().earn)}</span></button>
+      <button type="button" class="btn full" ${act('prodPay', p.id, 'u')}>ادفع بالوحدات (${units(p.u)})</button>
+      <button type="button" class="btn ol full" ${act('prodPay', p.id, 'e')}><span>ادفع من أرباحي (${money(unitsValue(p.u))}) · رصيدك ${money(wallet().earn)}</span></button>
     </div>`);
 }
 

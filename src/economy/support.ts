@@ -3,7 +3,7 @@
 
 import { R, render } from '../core/router';
 import { S } from '../state/store';
-import { html, unsafeHtml, type Html } from '../ui/kit';
+import { act, html, unsafeHtml, type Html } from '../ui/kit';
 import { units } from './format';
 import { sendToStore } from './gifts';
 import { balance, creatorShare, spend } from './wallet';
@@ -19,7 +19,7 @@ let shownSheet: Html | null = null;
 function amountBlock(): Html {
   return html`<div class="ec-amt">
     <p class="muted sm">ادعمه بوحدات (اختياري). رصيدك: ${units(balance())} وحدة تجريبية. ${creatorShare()}% من القيمة تذهب للمتنافس.</p>
-    <div class="row">${SUPPORT_AMOUNTS.map((a) => html`<button type="button" class="${a === chosen ? 'chip ec-pick on' : 'chip ec-pick'}" data-a="pickAmt|${a}" aria-pressed="${a === chosen ? 'true' : 'false'}">${units(a)}</button>`)}</div>
+    <div class="row">${SUPPORT_AMOUNTS.map((a) => html`<button type="button" class="${a === chosen ? 'chip ec-pick on' : 'chip ec-pick'}" ${act('pickAmt', a)} aria-pressed="${a === chosen ? 'true' : 'false'}">${units(a)}</button>`)}</div>
   </div>`;
 }
 

@@ -3,7 +3,7 @@
 
 import { cur, sheet } from '../core/router';
 import { S, save } from '../state/store';
-import { html, type Html } from '../ui/kit';
+import { act, html, type Html } from '../ui/kit';
 
 /** How long after the home screen appears the tour opens. */
 export const TOUR_DELAY_MS = 400;
@@ -18,7 +18,7 @@ const LINES: readonly string[] = [
 const tourSheet = (): Html => html`<h2>أهلاً بك في لامورا</h2>
   <div class="ec-tour">${LINES.map((line) => html`<p>${line}</p>`)}</div>
   <p class="muted sm">هذا نموذج تجريبي: الأشخاص والرسائل والبث والمدفوعات محاكاة، ووجوه الشخصيات مولّدة بالذكاء الاصطناعي لأشخاص خياليين.</p>
-  <button type="button" class="btn full" data-a="close">ابدأ</button>`;
+  <button type="button" class="btn full" ${act('close')}>ابدأ</button>`;
 
 /**
  * Wraps finishing the interests. The tour follows only a finish that went on

@@ -45,17 +45,3 @@ export function translateDom(root: ParentNode & Node): void {
   }
   translateUnder(root);
 }
-
-/** True while the interface is shown in English: the render marks the app root with lm-en. */
-export const englishShown = (): boolean => document.querySelector('.lm-en') !== null;
-
-/**
- * For layers that write text between renders (toasts, banners, pop-ups,
- * clocks): the text in the language on show.
- */
-export const shownText = (text: string): string => (englishShown() ? tr(text) : text);
-
-/** Translate a node written between renders, when English is on show. */
-export function localise(node: ParentNode & Node): void {
-  if (englishShown()) translateDom(node);
-}

@@ -1,5 +1,5 @@
 // Translation: the English layer over the Arabic interface. This part is
 // always loaded; the tables come with loadEnglish.
 
-export { englishShown, localise, shownText, translateDom, TYPED_CLASS } from './dom';
+export { translateDom, TYPED_CLASS } from './dom';
 export { ENGLISH_UNAVAILABLE, englishReady, isArabic, loadEnglish, tr } from './tr';

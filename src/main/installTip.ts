@@ -3,10 +3,10 @@
 // device it is never shown there again.
 
 import { storage } from '../core/seams';
-import { englishShown, localise } from '../i18n';
+import { englishOn, localise } from '../core/language';
 import { S } from '../state/store';
 import '../styles/install-tip.css';
-import { queryHas, runsNatively } from './platform';
+import { queryHas, runsNatively } from '../platform/host';
 
 export const TIP_KEY = 'lm-tip';
 export const TIP_DELAY_MS = 2500;
@@ -37,7 +37,7 @@ function showTip(): void {
   const note = document.createElement('div');
   note.className = S.settings?.dark === false ? 'lm-tip lm-light' : 'lm-tip';
   note.setAttribute('role', 'note');
-  note.dir = englishShown() ? 'ltr' : 'rtl';
+  note.dir = englishOn() ? 'ltr' : 'rtl';
   const text = document.createElement('p');
   text.textContent = 'للحصول على شكل التطبيق: افتح الرابط في Chrome أو Safari، ثم القائمة ثم «إضافة إلى الشاشة الرئيسية».';
   const ok = document.createElement('button');

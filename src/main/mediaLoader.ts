@@ -3,7 +3,7 @@
 // are therefore given the whole file as a temporary object address instead of
 // its path; the query flag blob does the same in an ordinary browser, to try it.
 
-import { queryHas, runsNatively } from './platform';
+import { queryHas, runsNatively } from '../platform/host';
 
 const MEDIA_PATH = /^(\.\/)?media\//;
 

@@ -1,19 +1,19 @@
-// The start-up sequence: install tip, state, the English tables when chosen, router, installers, theme, debugging handle, first route.
+// The start-up sequence: install tip, state, the English tables when chosen,
+// router, areas, debugging handle, first route.
 
+import { arrival, setUpAreas } from '../core/areas';
+import { commit, requestRender } from '../core/commit';
 import { attachHistory, entryOf } from '../core/history';
-import { arrival } from '../core/lateAreas';
-import { A, type StackEntry } from '../core/registry';
-import { go, mount, render, replace, toast } from '../core/router';
+import { A, callAction, isAction, type StackEntry } from '../core/registry';
+import { renderCount } from '../core/render';
+import { go, mount, open, redraw, replace, restart, toast } from '../core/router';
 import { ENGLISH_UNAVAILABLE, loadEnglish } from '../i18n';
 import { restoreFiles } from '../state/files';
 import { load, S } from '../state/store';
+import { AREAS } from './areas';
 import { setUpInstallTip } from './installTip';
-import { runInstallers } from './installers';
 import { followOtherTabs } from './tabs';
-
-export function applyTheme(root: HTMLElement): void {
-  root.classList.toggle('lm-light', Boolean(S.settings) && S.settings.dark === false);
-}
+import { checkUpdate } from '../platform/update';
 
 /** Signed out, the splash; signed in, the screen the address names, or home. */
 function firstEntry(): StackEntry {
@@ -24,7 +24,7 @@ function firstEntry(): StackEntry {
 
 /** An address edited by hand while the app runs opens what it names, for a signed-in user. */
 function openNamed(entry: StackEntry): void {
-  if (S.session && entry.name !== 'splash') go(entry.name, ...entry.p);
+  if (S.session && entry.name !== 'splash') open(entry);
 }
 
 /** True unless English was chosen and its tables could not be fetched. */
@@ -36,6 +36,16 @@ async function englishLoadedIfChosen(): Promise<boolean> {
   );
 }
 
+/**
+ * The action table as the debugging handle offers it: each action runs
+ * through the dispatcher, so what it changes is saved and shown.
+ */
+const dispatchingTable = (): Record<string, (...args: unknown[]) => void> =>
+  new Proxy(A, {
+    get: (_table, name) =>
+      typeof name === 'string' && isAction(name) ? (...args: unknown[]) => commit(() => callAction(name, args)?.outcome) : undefined,
+  }) as unknown as Record<string, (...args: unknown[]) => void>;
+
 /** Resolves once the first screen is on show. */
 export async function start(root: HTMLElement): Promise<void> {
   setUpInstallTip();
@@ -44,16 +54,14 @@ export async function start(root: HTMLElement): Promise<void> {
   // renders; an Arabic start never fetches them.
   const languageReady = await englishLoadedIfChosen();
   mount(root);
-  void restoreFiles().then((restored) => restored && render());
-  attachHistory(render, openNamed);
-  followOtherTabs(() => applyTheme(root));
-  runInstallers();
-  applyTheme(root);
+  void restoreFiles().then((restored) => restored && redraw());
+  attachHistory(() => requestRender('navigation'), openNamed);
+  followOtherTabs();
+  setUpAreas(AREAS);
   if (new URLSearchParams(location.search).has('dev')) {
     // arrival: tests that read the action table wait for the late areas first.
-    Object.assign(window, { __lm: { go, replace, A, S, arrival } });
+    Object.assign(window, { __lm: { go, replace, A: dispatchingTable(), S, arrival, renders: renderCount, checkUpdate } });
   }
-  const first = firstEntry();
-  replace(first.name, ...first.p);
+  restart(firstEntry());
   if (!languageReady) toast(ENGLISH_UNAVAILABLE);
 }

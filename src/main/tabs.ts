@@ -2,17 +2,16 @@
 // this one takes the newer record and shows it, so neither writes over what
 // the other made; a sign-out there signs this tab out too.
 
-import { render, replace } from '../core/router';
+import { redraw, replace } from '../core/router';
 import { adoptStored, S, STATE_KEY } from '../state/store';
 
-export function followOtherTabs(applyTheme: () => void): void {
+export function followOtherTabs(): void {
   window.addEventListener('storage', (event) => {
     // A null key means the other tab cleared the whole storage.
     if (event.key !== STATE_KEY && event.key !== null) return;
     const signedIn = Boolean(S.session);
     if (!adoptStored()) return;
-    applyTheme();
     if (signedIn && !S.session) replace('splash');
-    else render();
+    else redraw();
   });
 }

@@ -103,21 +103,26 @@ export function scriptDraws(queue: number[], then: number): void {
 
 const draw = (): number => queued.shift() ?? fallback;
 
-/** Frames wait for `paintFrames` once a test holds them; otherwise each is painted at once. */
+/** Frames wait for `paintFrame` once a test holds them; otherwise each is painted at once. */
 let heldFrames: (() => void)[] | null = null;
 
 export function holdFrames(): void {
   heldFrames = [];
 }
 
-/** Paint the frames waiting since `holdFrames`, and go back to painting at once. */
-export function paintFrames(): void {
-  const waiting = heldFrames ?? [];
-  heldFrames = null;
+/** Paint one held frame: what waited for it runs, and what that asks for waits for the next. */
+export function paintFrame(): void {
+  const waiting = heldFrames?.splice(0) ?? [];
   for (const fn of waiting) fn();
 }
 
-const afterPaint = (fn: () => void): void => {
+/** Paint every held frame, and go back to painting at once. */
+export function paintFrames(): void {
+  while (heldFrames?.length) paintFrame();
+  heldFrames = null;
+}
+
+const frame = (fn: () => void): void => {
   if (heldFrames) heldFrames.push(fn);
   else fn();
 };
@@ -160,5 +165,5 @@ setSeams({
   now: clockNow,
   random: draw,
   files: () => keptFiles,
-  afterPaint,
+  frame,
 });

@@ -1,19 +1,27 @@
-// A fresh seed world on the one mounted root. The root is mounted once per
-// test file (mounting again would dispatch every click twice); each fresh
-// world empties its stack, sheet, toast and effects layer, so nothing a
-// previous test left on the page can be found by the next.
+// A fresh seed world on the one mounted root. The root is mounted and every
+// area of the app set up once per test file, from the same area list the app
+// starts with (mounting again would dispatch every click twice); each fresh
+// world starts a new page life and empties the stack, sheet, toast and effects
+// layer, so nothing a previous test left on the page can be found by the next.
 
 import { beforeAll } from 'vitest';
-import { A } from '../core/registry';
-import { mount, R, replace } from '../core/router';
+import { arrival, setUpAreas } from '../core/areas';
+import { commit } from '../core/commit';
+import { newPageLife } from '../core/life';
+import { callAction, isAction } from '../core/registry';
+import { mount, R, restart, startTick } from '../core/router';
 import { loadEnglish } from '../i18n';
+import { AREAS } from '../main/areas';
 import { reset, S } from '../state/store';
 import type { State } from '../state/types';
 import { memory, resetSeams, type SeamOptions } from './seams';
 
 export const root = document.createElement('div');
 root.id = 'app';
-let mounted = false;
+document.body.appendChild(root);
+mount(root);
+setUpAreas(AREAS);
+await arrival();
 
 export interface WorldOptions extends SeamOptions {
   /** Signed in as a tester (the default), or signed out. */
@@ -25,32 +33,39 @@ export interface WorldOptions extends SeamOptions {
 }
 
 export function freshWorld(options: WorldOptions = {}): void {
+  newPageLife();
   resetSeams(options);
+  startTick();
   reset();
   S.session = options.signedIn === false ? null : { email: 'tester@lamora.app' };
   options.change?.(S);
-  if (!mounted) {
-    document.body.appendChild(root);
-    mount(root);
-    mounted = true;
-  }
   R.stack = [];
   R.sheet = null;
   R.toastEl = null;
   R.fx?.replaceChildren();
   root.replaceChildren();
-  if (options.screen) replace(options.screen);
+  if (options.screen) show(options.screen);
   // The world starts unsaved: only what a test does is written.
   memory.clear();
 }
 
 /** Open a screen as the only stack entry. */
-export const show = (name: string, ...params: unknown[]): void => replace(name, ...params);
+export const show = (name: string, ...params: unknown[]): void => restart({ name, p: params });
 
-/** Call a registered action by name, giving back what it returns (a promise for some); an unknown name fails the test. */
+/**
+ * Run a registered action by name as the dispatcher does (what it changes is
+ * saved and shown), giving back what it returns (a promise for some); an
+ * unknown name fails the test.
+ */
 export function run(name: string, ...args: unknown[]): unknown {
-  if (!Object.hasOwn(A, name)) throw new Error(`no action named ${name}`);
-  return (A[name] as (...a: unknown[]) => unknown)(...args);
+  if (!isAction(name)) throw new Error(`no action named ${name}`);
+  let result: unknown;
+  commit(() => {
+    const call = callAction(name, args);
+    result = call?.outcome;
+    return call?.outcome;
+  });
+  return result;
 }
 
 /**

@@ -14,12 +14,14 @@ import { html, type Html, type Part } from './html';
 import { ic } from './icons';
 import { videoStarted } from './startedVideos';
 import { writtenBy } from './typed';
+import { act } from './actions';
 
 export { esc, html, unsafeHtml, joinHtml, EMPTY, Html, type Part } from './html';
 export { n, ago, dur } from './format';
 export { ic } from './icons';
 export { safeColor } from './art';
 export { counter, limit, LIMITS } from './limits';
+export { act, actionValue, goTo, onChange, onInput, onSubmit, tabTo, type ActionArg } from './actions';
 export { typed, writtenBy } from './typed';
 
 /** The catalogue entry of a skill; unknown ids fall back to the last entry, "other". */
@@ -49,7 +51,7 @@ export function top(title: Html, options: TopOptions = {}): Html {
   const back =
     options.back === false
       ? ''
-      : html`<button class="ib bk" data-a="back" aria-label="رجوع">${ic('back')}</button>`;
+      : html`<button class="ib bk" ${act('back')} aria-label="رجوع">${ic('back')}</button>`;
   return html`<header class="top">${back}<h1>${title}</h1>${options.right ?? ''}</header>`;
 }
 
@@ -89,7 +91,7 @@ export interface MediaDescription {
 function videoBody(url: string, poster: string | undefined, key: string): Html {
   if (!poster) return html`<video src="${url}" controls playsinline preload="metadata"></video>`;
   if (!videoStarted(key)) {
-    return html`<img src="${poster}" alt="" loading="lazy"><button class="playb" data-a="playVideo|${key}" aria-label="تشغيل الفيديو">${ic('play')}</button>`;
+    return html`<img src="${poster}" alt="" loading="lazy"><button class="playb" ${act('playVideo', key)} aria-label="تشغيل الفيديو">${ic('play')}</button>`;
   }
   return html`<video src="${url}" poster="${poster}" controls playsinline autoplay data-video="${key}"></video>`;
 }

@@ -7,7 +7,7 @@ import { R } from '../core/routerState';
 import { COLORS } from '../data/catalogues';
 import { post, user } from '../state/lookups';
 import { S } from '../state/store';
-import { av, chip, html, ic, media, unsafeHtml, type Html } from '../ui/kit';
+import { act, av, chip, goTo, html, ic, media, unsafeHtml, type Html } from '../ui/kit';
 import { hearts } from './fx';
 
 /** Hearts at the finger on a double tap, and from the like button on a new like. */
@@ -82,7 +82,7 @@ export function mutualFriends(id: string): string[] {
 }
 
 function liveCard(id: string): Html {
-  return html`<div class="card gd pfx-live row nw" data-a="go|livewatch|${id}" role="link" tabindex="0">
+  return html`<div class="card gd pfx-live row nw" ${goTo('livewatch', id)} role="link" tabindex="0">
     ${chip(html`● مباشر`, 'rd')}
     <b class="grow">بث مباشر الآن!</b>
     <span class="btn sm">مشاهدة البث</span>
@@ -91,7 +91,7 @@ function liveCard(id: string): Html {
 
 function highlights(id: string, c: number): Html {
   const circles = HIGHLIGHTS.map(
-    ([label, icon], j) => html`<button type="button" class="pfx-hl" data-a="openStory|${id}">
+    ([label, icon], j) => html`<button type="button" class="pfx-hl" ${act('openStory', id)}>
       <span class="pfx-ring" style="background:${colour(c + j)}">${ic(icon)}</span><small>${label}</small>
     </button>`,
   );
@@ -107,7 +107,7 @@ function workTiles(id: string, c: number): Html {
 
 function friends(id: string): Html {
   const faces = mutualFriends(id).map(
-    (uid) => html`<span class="pfx-friend" data-a="go|profile|${uid}" role="link" tabindex="0" aria-label="${user(uid).n}">${av(uid, 's')}</span>`,
+    (uid) => html`<span class="pfx-friend" ${goTo('profile', uid)} role="link" tabindex="0" aria-label="${user(uid).n}">${av(uid, 's')}</span>`,
   );
   return html`<div class="sec"><h2>أصدقاء مشتركون</h2></div><div class="row nw pfx-friends">${faces}</div>`;
 }

@@ -8,14 +8,25 @@ import '../styles/live-scenes.css';
 import '../styles/story-row.css';
 import '../styles/story.css';
 import '../styles/profile-extension.css';
-import { registerInstaller } from '../main/installers';
+import type { Area } from '../core/areas';
+import { tables } from '../core/registry';
+import { liveActions, liveScreens } from './live';
 import { worldStart } from './sim';
-import './live';
-import './stories';
+import { storiesActions, storiesScreens } from './stories';
 
 export { banner, hearts, heartsFrom } from './fx';
 export { ensureWorld, simTick, worldStart } from './sim';
 export { liveStrip, liveTick } from './live';
 export { slidesOf, storyRow } from './stories';
 
-registerInstaller('world', worldStart);
+const screens = tables(liveScreens, storiesScreens);
+const actions = tables(liveActions, storiesActions);
+
+type WorldScreens = typeof screens;
+type WorldActions = typeof actions;
+declare module '../core/registry' {
+  interface Screens extends WorldScreens {}
+  interface Actions extends WorldActions {}
+}
+
+export default { name: 'world', screens, actions, install: worldStart } satisfies Area;

@@ -1,7 +1,7 @@
 // Stories: three generated slides per person, advancing every 4.5 seconds,
 // then the next person's story; replies land in a direct conversation.
 
-import { defineActions, defineScreens } from '../core/registry';
+import { type ScreenTable, type ActionTable } from '../core/registry';
 import { back, cur, go, R, render, replace, toast } from '../core/router';
 import { now, pick, randInt } from '../core/seams';
 import { REPLIES, STORY_CAPTIONS } from '../persona/pools';
@@ -9,7 +9,7 @@ import { newId } from '../state/ids';
 import { firstName, isOtherUser, user } from '../state/lookups';
 import { S, save } from '../state/store';
 import type { Chat, User } from '../state/types';
-import { av, html, ic, nameOf, type Html } from '../ui/kit';
+import { act, av, html, ic, nameOf, onSubmit, type Html } from '../ui/kit';
 import { banner, heartsFrom } from './fx';
 import { CLIPS } from './live';
 import { ensureWorld } from './sim';
@@ -76,12 +76,12 @@ function startStoryTimer(): void {
 export function storyRow(): Html {
   ensureWorld();
   const items = storyPeople().map((u) => html`
-    <button type="button" class="stitem" data-a="openStory|${u.id}">
+    <button type="button" class="stitem" ${act('openStory', u.id)}>
       <span class="${u.live ? 'stcirc live' : 'stcirc'}">${av(u.id, 'l')}</span>
       <span class="ell"><bdi>${firstName(u.id)}</bdi></span>
     </button>`);
   return html`<div class="strip strow">
-    <button type="button" class="stitem" data-a="create"><span class="stcirc mine">${ic('plus', 'l')}</span><span>قصتك</span></button>${items}
+    <button type="button" class="stitem" ${act('create')}><span class="stcirc mine">${ic('plus', 'l')}</span><span>قصتك</span></button>${items}
   </div>`;
 }
 
@@ -109,7 +109,7 @@ function storyScreen(p?: string): Html {
       <header class="sttop">
         ${av(p, 's')}
         <div class="grow"><b class="ell"><bdi>${nameOf(u.id)}</bdi></b><span class="sm stsub"><bdi class="ltr">@${u.u}</bdi> · الآن</span></div>
-        <button type="button" class="ib stib" data-a="storyClose" aria-label="إغلاق">${ic('x')}</button>
+        <button type="button" class="ib stib" ${act('storyClose')} aria-label="إغلاق">${ic('x')}</button>
       </header>
       <div class="stmid">
         <div class="stbody">
@@ -117,13 +117,13 @@ function storyScreen(p?: string): Html {
           <h2 class="stcap">${s.caption}</h2>
         </div>
         <div class="stzones">
-          <button type="button" class="stz" data-a="storyPrev" aria-label="السابق"></button>
-          <button type="button" class="stz" data-a="storyNext" aria-label="التالي"></button>
+          <button type="button" class="stz" ${act('storyPrev')} aria-label="السابق"></button>
+          <button type="button" class="stz" ${act('storyNext')} aria-label="التالي"></button>
         </div>
       </div>
-      <form class="stf" data-f="storyReply" data-u="${p}" autocomplete="off">
+      <form class="stf" ${onSubmit('storyReply')} data-u="${p}" autocomplete="off">
         <input id="st_t" class="in" placeholder="أرسل رسالة إلى ${firstName(p)}..." aria-label="أرسل رسالة إلى ${firstName(p)}..." maxlength="300">
-        <button type="button" class="ib stib" data-a="storyHeart" aria-label="قلب">${ic('heart')}</button>
+        <button type="button" class="ib stib" ${act('storyHeart')} aria-label="قلب">${ic('heart')}</button>
         <button type="submit" class="ib stib stsend" aria-label="إرسال">${ic('send')}</button>
       </form>
     </div>
@@ -205,5 +205,5 @@ function afterStory(entry: { p: unknown[] }): void {
   startStoryTimer();
 }
 
-defineScreens({ story: { render: storyScreen, nav: false, worldRests: true, after: afterStory } });
-defineActions({ openStory, storyNext, storyPrev, storyClose, storyHeart, storyReply });
+export const storiesScreens = { story: { render: storyScreen, nav: false, worldRests: true, after: afterStory } } satisfies ScreenTable;
+export const storiesActions = { openStory, storyNext, storyPrev, storyClose, storyHeart, storyReply } satisfies ActionTable;

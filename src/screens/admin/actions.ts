@@ -2,7 +2,7 @@
 // the administrator's: markup left from an earlier session or a call from code
 // must not moderate anything.
 
-import { defineActions } from '../../core/registry';
+import { type ActionTable } from '../../core/registry';
 import { done, render, toast, val } from '../../core/router';
 import { addPoints, giveBadge } from '../../state/ledger';
 import { chal, isOtherUser, post } from '../../state/lookups';
@@ -94,7 +94,7 @@ export function hidePost(id: string): void {
   done();
 }
 
-defineActions({
+export const adminActions = {
   atab: (key: string) => atab(key),
   ban: (id: string) => ban(id),
   delChal: (id: string) => delChal(id),
@@ -104,4 +104,4 @@ defineActions({
   grantBadge: (id: string) => grantBadge(id),
   adjPts: () => adjPts(),
   hidePost: (id: string) => hidePost(id),
-});
+} satisfies ActionTable;

@@ -2,12 +2,12 @@
 // Only the administrator's session sees any of it; another session gets the
 // title and a notice.
 
-import { defineScreens } from '../../core/registry';
+import { type ScreenTable } from '../../core/registry';
 import { SKILLS } from '../../data/catalogues';
 import { me } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge, Report } from '../../state/types';
-import { av, chip, empty, html, ic, n, nameOf, top, type Html } from '../../ui/kit';
+import { act, av, chip, empty, html, ic, n, nameOf, top, type Html } from '../../ui/kit';
 import { isAdminSession } from './access';
 
 export const TABS = [
@@ -93,7 +93,7 @@ function reportCard(r: Report): Html {
   return html`<div class="card ad-report"><b class="ad-what"><bdi>${r.what}</bdi></b>
     <small class="muted">من: <bdi>${by}</bdi> · الهدف: <bdi>${r.target}</bdi> · ${r.open ? 'مفتوح' : 'مغلق'}</small>
     ${r.open
-      ? html`<div class="row"><button type="button" class="btn sm" data-a="closeRep|${r.id}|ok">إجراء</button><button type="button" class="btn sm ol" data-a="closeRep|${r.id}|no">تجاهل</button></div>`
+      ? html`<div class="row"><button type="button" class="btn sm" ${act('closeRep', r.id, 'ok')}>إجراء</button><button type="button" class="btn sm ol" ${act('closeRep', r.id, 'no')}>تجاهل</button></div>`
       : ''}</div>`;
 }
 
@@ -104,7 +104,7 @@ function votesTab(): Html {
   return html`<p class="muted sm">أمثلة تجريبية: الكشف التلقائي عن التصويت المتكرر غير موجود. هذه أرقام توضيحية.</p>
     ${voted.map(
       (c) => html`<div class="card ad-vote"><b class="ell"><bdi>${c.title}</bdi></b><small class="muted">إجمالي الأصوات: ${n(voteTotal(c))}</small>
-        <button type="button" class="btn sm gh" data-a="flagVotes|${c.id}">${ic('shield', 's')}تحديد أصوات مشبوهة</button></div>`,
+        <button type="button" class="btn sm gh" ${act('flagVotes', c.id)}>${ic('shield', 's')}تحديد أصوات مشبوهة</button></div>`,
     )}`;
 }
 
@@ -114,7 +114,7 @@ const badgesTab = (): Html =>
 const pointsTab = (): Html =>
   html`<div class="card"><div class="field"><label for="ad_p">تعديل رصيدي (+/-)</label><input id="ad_p" type="number" step="1" inputmode="numeric" class="ltr" dir="ltr" value="${DEFAULT_ADJUSTMENT}"></div>
     <small class="muted">رصيدك الآن: ${n(me().pts)} نقطة</small>
-    <button type="button" class="btn full" data-a="adjPts">تطبيق</button></div>`;
+    <button type="button" class="btn full" ${act('adjPts')}>تطبيق</button></div>`;
 
 function statsTab(): Html {
   const figures: [number, string][] = [
@@ -162,7 +162,7 @@ function adminScreen(): Html {
   }
   const tabs = TABS.map(
     ([key, label]) =>
-      html`<button type="button" role="tab"${key === panel.tab ? html` class="on" aria-selected="true"` : html` aria-selected="false"`} data-a="atab|${key}">${label}</button>`,
+      html`<button type="button" role="tab"${key === panel.tab ? html` class="on" aria-selected="true"` : html` aria-selected="false"`} ${act('atab', key)}>${label}</button>`,
   );
   return html`${title}<div class="page ad">
     <nav class="tabs ad-tabs" role="tablist" aria-label="أقسام اللوحة">${tabs}</nav>
@@ -170,4 +170,4 @@ function adminScreen(): Html {
   </div>`;
 }
 
-defineScreens({ admin: { render: adminScreen, nav: false } });
+export const panelScreens = { admin: { render: adminScreen, nav: false } } satisfies ScreenTable;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cur } from '../../core/router';
-import { ADMIN_EMAIL, RESET_CODE } from '../../main/config';
+import { ADMIN_EMAIL, RESET_CODE } from '../../platform/config';
 import { me } from '../../state/lookups';
 import { S } from '../../state/store';
 import { field, fill, freshWorld, q, qa, root, run, savedState, show, stackNames, toastText } from '../../test-support';

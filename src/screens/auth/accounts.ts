@@ -2,10 +2,10 @@
 // interests picked after sign-up. There is no server: a session is a record in
 // the state, and the current user is always the user record `me`.
 
-import { defineActions } from '../../core/registry';
+import { type ActionTable } from '../../core/registry';
 import { go, render, replace, toast, val } from '../../core/router';
 import { SKILLS } from '../../data/catalogues';
-import { ADMIN_EMAIL, ADMIN_PASSWORD_HASH, RESET_CODE } from '../../main/config';
+import { ADMIN_EMAIL, ADMIN_PASSWORD_HASH, RESET_CODE } from '../../platform/config';
 import { me } from '../../state/lookups';
 import { save, S } from '../../state/store';
 import type { User } from '../../state/types';
@@ -155,7 +155,7 @@ export function interestsDone(): void {
   toast('أهلاً بك في لامورا!');
 }
 
-defineActions({
+export const accountActions = {
   splashgo: () => go('signup'),
   doLogin,
   social: (provider: string) => social(provider),
@@ -165,4 +165,4 @@ defineActions({
   resetEnd: () => resetEnd(),
   pick: (skill: string) => pick(skill),
   interestsDone: () => interestsDone(),
-});
+} satisfies ActionTable;

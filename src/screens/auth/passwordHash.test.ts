@@ -1,6 +1,6 @@
 import { pbkdf2Sync } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { ADMIN_PASSWORD_HASH } from '../../main/config';
+import { ADMIN_PASSWORD_HASH } from '../../platform/config';
 import { matchesHash } from './passwordHash';
 
 /** The setting as tools/admin/hash-password.mjs writes it. */

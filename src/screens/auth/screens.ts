@@ -1,9 +1,9 @@
 // Markup of the screens a signed-out visitor sees. None shows the bottom navigation.
 
-import { defineScreens } from '../../core/registry';
-import { RESET_CODE } from '../../main/config';
+import { type ScreenTable } from '../../core/registry';
+import { RESET_CODE } from '../../platform/config';
 import { SKILLS } from '../../data/catalogues';
-import { counter, html, ic, limit, top, type Html } from '../../ui/kit';
+import { act, counter, goTo, html, ic, limit, onSubmit, top, type Html } from '../../ui/kit';
 import { arabicDigits, local, PROVIDERS } from './accounts';
 
 export const SPARK_COUNT = 18;
@@ -30,8 +30,8 @@ export function splash(): Html {
       <p class="latin" lang="en" dir="ltr">Lamora</p>
       <p class="tagline">اكتشف موهبتك… وتحدَّ العالم</p>
       <div class="splash-acts">
-        <button class="btn full" data-a="splashgo">ابدأ</button>
-        <button class="btn ol full" data-a="go|login">لدي حساب</button>
+        <button class="btn full" ${act('splashgo')}>ابدأ</button>
+        <button class="btn ol full" ${goTo('login')}>لدي حساب</button>
       </div>
       <p class="muted sm">نسخة تجريبية: كل البيانات محلية</p>
     </div>
@@ -44,7 +44,7 @@ export function login(): Html {
       <h1 class="logo">لامورا</h1>
       <p class="muted">سجّل دخولك لتتابع تحدياتك</p>
     </header>
-    <form class="auth-form" data-f="doLogin" novalidate>
+    <form class="auth-form" ${onSubmit('doLogin')} novalidate>
       <div class="field">
         <label for="lg_e">رقم الهاتف أو البريد الإلكتروني</label>
         <input id="lg_e" name="username" autocomplete="username" dir="auto" placeholder="name@example.com">
@@ -53,12 +53,12 @@ export function login(): Html {
         <label for="lg_p">كلمة المرور</label>
         <input id="lg_p" name="password" type="password" autocomplete="current-password">
       </div>
-      <div class="auth-forgot"><button type="button" class="link" data-a="go|reset">نسيت كلمة المرور؟</button></div>
+      <div class="auth-forgot"><button type="button" class="link" ${goTo('reset')}>نسيت كلمة المرور؟</button></div>
       <button class="btn full" type="submit">دخول</button>
     </form>
     <div class="auth-or" role="separator"><span>أو</span></div>
-    <div class="auth-social">${PROVIDERS.map((p) => html`<button class="btn ol full" data-a="social|${p}">تسجيل عبر ${p}</button>`)}</div>
-    <p class="auth-switch">ليس لديك حساب؟ <button class="link" data-a="go|signup">أنشئ حساب</button></p>
+    <div class="auth-social">${PROVIDERS.map((p) => html`<button class="btn ol full" ${act('social', p)}>تسجيل عبر ${p}</button>`)}</div>
+    <p class="auth-switch">ليس لديك حساب؟ <button class="link" ${goTo('signup')}>أنشئ حساب</button></p>
     <p class="auth-note muted sm">تسجيل دخول تجريبي: أي بريد وكلمة مرور (٤ أحرف أو أكثر) يعمل. لا توجد مصادقة حقيقية.</p>
   </div>`;
 }
@@ -69,7 +69,7 @@ export function signup(): Html {
       <h1 class="logo">إنشاء حساب</h1>
       <p class="muted">انضم لمجتمع المواهب</p>
     </header>
-    <form class="auth-form" data-f="doSignup" novalidate>
+    <form class="auth-form" ${onSubmit('doSignup')} novalidate>
       <div class="field">
         <label for="su_n">الاسم</label>
         <input id="su_n" name="name" autocomplete="name" dir="auto" placeholder="اسمك الظاهر"${limit('name')}>${counter('su_n')}
@@ -88,14 +88,14 @@ export function signup(): Html {
       </div>
       <button class="btn full" type="submit">متابعة</button>
     </form>
-    <p class="auth-switch">لدي حساب بالفعل؟ <button class="link" data-a="go|login">دخول</button></p>
+    <p class="auth-switch">لدي حساب بالفعل؟ <button class="link" ${goTo('login')}>دخول</button></p>
   </div>`;
 }
 
 function resetBody(): Html {
   if (local.resetStep === 'code') {
     return html`<p class="card reset-note">رمز التحقق التجريبي: <b class="code">${arabicDigits(RESET_CODE)}</b> (لا يُرسل بريد فعلي)</p>
-      <form class="auth-form" data-f="resetCode" novalidate>
+      <form class="auth-form" ${onSubmit('resetCode')} novalidate>
         <div class="field">
           <input id="rs_c" class="ltr code-in" dir="ltr" inputmode="numeric" autocomplete="one-time-code" placeholder="الرمز" aria-label="الرمز">
         </div>
@@ -110,10 +110,10 @@ function resetBody(): Html {
         <span class="reset-tick">${ic('check', 'l')}</span>
         <h2>تم تغيير كلمة المرور</h2>
       </div>
-      <button class="btn full" data-a="resetEnd">العودة لتسجيل الدخول</button>`;
+      <button class="btn full" ${act('resetEnd')}>العودة لتسجيل الدخول</button>`;
   }
   return html`<p class="reset-lead">أدخل بريدك وسنرسل رمز التحقق.</p>
-    <form class="auth-form" data-f="resetSend" novalidate>
+    <form class="auth-form" ${onSubmit('resetSend')} novalidate>
       <div class="field">
         <input id="rs_e" type="email" inputmode="email" class="ltr" dir="ltr" autocomplete="email" placeholder="البريد الإلكتروني" aria-label="البريد الإلكتروني">
       </div>
@@ -129,7 +129,7 @@ export function interests(): Html {
   const picked = local.picked;
   const tiles = SKILLS.map((s) => {
     const on = picked.includes(s.id);
-    return html`<button class="${on ? 'sk-tile on' : 'sk-tile'}" aria-pressed="${on ? 'true' : 'false'}" data-a="pick|${s.id}">${ic(s.ic, 'l')}<span>${s.n}</span></button>`;
+    return html`<button class="${on ? 'sk-tile on' : 'sk-tile'}" aria-pressed="${on ? 'true' : 'false'}" ${act('pick', s.id)}>${ic(s.ic, 'l')}<span>${s.n}</span></button>`;
   });
   return html`<div class="page auth-interests">
     <header class="auth-head">
@@ -137,16 +137,16 @@ export function interests(): Html {
       <p class="muted">اختر المهارات التي تهمك</p>
     </header>
     <div class="sk-grid">${tiles}</div>
-    <button class="btn full" data-a="interestsDone"${picked.length ? '' : html` disabled`}>متابعة (${picked.length})</button>
+    <button class="btn full" ${act('interestsDone')}${picked.length ? '' : html` disabled`}>متابعة (${picked.length})</button>
   </div>`;
 }
 
 // The way in: no navigation, and the world waits until someone is inside.
 const signedOut = { nav: false, worldRests: true } as const;
-defineScreens({
+export const authScreens = {
   splash: { render: splash, ...signedOut },
   login: { render: login, ...signedOut },
   signup: { render: signup, ...signedOut },
   reset: { render: reset, ...signedOut },
   interests: { render: interests, ...signedOut },
-});
+} satisfies ScreenTable;

@@ -1,6 +1,6 @@
 // The challenge creation form and its publishing.
 
-import { defineActions, defineScreens } from '../../core/registry';
+import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { go, render, replace, toast } from '../../core/router';
 import { now } from '../../core/seams';
 import { SKILLS } from '../../data/catalogues';
@@ -9,7 +9,7 @@ import { newId } from '../../state/ids';
 import { addPoints } from '../../state/ledger';
 import { save, S } from '../../state/store';
 import type { Challenge, ChallengeType } from '../../state/types';
-import { counter, html, limit, top, type Html } from '../../ui/kit';
+import { counter, html, limit, onChange, onSubmit, top, type Html } from '../../ui/kit';
 import { TYPES } from './rules';
 
 const HOUR = 3_600_000;
@@ -54,8 +54,8 @@ export function createchal(): Html {
   const rivals = (S.groups ?? []).filter((g) => !g.joined);
   const duel = type === 'duel';
   return html`${top(html`إنشاء تحدٍّ`)}<div class="page cr">
-    <form class="card cr-form" data-f="saveChal" novalidate>
-      ${field('ch_t', 'نوع التحدي', html`<select id="ch_t" data-c="chType">${FORM_TYPES.map((t) => opt(t.key, t.full, t.key === type))}</select>`)}
+    <form class="card cr-form" ${onSubmit('saveChal')} novalidate>
+      ${field('ch_t', 'نوع التحدي', html`<select id="ch_t" ${onChange('chType')}>${FORM_TYPES.map((t) => opt(t.key, t.full, t.key === type))}</select>`)}
       ${field('ch_n', 'اسم التحدي', html`<input id="ch_n" type="text"${limit('title')} placeholder="مثال: تحدي الرسم السريع" autocomplete="off">${counter('ch_n')}`)}
       ${field('ch_s', 'المهارة المطلوبة', html`<select id="ch_s">${SKILLS.map((s, i) => opt(s.id, s.n, i === 0))}</select>`)}
       ${field('ch_d', 'وصف المهمة', html`<textarea id="ch_d" rows="3"${limit('description')}></textarea>${counter('ch_d')}`)}
@@ -66,7 +66,7 @@ export function createchal(): Html {
             ${field('ch_g2', 'المجموعة المنافسة', html`<select id="ch_g2">${rivals.map((g) => opt(g.id, g.n, false))}</select>`)}
           </div>`
         : ''}
-      ${field('ch_f', 'صورة أو فيديو مرجعي (اختياري)', html`<input id="ch_f" type="file" accept="image/*,video/*" data-c="refFile">`)}
+      ${field('ch_f', 'صورة أو فيديو مرجعي (اختياري)', html`<input id="ch_f" type="file" accept="image/*,video/*" ${onChange('refFile')}>`)}
       ${pendingRef ? html`<p class="muted sm cr-att">✓ ملف مرجعي مرفق</p>` : ''}
       <div class="pair">
         ${field('ch_du', 'المدة', html`<select id="ch_du">${DURATIONS.map(([h, label]) => opt(String(h), label, h === 24))}</select>`)}
@@ -169,5 +169,5 @@ function saveChal(form?: HTMLElement): void {
   toast('تم نشر التحدي');
 }
 
-defineScreens({ createchal: { render: createchal } });
-defineActions({ chType, refFile, saveChal });
+export const createScreens = { createchal: { render: createchal } } satisfies ScreenTable;
+export const createActions = { chType, refFile, saveChal } satisfies ActionTable;

@@ -2,7 +2,7 @@
 // answering a duel invitation, team choice, the challenge conversation,
 // sharing into a conversation and the vote invitation.
 
-import { defineActions, defineScreens } from '../../core/registry';
+import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { closeSheet, done, go, render, sheet, toast } from '../../core/router';
 import { now } from '../../core/seams';
 import { shownUrl } from '../../state/files';
@@ -11,7 +11,7 @@ import { addPoints, notify } from '../../state/ledger';
 import { chal, grp, user } from '../../state/lookups';
 import { save, S } from '../../state/store';
 import type { Challenge, Id } from '../../state/types';
-import { av, cOf, cover, chip, empty, html, ic, media, n, nameOf, skillOf, timer, top, writtenBy, type Html } from '../../ui/kit';
+import { act, av, chip, cOf, cover, empty, goTo, html, ic, media, n, nameOf, skillOf, timer, top, writtenBy, type Html } from '../../ui/kit';
 import { isGroup, JOINABLE, notRunning, statusBadge, typeLabel } from './rules';
 
 export type PageTab = 'info' | 'subs' | 'parts';
@@ -65,25 +65,25 @@ function hero(c: Challenge): Html {
 
 function actionRow(c: Challenge): Html {
   const out: Html[] = [];
-  if (c.status === 'ended') out.push(html`<button class="btn" data-a="go|winner|${c.id}">${ic('trophy', 's')}النتيجة والفائز</button>`);
+  if (c.status === 'ended') out.push(html`<button class="btn" ${goTo('winner', c.id)}>${ic('trophy', 's')}النتيجة والفائز</button>`);
   if (c.status === 'pending' && c.b === 'me') {
-    out.push(html`<button class="btn" data-a="acceptDuel|${c.id}">${ic('check', 's')}قبول التحدي</button>`);
-    out.push(html`<button class="btn rd" data-a="declineDuel|${c.id}">رفض</button>`);
+    out.push(html`<button class="btn" ${act('acceptDuel', c.id)}>${ic('check', 's')}قبول التحدي</button>`);
+    out.push(html`<button class="btn rd" ${act('declineDuel', c.id)}>رفض</button>`);
   }
   if (c.status === 'pending' && c.a === 'me') {
     out.push(html`<p class="card cp-note sm">ننتظر رد <bdi>${user(c.b ?? '').n}</bdi>. لا يوجد خصم حقيقي في النموذج: استخدم المحاكاة.</p>`);
-    out.push(html`<button class="btn" data-a="simReply|${c.id}|1">${ic('check', 's')}الخصم يقبل</button>`);
-    out.push(html`<button class="btn gh" data-a="simReply|${c.id}|0">${ic('x', 's')}الخصم يرفض</button>`);
+    out.push(html`<button class="btn" ${act('simReply', c.id, '1')}>${ic('check', 's')}الخصم يقبل</button>`);
+    out.push(html`<button class="btn gh" ${act('simReply', c.id, '0')}>${ic('x', 's')}الخصم يرفض</button>`);
   }
   if (c.status === 'live') {
     const part = takesPart(c);
-    if (!part && c.type !== 'duel' && c.type !== 'group') out.push(html`<button class="btn" data-a="joinChal|${c.id}">${ic('plus', 's')}انضم للتحدي</button>`);
-    if (part && !hasEntry(c, 'me')) out.push(html`<button class="btn" data-a="go|upload|${c.id}">${ic('camera', 's')}ارفع مشاركتك</button>`);
+    if (!part && c.type !== 'duel' && c.type !== 'group') out.push(html`<button class="btn" ${act('joinChal', c.id)}>${ic('plus', 's')}انضم للتحدي</button>`);
+    if (part && !hasEntry(c, 'me')) out.push(html`<button class="btn" ${goTo('upload', c.id)}>${ic('camera', 's')}ارفع مشاركتك</button>`);
     if (hasEntry(c, 'me')) out.push(chip(html`✓ رفعت مشاركتك`, 'gn'));
-    if (c.type === 'duel') out.push(html`<button class="btn ol" data-a="go|duel|${c.id}">${ic('swords', 's')}شاشة المواجهة</button>`);
-    out.push(html`<button class="btn ol" data-a="go|judge|${c.id}">${ic('poll', 's')}التصويت والتحكيم</button>`);
+    if (c.type === 'duel') out.push(html`<button class="btn ol" ${goTo('duel', c.id)}>${ic('swords', 's')}شاشة المواجهة</button>`);
+    out.push(html`<button class="btn ol" ${goTo('judge', c.id)}>${ic('poll', 's')}التصويت والتحكيم</button>`);
   }
-  out.push(html`<button class="btn gh" data-a="go|support|${c.id}">${ic('heart', 's')}ادعم المتحدين</button>`);
+  out.push(html`<button class="btn gh" ${goTo('support', c.id)}>${ic('heart', 's')}ادعم المتحدين</button>`);
   return html`<div class="row cp-acts">${out}</div>`;
 }
 
@@ -128,7 +128,7 @@ function groupSideCard(c: Challenge, gid: Id): Html {
     <h3>${g?.n ?? 'فريق'}</h3>
     ${g && leader ? html`<p class="muted sm">قائد الفريق: <bdi>${user(leader).n}</bdi></p>` : ''}
     ${chosen.length ? html`<div class="row cp-team-av">${chosen.map((id) => av(id, 's'))}</div>` : html`<p class="muted sm">لم يُختر مشاركون بعد</p>`}
-    ${g && g.admins?.includes('me') ? html`<button class="btn sm ol" data-a="selTeam|${c.id}|${gid}">اختيار المشاركين</button>` : ''}
+    ${g && g.admins?.includes('me') ? html`<button class="btn sm ol" ${act('selTeam', c.id, gid)}>اختيار المشاركين</button>` : ''}
   </div>`;
 }
 
@@ -136,7 +136,7 @@ function partsTab(c: Challenge): Html {
   if (isGroup(c)) return html`${[c.a, c.b].filter((x): x is Id => !!x).map((gid) => groupSideCard(c, gid))}`;
   const parts = c.parts ?? [];
   return html`<div class="card cp-parts">${parts.map(
-    (id) => html`<div class="li" data-a="go|profile|${id}" role="link" tabindex="0">
+    (id) => html`<div class="li" ${goTo('profile', id)} role="link" tabindex="0">
       ${av(id, 's')}<bdi class="grow ell">${nameOf(id)}</bdi>
       ${hasEntry(c, id) ? chip(html`رفع عمله`, 'gn') : chip(html`لم يرفع`)}
     </div>`,
@@ -147,7 +147,7 @@ function partsTab(c: Challenge): Html {
 export function challengeBody(c: Challenge): Html {
   const tabs = html`<div class="tabs" role="tablist">${TABS.map(
     ([key, label]) =>
-      html`<button role="tab" aria-selected="${key === pageTab ? 'true' : 'false'}"${key === pageTab ? html` class="on"` : ''} data-a="ctab|${key}">${label}</button>`,
+      html`<button role="tab" aria-selected="${key === pageTab ? 'true' : 'false'}"${key === pageTab ? html` class="on"` : ''} ${act('ctab', key)}>${label}</button>`,
   )}</div>`;
   const body = pageTab === 'subs' ? subsTab(c) : pageTab === 'parts' ? partsTab(c) : infoTab(c);
   return html`<div class="page cp">
@@ -155,25 +155,25 @@ export function challengeBody(c: Challenge): Html {
     ${actionRow(c)}
     ${tabs}
     <div class="cp-body">${body}</div>
-    <button class="btn gh full cp-chat" data-a="chalChat|${c.id}">${ic('chat', 's')}محادثة التحدي</button>
+    <button class="btn gh full cp-chat" ${act('chalChat', c.id)}>${ic('chat', 's')}محادثة التحدي</button>
   </div>`;
 }
 
 export function challenge(id: string): Html {
   const c = chal(id);
   if (!c) return notFound();
-  const fav = html`<button class="${c.fav ? 'ib on' : 'ib'}" data-a="favchal|${c.id}" aria-label="مفضلة" aria-pressed="${c.fav ? 'true' : 'false'}">${ic('bookmark')}</button>`;
+  const fav = html`<button class="${c.fav ? 'ib on' : 'ib'}" ${act('favchal', c.id)} aria-label="مفضلة" aria-pressed="${c.fav ? 'true' : 'false'}">${ic('bookmark')}</button>`;
   return html`${top(html`${writtenBy(c.createdBy, c.title)}`, { right: fav })}${challengeBody(c)}`;
 }
 
-defineScreens({ challenge: { render: challenge } });
+export const pageScreens = { challenge: { render: challenge } } satisfies ScreenTable;
 
 function withChal(id: string, fn: (c: Challenge) => void): void {
   const c = chal(id);
   if (c) fn(c);
 }
 
-defineActions({
+export const pageActions = {
   ctab: (key: string) => {
     setPageTab(key);
     render();
@@ -260,7 +260,7 @@ defineActions({
         <div class="cp-pick">${g.members.map(
           (m) => html`<label class="li"><input type="checkbox" name="sel" value="${m}"${chosen.has(m) ? html` checked` : ''}>${av(m, 's')}<bdi class="grow">${user(m).n}</bdi></label>`,
         )}</div>
-        <button class="btn full" data-a="saveSel|${c.id}|${gid}">حفظ</button>`);
+        <button class="btn full" ${act('saveSel', c.id, gid)}>حفظ</button>`);
     }),
 
   saveSel: (id: string, gid: string, el?: HTMLElement) =>
@@ -283,9 +283,9 @@ defineActions({
         .map((k) => {
           if (k.kind === 'group') {
             const g = k.gid ? grp(k.gid) : undefined;
-            return html`<div class="li" data-a="shareChalTo|${c.id}|${k.id}" role="button" tabindex="0">${ic('users')}<span class="grow">${g?.n ?? 'مجموعة'}</span></div>`;
+            return html`<div class="li" ${act('shareChalTo', c.id, k.id)} role="button" tabindex="0">${ic('users')}<span class="grow">${g?.n ?? 'مجموعة'}</span></div>`;
           }
-          return html`<div class="li" data-a="shareChalTo|${c.id}|${k.id}" role="button" tabindex="0">${av(k.with ?? '', 's')}<bdi class="grow">${user(k.with ?? '').n}</bdi></div>`;
+          return html`<div class="li" ${act('shareChalTo', c.id, k.id)} role="button" tabindex="0">${av(k.with ?? '', 's')}<bdi class="grow">${user(k.with ?? '').n}</bdi></div>`;
         });
       sheet(html`<h3>مشاركة التحدي</h3><div class="cp-share">${rows}</div>`);
     }),
@@ -304,4 +304,4 @@ defineActions({
     const g = (S.groups ?? []).find((x) => x.joined);
     toast(g ? `أُرسلت دعوة التصويت لأعضاء ${g.n}` : 'انضم لمجموعة أولًا');
   },
-});
+} satisfies ActionTable;

@@ -2,7 +2,7 @@
 // sides of a challenge, technical scores, vote shares, the ranking and
 // `finish`, the one action that ends a running challenge.
 
-import { defineActions } from '../../core/registry';
+import { type ActionTable } from '../../core/registry';
 import { go, replace, toast } from '../../core/router';
 import { addPoints, giveBadge, notify } from '../../state/ledger';
 import { chal, grp, user } from '../../state/lookups';
@@ -176,4 +176,4 @@ export function finish(id: string): void {
   go('winner', c.id);
 }
 
-defineActions({ finish });
+export const rulesActions = { finish } satisfies ActionTable;

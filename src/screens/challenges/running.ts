@@ -1,14 +1,14 @@
 // The screens of a running challenge: upload, duel face-off, voting and
 // judging, the winner and support.
 
-import { defineActions, defineScreens } from '../../core/registry';
+import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { back, done, R, toast } from '../../core/router';
 import { FILE_NOT_KEPT, keepFile } from '../../state/files';
 import { addPoints } from '../../state/ledger';
 import { chal, user } from '../../state/lookups';
 import { save } from '../../state/store';
 import type { Challenge, Id, Submission } from '../../state/types';
-import { av, chip, cOf, counter, cover, html, ic, limit, media, n, skillOf, timer, top, type Html } from '../../ui/kit';
+import { act, av, chip, cOf, counter, cover, goTo, html, ic, limit, media, n, onChange, skillOf, tabTo, timer, top, type Html } from '../../ui/kit';
 import { hasEntry, notFound, showcase } from './page';
 import { formulaText, isGroup, notRunning, ranking, sideName, sides, tech, winPoints } from './rules';
 
@@ -44,11 +44,11 @@ function upload(c: Challenge): Html {
     <p class="muted up-title">${c.title}</p>
     <div class="card">
       <div class="up-prev" id="up_prev"></div>
-      <input id="up_f" type="file" accept="video/*,image/*" data-c="upFile" aria-label="اختر ملفًا">
+      <input id="up_f" type="file" accept="video/*,image/*" ${onChange('upFile')} aria-label="اختر ملفًا">
       <p class="muted sm">اختر صورة أو فيديو (يُحفظ على جهازك فقط، ولا يُرفع لأي خادم)</p>
     </div>
     <div class="field"><label for="up_t">وصف عملك</label><textarea id="up_t" rows="4" placeholder="اشرح فكرتك..."${limit('description')}></textarea>${counter('up_t')}</div>
-    <button class="btn full" data-a="doUpload|${c.id}">${ic('camera', 's')}رفع المشاركة</button>
+    <button class="btn full" ${act('doUpload', c.id)}>${ic('camera', 's')}رفع المشاركة</button>
   </div>`;
 }
 
@@ -112,10 +112,10 @@ function duel(c: Challenge): Html {
     <div class="card"><h3>شروط التحدي</h3><p>${c.rules}</p></div>
     <div class="pair">${sideCard(c.a)}${sideCard(c.b)}</div>
     <div class="row cp-acts">
-      ${mine && live && !hasEntry(c, 'me') ? html`<button class="btn" data-a="go|upload|${c.id}">${ic('camera', 's')}ارفع عملك</button>` : ''}
-      ${live && opp && !hasEntry(c, opp) ? html`<button class="btn gh" data-a="simUpload|${c.id}">${ic('clip', 's')}الخصم يرفع عمله</button>` : ''}
-      <button class="btn ol" data-a="go|judge|${c.id}">${ic('poll', 's')}مقارنة المشاركتين والتصويت</button>
-      <button class="btn gh" data-a="chalChat|${c.id}">${ic('chat', 's')}محادثة المتنافسين</button>
+      ${mine && live && !hasEntry(c, 'me') ? html`<button class="btn" ${goTo('upload', c.id)}>${ic('camera', 's')}ارفع عملك</button>` : ''}
+      ${live && opp && !hasEntry(c, opp) ? html`<button class="btn gh" ${act('simUpload', c.id)}>${ic('clip', 's')}الخصم يرفع عمله</button>` : ''}
+      <button class="btn ol" ${goTo('judge', c.id)}>${ic('poll', 's')}مقارنة المشاركتين والتصويت</button>
+      <button class="btn gh" ${act('chalChat', c.id)}>${ic('chat', 's')}محادثة المتنافسين</button>
     </div>
   </div>`;
 }
@@ -137,7 +137,7 @@ function simUpload(id: string): void {
 
 function judgeChooser(c: Challenge, id: Id): Html {
   const stored = c.judge?.[id];
-  return html`<select class="jg" id="jg_${id}" data-cid="${c.id}" data-u="${id}" data-c="jscore" aria-label="درجة المحكّم">
+  return html`<select class="jg" id="jg_${id}" data-cid="${c.id}" data-u="${id}" ${onChange('jscore')} aria-label="درجة المحكّم">
     <option value="">درجة المحكّم</option>
     ${[5, 6, 7, 8, 9, 10].map((v) => html`<option value="${v}"${stored === v ? html` selected` : ''}>${v}</option>`)}
   </select>`;
@@ -164,7 +164,7 @@ export function judgeBody(c: Challenge): Html {
     const voted = c.myVote === id;
     const controls = live
       ? html`<div class="row jd-ctl">
-          ${id !== 'me' ? (!c.myVote ? html`<button class="btn sm" data-a="castVote|${c.id}|${id}">صوّت</button>` : voted ? chip(html`✓ صوتك هنا`, 'gn') : '') : ''}
+          ${id !== 'me' ? (!c.myVote ? html`<button class="btn sm" ${act('castVote', c.id, id)}>صوّت</button>` : voted ? chip(html`✓ صوتك هنا`, 'gn') : '') : ''}
           ${organiser ? judgeChooser(c, id) : ''}
         </div>`
       : '';
@@ -180,8 +180,8 @@ export function judgeBody(c: Challenge): Html {
     <p class="card sm muted jd-note">التصويت: صوت واحد لكل مستخدم. التحكيم الفني لجنة منفصلة. الدعم لا يدخل في النتيجة. (لا يوجد منع تلاعب حقيقي)</p>
     <div class="jd-cards">${cards}</div>
     ${live
-      ? html`<button class="btn full rd" data-a="finish|${c.id}">${ic('flag', 's')}إنهاء التحدي وإعلان الفائز</button>`
-      : html`<button class="btn full" data-a="go|winner|${c.id}">${ic('trophy', 's')}عرض النتيجة</button>`}
+      ? html`<button class="btn full rd" ${act('finish', c.id)}>${ic('flag', 's')}إنهاء التحدي وإعلان الفائز</button>`
+      : html`<button class="btn full" ${goTo('winner', c.id)}>${ic('trophy', 's')}عرض النتيجة</button>`}
   </div>`;
 }
 
@@ -243,7 +243,7 @@ function winner(c: Challenge): Html {
       ${c.winner === 'me' ? chip(html`+${n(winPoints(c))} نقطة لك 🎉`, 'gd') : ''}
     </section>
     ${details}
-    <button class="btn ol full" data-a="tab|myprofile">${ic('star', 's')}عرض نقاطي وإنجازاتي</button>
+    <button class="btn ol full" ${tabTo('myprofile')}>${ic('star', 's')}عرض نقاطي وإنجازاتي</button>
   </div>`;
 }
 
@@ -255,7 +255,7 @@ function support(c: Challenge): Html {
     (id) => html`<div class="card gd su-side row nw">
       ${isGroup(c) ? html`<span class="su-ico">${ic('users')}</span>` : av(id, 's')}
       <div class="grow"><bdi class="ell su-n">${sideName(c, id)}</bdi><div class="muted sm">${n(c.support?.[id] ?? 0)} داعم</div></div>
-      <button class="btn sm" data-a="doSupport|${c.id}|${id}">${ic('heart', 's')}ادعم</button>
+      <button class="btn sm" ${act('doSupport', c.id, id)}>${ic('heart', 's')}ادعم</button>
     </div>`,
   );
   return html`${top(html`ادعم المتحدين`)}<div class="page su">
@@ -264,13 +264,13 @@ function support(c: Challenge): Html {
     <div class="su-sides">${cards}</div>
     <div class="card">
       <div class="field"><label for="en_m">رسالة تشجيعية</label><input id="en_m" type="text" placeholder="أنت قدّها!"${limit('cheer')}>${counter('en_m')}</div>
-      <button class="btn sm" data-a="sendEnc|${c.id}">${ic('send', 's')}إرسال تشجيع</button>
+      <button class="btn sm" ${act('sendEnc', c.id)}>${ic('send', 's')}إرسال تشجيع</button>
     </div>
     <div class="row su-more">
-      <button class="btn sm gh" data-a="shareChal|${c.id}">${ic('share', 's')}مشاركة مع الأصدقاء</button>
-      <button class="btn sm gh" data-a="inviteVote|${c.id}">${ic('users', 's')}دعوة أعضاء المجموعة للتصويت</button>
-      <button class="btn sm gh" data-a="favchal|${c.id}">${ic('bookmark', 's')}${c.fav ? 'إزالة من المفضلة' : 'أضف للمفضلة'}</button>
-      <button class="btn sm ol" data-a="go|judge|${c.id}">${ic('poll', 's')}نتائج المواجهة</button>
+      <button class="btn sm gh" ${act('shareChal', c.id)}>${ic('share', 's')}مشاركة مع الأصدقاء</button>
+      <button class="btn sm gh" ${act('inviteVote', c.id)}>${ic('users', 's')}دعوة أعضاء المجموعة للتصويت</button>
+      <button class="btn sm gh" ${act('favchal', c.id)}>${ic('bookmark', 's')}${c.fav ? 'إزالة من المفضلة' : 'أضف للمفضلة'}</button>
+      <button class="btn sm ol" ${goTo('judge', c.id)}>${ic('poll', 's')}نتائج المواجهة</button>
     </div>
   </div>`;
 }
@@ -295,12 +295,12 @@ function sendEnc(): void {
   el.value = '';
 }
 
-defineScreens({
+export const runningScreens = {
   upload: { render: screenOf(upload) },
   duel: { render: screenOf(duel) },
   judge: { render: screenOf(judge) },
   winner: { render: screenOf(winner) },
   support: { render: screenOf(support) },
-});
+} satisfies ScreenTable;
 
-defineActions({ upFile, doUpload, simUpload, castVote, jscore, doSupport, sendEnc });
+export const runningActions = { upFile, doUpload, simUpload, castVote, jscore, doSupport, sendEnc } satisfies ActionTable;

@@ -2,7 +2,7 @@
 // the device like every other picked file.
 
 import { render, toast } from '../../core/router';
-import { defineActions } from '../../core/registry';
+import { type ActionTable } from '../../core/registry';
 import { now } from '../../core/seams';
 import { FILE_NOT_KEPT, keepFile } from '../../state/files';
 import { chat } from '../../state/lookups';
@@ -26,4 +26,4 @@ function attach(input: unknown): void {
   toast('أُرسل المرفق');
 }
 
-defineActions({ attach });
+export const attachmentsActions = { attach } satisfies ActionTable;

@@ -5,11 +5,11 @@
 
 import { elapsed } from '../../core/clock';
 import { back, cur, R, replace, toast } from '../../core/router';
-import { defineActions, defineScreens, type StackEntry } from '../../core/registry';
+import { type StackEntry, type ScreenTable, type ActionTable } from '../../core/registry';
 import { now } from '../../core/seams';
 import { chat, user } from '../../state/lookups';
 import type { Chat } from '../../state/types';
-import { av, html, ic, type Html } from '../../ui/kit';
+import { act, av, html, ic, type Html } from '../../ui/kit';
 
 const PREVIEW_ID = 'lv';
 
@@ -36,7 +36,7 @@ function startOf(entry: StackEntry): number {
 function callScreen(id?: unknown, mode?: unknown): Html {
   const k = callable(id);
   if (!k || !k.with) {
-    return html`<div class="call"><p class="call-kind">المكالمة غير متاحة</p><button class="btn ol" data-a="back">رجوع</button></div>`;
+    return html`<div class="call"><p class="call-kind">المكالمة غير متاحة</p><button class="btn ol" ${act('back')}>رجوع</button></div>`;
   }
   const video = mode === 'video';
   const since = startOf(cur());
@@ -48,9 +48,9 @@ function callScreen(id?: unknown, mode?: unknown): Html {
     <span class="call-time ltr" data-since="${since}">${elapsed(now() - since)}</span>
     <p class="call-note">لا يوجد اتصال حقيقي في النموذج. ${video ? 'يظهر فقط معاينة كاميرتك المحلية إن سمحت.' : ''}</p>
     <div class="call-ctl">
-      <button class="call-b" data-a="muteCall" aria-label="كتم">${ic('mute')}</button>
-      <button class="call-b end" data-a="endCall" aria-label="إنهاء">${ic('endcall', 'l')}</button>
-      <button class="call-b" data-a="spk" aria-label="مكبر">${ic('volume')}</button>
+      <button class="call-b" ${act('muteCall')} aria-label="كتم">${ic('mute')}</button>
+      <button class="call-b end" ${act('endCall')} aria-label="إنهاء">${ic('endcall', 'l')}</button>
+      <button class="call-b" ${act('spk')} aria-label="مكبر">${ic('volume')}</button>
     </div>
   </div>`;
 }
@@ -138,12 +138,12 @@ export function resetCall(): void {
   asking = false;
 }
 
-defineScreens({
+export const callScreens = {
   call: { render: callScreen as (id: string, mode: string) => Html, nav: false, main: false, worldRests: true, after: afterCall },
-});
+} satisfies ScreenTable;
 
-defineActions({
+export const callActions = {
   muteCall: () => toast('تم الكتم'),
   spk: () => toast('مكبر الصوت'),
   endCall,
-});
+} satisfies ActionTable;

@@ -2,12 +2,12 @@
 // pending-reply bar and the composer; sending a text message.
 
 import { cur, R, render } from '../../core/router';
-import { defineActions, defineScreens } from '../../core/registry';
+import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { shownUrl } from '../../state/files';
 import { chal, chat, grp, post, user } from '../../state/lookups';
 import { save, S } from '../../state/store';
 import type { Chat, Message, Poll } from '../../state/types';
-import { ago, chip, counter, empty, html, ic, joinHtml, limit, n, nameOf, typed, type Html } from '../../ui/kit';
+import { act, ago, chip, counter, empty, goTo, html, ic, joinHtml, limit, n, nameOf, onChange, onInput, onSubmit, tabTo, typed, type Html } from '../../ui/kit';
 import { chatPic } from './list';
 import { chatTitle, composerId, CS, ownMessage } from './model';
 import { isTyping, startReply } from './reply';
@@ -29,14 +29,14 @@ function statusLine(k: Chat): string {
 function header(k: Chat): Html {
   const identity = html`${chatPic(k, true)}<span class="grow kwho"><b class="ell"><bdi>${chatTitle(k)}</bdi></b><small class="${isTyping(k) ? 'gold' : 'muted'}">${statusLine(k)}</small></span>`;
   let block: Html;
-  if (k.kind === 'dm') block = html`<button type="button" class="kid" data-a="go|profile|${k.with ?? ''}">${identity}</button>`;
-  else if (k.kind === 'group' && grp(k.gid ?? '')) block = html`<button type="button" class="kid" data-a="go|group|${k.gid ?? ''}">${identity}</button>`;
+  if (k.kind === 'dm') block = html`<button type="button" class="kid" ${goTo('profile', k.with ?? '')}>${identity}</button>`;
+  else if (k.kind === 'group' && grp(k.gid ?? '')) block = html`<button type="button" class="kid" ${goTo('group', k.gid ?? '')}>${identity}</button>`;
   else block = html`<div class="kid">${identity}</div>`;
   const calls =
     k.kind === 'dm'
-      ? html`<button class="ib" data-a="go|call|${k.id}|voice" aria-label="مكالمة صوتية">${ic('phone')}</button><button class="ib" data-a="go|call|${k.id}|video" aria-label="مكالمة مرئية">${ic('video')}</button>`
+      ? html`<button class="ib" ${goTo('call', k.id, 'voice')} aria-label="مكالمة صوتية">${ic('phone')}</button><button class="ib" ${goTo('call', k.id, 'video')} aria-label="مكالمة مرئية">${ic('video')}</button>`
       : '';
-  return html`<header class="chead"><button class="ib bk" data-a="back" aria-label="رجوع">${ic('back')}</button>${block}${calls}<button class="ib" data-a="chatMenu|${k.id}" aria-label="خيارات">${ic('more')}</button></header>`;
+  return html`<header class="chead"><button class="ib bk" ${act('back')} aria-label="رجوع">${ic('back')}</button>${block}${calls}<button class="ib" ${act('chatMenu', k.id)} aria-label="خيارات">${ic('more')}</button></header>`;
 }
 
 function pinnedBanner(k: Chat): Html | '' {
@@ -63,14 +63,14 @@ function pollView(k: Chat, index: number, p: Poll): Html {
   const total = p.o.reduce((s, o) => s + o.v, 0) || 1;
   return html`<div class="kpoll"><b>${p.q}</b>${p.o.map(
     (o, oi) =>
-      html`<button type="button" class="${p.my === oi ? 'kopt on' : 'kopt'}" data-a="pollVote|${k.id}|${index}|${oi}"><i style="inline-size:${Math.round((o.v / total) * 100)}%"></i><span class="grow">${o.t}</span><span class="sm">${n(o.v)} (${Math.round((o.v / total) * 100)}%)</span></button>`,
+      html`<button type="button" class="${p.my === oi ? 'kopt on' : 'kopt'}" ${act('pollVote', k.id, index, oi)}><i style="inline-size:${Math.round((o.v / total) * 100)}%"></i><span class="grow">${o.t}</span><span class="sm">${n(o.v)} (${Math.round((o.v / total) * 100)}%)</span></button>`,
   )}${p.my !== undefined ? html`<small class="kvoted">صوتك مسجّل</small>` : ''}</div>`;
 }
 
 const pad2 = (v: number): string => String(v).padStart(2, '0');
 
 // A player's own controls are taps on the player, not on the bubble, whose tap opens the message menu.
-const player = (markup: Html): Html => html`<span class="kplayer" data-a="noop" role="presentation">${markup}</span>`;
+const player = (markup: Html): Html => html`<span class="kplayer" ${act('noop')} role="presentation">${markup}</span>`;
 
 function voiceView(m: Message): Html {
   const secs = Math.max(1, Math.round(m.voice ?? 0));
@@ -79,7 +79,7 @@ function voiceView(m: Message): Html {
     return html`<div class="kvoice">${ic('mic', 's')}${player(html`<audio${address ? html` src="${address}"` : ''} controls preload="metadata" aria-label="رسالة صوتية"></audio>`)}</div>`;
   }
   const bars = Array.from({ length: 22 }, (_, q) => html`<i style="block-size:${6 + ((q * 7 + secs * 3) % 5) * 4}px"></i>`);
-  return html`<div class="kvoice" data-s="${secs}">${ic('mic', 's')}<button type="button" class="kplay" data-a="playv" aria-label="تشغيل">${ic('play', 's')}</button><span class="kwave" aria-hidden="true">${bars}</span><span class="sm ltr">${secs < 60 ? '0:' + pad2(secs) : `${Math.floor(secs / 60)}:${pad2(secs % 60)}`}</span><span class="sr">رسالة صوتية</span></div>`;
+  return html`<div class="kvoice" data-s="${secs}">${ic('mic', 's')}<button type="button" class="kplay" ${act('playv')} aria-label="تشغيل">${ic('play', 's')}</button><span class="kwave" aria-hidden="true">${bars}</span><span class="sm ltr">${secs < 60 ? '0:' + pad2(secs) : `${Math.floor(secs / 60)}:${pad2(secs % 60)}`}</span><span class="sr">رسالة صوتية</span></div>`;
 }
 
 function attachmentView(m: Message): Html {
@@ -104,14 +104,14 @@ function bubble(k: Chat, m: Message, index: number): Html {
   // so a bubble with its own (a poll, a player, a link out) is a group instead.
   const controls = Boolean(m.poll || m.voice || (m.url && m.kind === 'video') || shared || linked);
   const role = controls ? html`role="group"` : html`role="button" tabindex="0"`;
-  return html`<div class="${mine ? 'bub me' : 'bub th'}" data-a="msgMenu|${k.id}|${index}" ${role}>
+  return html`<div class="${mine ? 'bub me' : 'bub th'}" ${act('msgMenu', k.id, index)} ${role}>
     ${!mine && k.kind !== 'dm' ? html`<small class="kfrom gold"><bdi>${nameOf(m.f)}</bdi></small>` : ''}
     ${m.reply ? html`<div class="kquote" dir="auto">${m.reply}</div>` : ''}
     ${m.ann ? html`<div>${chip(html`${ic('speaker', 's')} إعلان من المشرف`, 'gd')}</div>` : ''}
     ${body}
     ${m.t && !m.poll ? html`<div class="ktext" dir="auto">${mine ? typed(m.t, withMentions(m.t)) : withMentions(m.t)}</div>` : ''}
-    ${shared ? html`<button type="button" class="btn sm gh" data-a="go|home">فتح المنشور</button>` : ''}
-    ${linked ? html`<button type="button" class="btn sm gh" data-a="go|challenge|${m.chal ?? ''}">فتح التحدي</button>` : ''}
+    ${shared ? html`<button type="button" class="btn sm gh" ${goTo('home')}>فتح المنشور</button>` : ''}
+    ${linked ? html`<button type="button" class="btn sm gh" ${goTo('challenge', m.chal ?? '')}>فتح التحدي</button>` : ''}
     <small class="kfoot">${ago(m.ts)}${mine && k.kind === 'dm' ? (m.read ? ' ✓✓' : ' ✓') : ''}${pinned ? ' ·مثبتة' : ''}</small>
   </div>`;
 }
@@ -129,16 +129,16 @@ function composer(k: Chat): Html {
   const reply = CS.reply && CS.reply.k === k.id ? CS.reply : null;
   const tools =
     k.kind === 'dm'
-      ? html`<button type="button" class="ib" data-a="challengeUser|${k.with ?? ''}" aria-label="دعوة تحدٍّ">${ic('swords')}</button>`
+      ? html`<button type="button" class="ib" ${act('challengeUser', k.with ?? '')} aria-label="دعوة تحدٍّ">${ic('swords')}</button>`
       : k.kind === 'group'
-        ? html`<button type="button" class="ib" data-a="mentionPick|${k.id}" aria-label="إشارة">${ic('at')}</button><button type="button" class="ib" data-a="pollNew|${k.id}" aria-label="استطلاع">${ic('poll')}</button>`
+        ? html`<button type="button" class="ib" ${act('mentionPick', k.id)} aria-label="إشارة">${ic('at')}</button><button type="button" class="ib" ${act('pollNew', k.id)} aria-label="استطلاع">${ic('poll')}</button>`
         : '';
-  return html`${reply ? html`<div class="kreply">${ic('reply', 's')}<span class="grow ell">رد على: ${reply.t}</span><button type="button" class="btn sm gh" data-a="cancelReply">إلغاء</button></div>` : ''}
-  <form class="kcomp" data-f="sendMsg" data-id="${k.id}">
-    <label class="ib katt-b">${ic('clip')}<input type="file" id="at_f" class="vh" aria-label="مرفق" accept="image/*,video/*" data-c="attach" data-id="${k.id}"></label>
+  return html`${reply ? html`<div class="kreply">${ic('reply', 's')}<span class="grow ell">رد على: ${reply.t}</span><button type="button" class="btn sm gh" ${act('cancelReply')}>إلغاء</button></div>` : ''}
+  <form class="kcomp" ${onSubmit('sendMsg')} data-id="${k.id}">
+    <label class="ib katt-b">${ic('clip')}<input type="file" id="at_f" class="vh" aria-label="مرفق" accept="image/*,video/*" ${onChange('attach')} data-id="${k.id}"></label>
     ${isRecording()
-      ? html`<button type="button" class="ib krec" data-a="voiceMsg|${k.id}" aria-label="رسالة صوتية" aria-pressed="true">${ic('mic')}</button>`
-      : html`<button type="button" class="ib" data-a="voiceMsg|${k.id}" aria-label="رسالة صوتية">${ic('mic')}</button>`}
+      ? html`<button type="button" class="ib krec" ${act('voiceMsg', k.id)} aria-label="رسالة صوتية" aria-pressed="true">${ic('mic')}</button>`
+      : html`<button type="button" class="ib" ${act('voiceMsg', k.id)} aria-label="رسالة صوتية">${ic('mic')}</button>`}
     ${tools}
     <input id="${composerId(k.id)}" class="in grow" placeholder="اكتب رسالة..." autocomplete="off" aria-label="اكتب رسالة..."${limit('message')}>${counter(composerId(k.id))}
     <button type="submit" class="ib ksend" aria-label="إرسال">${ic('send')}</button>
@@ -148,12 +148,12 @@ function composer(k: Chat): Html {
 function chatconvScreen(id?: string): Html {
   const k = typeof id === 'string' ? chat(id) : undefined;
   if (!k) {
-    return html`<div class="page kconv"><header class="chead"><button class="ib bk" data-a="back" aria-label="رجوع">${ic('back')}</button><b class="grow">الرسائل</b></header><div class="msgs"><div class="kmiss">${empty('المحادثة غير موجودة', 'chat')}<div class="center"><button class="btn ol sm" data-a="tab|chats">الرسائل</button></div></div></div></div>`;
+    return html`<div class="page kconv"><header class="chead"><button class="ib bk" ${act('back')} aria-label="رجوع">${ic('back')}</button><b class="grow">الرسائل</b></header><div class="msgs"><div class="kmiss">${empty('المحادثة غير موجودة', 'chat')}<div class="center"><button class="btn ol sm" ${tabTo('chats')}>الرسائل</button></div></div></div></div>`;
   }
   if (!Array.isArray(k.msgs)) k.msgs = [];
   return html`<div class="page kconv">
     ${header(k)}
-    ${CS.search ? html`<div class="ksearch"><input id="cs_q" class="in" placeholder="بحث داخل المحادثة" value="${CS.q}" data-i="chatq" autocomplete="off" aria-label="بحث داخل المحادثة"></div>` : ''}
+    ${CS.search ? html`<div class="ksearch"><input id="cs_q" class="in" placeholder="بحث داخل المحادثة" value="${CS.q}" ${onInput('chatq')} autocomplete="off" aria-label="بحث داخل المحادثة"></div>` : ''}
     ${pinnedBanner(k)}
     ${messageList(k)}
     ${composer(k)}
@@ -210,11 +210,11 @@ export function messageAt(chatId: unknown, index: unknown): { k: Chat; i: number
   return { k, i, m: k.msgs[i] };
 }
 
-defineScreens({
+export const convScreens = {
   chatconv: { render: chatconvScreen as (id: string) => Html, nav: false, main: false, after: () => scrollToNewest() },
-});
+} satisfies ScreenTable;
 
-defineActions({
+export const convActions = {
   chatq: (el?: HTMLInputElement) => {
     CS.q = el?.value ?? '';
     render();
@@ -226,7 +226,7 @@ defineActions({
   sendMsg,
   // Taps on a player inside a bubble stop here.
   noop: () => {},
-});
+} satisfies ActionTable;
 
 /** Bubble markup, for the message tools and tests. */
 export { bubble as messageBubble };

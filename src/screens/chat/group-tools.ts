@@ -4,12 +4,12 @@
 // among its moderators, whatever markup called them.
 
 import { closeSheet, cur, done, sheet, toast, val } from '../../core/router';
-import { defineActions } from '../../core/registry';
+import { type ActionTable } from '../../core/registry';
 import { now } from '../../core/seams';
 import { chat, grp, user } from '../../state/lookups';
 import { save } from '../../state/store';
 import type { Chat, Group, Message } from '../../state/types';
-import { av, chip, counter, empty, html, ic, limit, nameOf } from '../../ui/kit';
+import { act, av, chip, counter, empty, html, ic, limit, nameOf } from '../../ui/kit';
 import { focusComposer, messageAt, scrollToNewest } from './conv';
 import { moderatedGroup, moderates } from './model';
 
@@ -29,7 +29,7 @@ function announce(id: unknown): void {
   if (!k || !moderatedGroup(k)) return;
   sheet(html`<h2>إعلان للمجموعة</h2>
     <div class="field"><textarea id="an_t" aria-label="إعلان للمجموعة" dir="auto"${limit('message')}></textarea>${counter('an_t')}</div>
-    <button class="btn full" data-a="sendAnn|${k.id}">${ic('speaker', 's')}نشر الإعلان</button>`);
+    <button class="btn full" ${act('sendAnn', k.id)}>${ic('speaker', 's')}نشر الإعلان</button>`);
 }
 
 function sendAnn(id: unknown): void {
@@ -44,7 +44,7 @@ function mentionPick(id: unknown): void {
   sheet(html`<h2>أشر إلى عضو</h2>${
     others.length
       ? html`<div>${others.map(
-          (m) => html`<button type="button" class="li kpick" data-a="mention|${user(m).u}">${av(m, 's')}<span class="grow"><bdi>${nameOf(m)}</bdi></span><span class="muted sm ltr">@${user(m).u}</span></button>`,
+          (m) => html`<button type="button" class="li kpick" ${act('mention', user(m).u)}>${av(m, 's')}<span class="grow"><bdi>${nameOf(m)}</bdi></span><span class="muted sm ltr">@${user(m).u}</span></button>`,
         )}</div>`
       : empty('لا أعضاء', 'users')
   }`);
@@ -70,7 +70,7 @@ function pollNew(id: unknown): void {
     <div class="field"><input id="pl_q" class="in" placeholder="السؤال" aria-label="السؤال" autocomplete="off" dir="auto"${limit('title')}></div>
     <div class="field"><input id="pl_1" class="in" placeholder="الخيار ١" aria-label="الخيار ١" autocomplete="off" dir="auto"${limit('title')}></div>
     <div class="field"><input id="pl_2" class="in" placeholder="الخيار ٢" aria-label="الخيار ٢" autocomplete="off" dir="auto"${limit('title')}></div>
-    <button class="btn full" data-a="pollSend|${k.id}">${ic('poll', 's')}إنشاء</button>`);
+    <button class="btn full" ${act('pollSend', k.id)}>${ic('poll', 's')}إنشاء</button>`);
 }
 
 function pollSend(id: unknown): void {
@@ -105,7 +105,7 @@ function manageMembers(gid: unknown): void {
     const moderator = g.admins.includes(m);
     const tools =
       m !== 'me' && !moderator
-        ? html`<span class="row nw kmtools"><button class="btn sm ol" data-a="mkAdmin|${g.id}|${m}">تعيين مشرف</button><button class="btn sm gh mn-danger" data-a="kick|${g.id}|${m}">إزالة</button></span>`
+        ? html`<span class="row nw kmtools"><button class="btn sm ol" ${act('mkAdmin', g.id, m)}>تعيين مشرف</button><button class="btn sm gh mn-danger" ${act('kick', g.id, m)}>إزالة</button></span>`
         : '';
     return html`<div class="li kmem">${av(m, 's')}<span class="grow ell"><bdi>${nameOf(m)}</bdi></span>${moderator ? chip(html`مشرف`, 'gd') : ''}${tools}</div>`;
   });
@@ -123,7 +123,7 @@ const moderation =
     manageMembers(g.id);
   };
 
-defineActions({
+export const groupToolsActions = {
   announce,
   sendAnn,
   mentionPick,
@@ -136,4 +136,4 @@ defineActions({
   kick: moderation((g, member) => {
     g.members = g.members.filter((m) => m !== member);
   }),
-});
+} satisfies ActionTable;

@@ -3,13 +3,26 @@
 import '../../styles/chat.css';
 import '../../styles/chat-tools.css';
 import '../../styles/call.css';
-import './list';
-import './conv';
-import './tools';
-import './group-tools';
-import './reply';
-import './voice';
-import './attachments';
-import './call';
+import type { Area } from '../../core/areas';
+import { tables } from '../../core/registry';
+import { attachmentsActions } from './attachments';
+import { callActions, callScreens } from './call';
+import { convActions, convScreens } from './conv';
+import { groupToolsActions } from './group-tools';
+import { listActions, listScreens } from './list';
+import { toolsActions } from './tools';
+import { voiceActions } from './voice';
+
+const screens = tables(listScreens, convScreens, callScreens);
+const actions = tables(listActions, convActions, toolsActions, groupToolsActions, voiceActions, attachmentsActions, callActions);
+
+type ChatScreens = typeof screens;
+type ChatActions = typeof actions;
+declare module '../../core/registry' {
+  interface Screens extends ChatScreens {}
+  interface Actions extends ChatActions {}
+}
 
 export { CS, composerId, chatTitle, preview, sortedChats, dmWith, newDm, newGroupChatRecord, resetConvState } from './model';
+
+export default { name: 'chat', screens, actions } satisfies Area;

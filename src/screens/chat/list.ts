@@ -1,11 +1,11 @@
 // The conversation list (the chats tab) and the ways into a conversation.
 
 import { closeSheet, go, sheet } from '../../core/router';
-import { defineActions, defineScreens } from '../../core/registry';
+import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { save, S } from '../../state/store';
 import { chat, isOtherUser } from '../../state/lookups';
 import type { Chat } from '../../state/types';
-import { ago, av, chip, empty, html, ic, nameOf, top, type Html } from '../../ui/kit';
+import { act, ago, av, chip, empty, goTo, html, ic, nameOf, top, type Html } from '../../ui/kit';
 import { chatTitle, dmWith, lastMsg, newDm, preview, resetConvState, sortedChats } from './model';
 import { replyPending } from './reply';
 
@@ -17,7 +17,7 @@ export function chatPic(k: Chat, small = false): Html {
 
 function row(k: Chat): Html {
   const m = lastMsg(k);
-  return html`<div class="li krow" data-a="openChat|${k.id}" role="link" tabindex="0">
+  return html`<div class="li krow" ${act('openChat', k.id)} role="link" tabindex="0">
     ${chatPic(k)}
     <div class="grow">
       <div class="ktitle ell">${k.pinned ? html`<span class="gold">${ic('pin', 's')}</span> ` : ''}<bdi>${chatTitle(k)}</bdi></div>
@@ -31,7 +31,7 @@ function row(k: Chat): Html {
 }
 
 function chatsScreen(): Html {
-  const right = html`<button class="ib" data-a="go|search" aria-label="بحث">${ic('search')}</button><button class="ib" data-a="newGroupChat" aria-label="جديدة">${ic('plus')}</button>`;
+  const right = html`<button class="ib" ${goTo('search')} aria-label="بحث">${ic('search')}</button><button class="ib" ${act('newGroupChat')} aria-label="جديدة">${ic('plus')}</button>`;
   const list = sortedChats();
   return html`${top(html`الرسائل`, { back: false, right })}<div class="page klist">${
     list.length ? html`<div class="card klist-card">${list.map(row)}</div>` : empty('لا محادثات', 'chat')
@@ -50,14 +50,14 @@ function newChatSheet(): void {
   const ids = dmCandidates();
   sheet(html`<h2>محادثة جديدة</h2>${
     ids.length
-      ? html`<div>${ids.map((id) => html`<div class="li" data-a="startDm|${id}" role="button" tabindex="0">${av(id, 's')}<span class="grow"><bdi>${nameOf(id)}</bdi></span></div>`)}</div>`
+      ? html`<div>${ids.map((id) => html`<div class="li" ${act('startDm', id)} role="button" tabindex="0">${av(id, 's')}<span class="grow"><bdi>${nameOf(id)}</bdi></span></div>`)}</div>`
       : empty('لديك محادثة مع الجميع', 'users')
   }`);
 }
 
-defineScreens({ chats: { render: chatsScreen, tab: 'chats' } });
+export const listScreens = { chats: { render: chatsScreen, tab: 'chats' } } satisfies ScreenTable;
 
-defineActions({
+export const listActions = {
   openChat: (id: string) => {
     const k = chat(id);
     if (!k) return;
@@ -76,4 +76,4 @@ defineActions({
     closeSheet();
     go('chatconv', k.id);
   },
-});
+} satisfies ActionTable;

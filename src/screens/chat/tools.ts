@@ -3,12 +3,12 @@
 // moderator's tools, blocking) and the search toggle.
 
 import { closeSheet, R, sheet } from '../../core/router';
-import { defineActions } from '../../core/registry';
+import { type ActionTable } from '../../core/registry';
 import { forgetFile } from '../../state/files';
 import { chat } from '../../state/lookups';
 import { save } from '../../state/store';
 import type { Chat, Message } from '../../state/types';
-import { html, ic } from '../../ui/kit';
+import { act, html, ic } from '../../ui/kit';
 import { focusComposer, messageAt } from './conv';
 import { CS, firstChars, moderatedGroup } from './model';
 
@@ -20,9 +20,9 @@ function messageMenu(k: Chat, index: number, m: Message): void {
   const args = `${k.id}|${index}`;
   sheet(html`<p class="kmnote" dir="auto">${firstChars(m.t, 80) || NO_TEXT}</p>
     <div class="menu-list">
-      <button class="btn gh full" data-a="replyMsg|${args}">${ic('reply', 's')}رد</button>
-      <button class="btn gh full" data-a="pinMsg|${args}">${ic('pin', 's')}${pinned ? 'إلغاء التثبيت' : 'تثبيت الرسالة'}</button>
-      ${m.f === 'me' ? html`<button class="btn gh full mn-danger" data-a="delMsg|${args}">${ic('trash', 's')}حذف</button>` : ''}
+      <button class="btn gh full" ${act('replyMsg', args)}>${ic('reply', 's')}رد</button>
+      <button class="btn gh full" ${act('pinMsg', args)}>${ic('pin', 's')}${pinned ? 'إلغاء التثبيت' : 'تثبيت الرسالة'}</button>
+      ${m.f === 'me' ? html`<button class="btn gh full mn-danger" ${act('delMsg', args)}>${ic('trash', 's')}حذف</button>` : ''}
     </div>`);
 }
 
@@ -55,13 +55,13 @@ function deleteOwn(k: Chat, index: number, m: Message): void {
 function optionsMenu(k: Chat): void {
   const g = moderatedGroup(k);
   sheet(html`<div class="menu-list">
-    <button class="btn gh full" data-a="pinChat|${k.id}">${ic('pin', 's')}${k.pinned ? 'إلغاء تثبيت المحادثة' : 'تثبيت المحادثة'}</button>
-    <button class="btn gh full" data-a="toggleSearch">${ic('search', 's')}بحث في المحادثة</button>
+    <button class="btn gh full" ${act('pinChat', k.id)}>${ic('pin', 's')}${k.pinned ? 'إلغاء تثبيت المحادثة' : 'تثبيت المحادثة'}</button>
+    <button class="btn gh full" ${act('toggleSearch')}>${ic('search', 's')}بحث في المحادثة</button>
     ${g
-      ? html`<button class="btn gh full" data-a="announce|${k.id}">${ic('speaker', 's')}إعلان من المشرف</button>
-      <button class="btn gh full" data-a="manageMembers|${g.id}">${ic('users', 's')}إدارة الأعضاء</button>`
+      ? html`<button class="btn gh full" ${act('announce', k.id)}>${ic('speaker', 's')}إعلان من المشرف</button>
+      <button class="btn gh full" ${act('manageMembers', g.id)}>${ic('users', 's')}إدارة الأعضاء</button>`
       : ''}
-    ${k.kind === 'dm' && k.with ? html`<button class="btn gh full mn-danger" data-a="block|${k.with}">${ic('shield', 's')}حظر</button>` : ''}
+    ${k.kind === 'dm' && k.with ? html`<button class="btn gh full mn-danger" ${act('block', k.with)}>${ic('shield', 's')}حظر</button>` : ''}
   </div>`);
 }
 
@@ -80,7 +80,7 @@ const withMessage =
     if (found) then(found.k, found.i, found.m);
   };
 
-defineActions({
+export const toolsActions = {
   msgMenu: withMessage(messageMenu),
   replyMsg: withMessage((k, _, m) => replyTo(k, m)),
   pinMsg: withMessage((k, i) => togglePin(k, i)),
@@ -97,4 +97,4 @@ defineActions({
     closeSheet();
   },
   toggleSearch,
-});
+} satisfies ActionTable;

@@ -4,14 +4,14 @@
 // page the whole time, so a microphone is never open unnoticed.
 
 import { R, render, toast } from '../../core/router';
-import { defineActions } from '../../core/registry';
+import { type ActionTable } from '../../core/registry';
 import { now } from '../../core/seams';
 import { localise } from '../../i18n';
 import { FILE_NOT_KEPT, keepFile } from '../../state/files';
 import { chat } from '../../state/lookups';
 import { save } from '../../state/store';
 import type { Chat, Message } from '../../state/types';
-import { html, ic } from '../../ui/kit';
+import { act, html, ic } from '../../ui/kit';
 import { scrollToNewest } from './conv';
 
 export const MIC_UNAVAILABLE = 'الميكروفون غير متاح: أُرسلت رسالة صوتية';
@@ -63,7 +63,7 @@ function showMark(since: number): void {
   const el = document.createElement('div');
   el.className = 'recmark';
   el.setAttribute('role', 'status');
-  el.innerHTML = html`<i class="recdot" aria-hidden="true"></i><span class="grow">جارٍ التسجيل</span><span class="ltr" data-since="${since}" aria-hidden="true">00:00</span><button type="button" class="recstop" data-a="stopRecording">${ic('mic', 's')}إيقاف</button>`.toString();
+  el.innerHTML = html`<i class="recdot" aria-hidden="true"></i><span class="grow">جارٍ التسجيل</span><span class="ltr" data-since="${since}" aria-hidden="true">00:00</span><button type="button" class="recstop" ${act('stopRecording')}>${ic('mic', 's')}إيقاف</button>`.toString();
   localise(el);
   root.insertBefore(el, R.fx?.parentNode === root ? R.fx : null);
   R.kept.add(el);
@@ -162,10 +162,10 @@ export function resetVoice(): void {
   hideMark();
 }
 
-defineActions({
+export const voiceActions = {
   voiceMsg,
   stopRecording: () => {
     if (isRecording()) recording?.recorder.stop();
   },
   playv,
-});
+} satisfies ActionTable;

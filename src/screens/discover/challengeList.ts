@@ -1,10 +1,10 @@
 // The challenge list: every challenge the current user may see, by type.
 
-import { defineActions, defineScreens } from '../../core/registry';
+import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { render } from '../../core/router';
 import { S } from '../../state/store';
 import type { Challenge, ChallengeType } from '../../state/types';
-import { empty, html, ic, top, type Html } from '../../ui/kit';
+import { act, empty, goTo, html, ic, top, type Html } from '../../ui/kit';
 import { listedToMe, TYPES } from '../challenges/rules';
 import { chalCard } from '../feed/cards';
 
@@ -23,10 +23,10 @@ export const challengesOfType = (type: TypeFilter): Challenge[] =>
   (S.challenges ?? []).filter((c) => (type === 'all' || c.type === type) && listedToMe(c));
 
 function challengeList(): Html {
-  const create = html`<button class="btn sm" data-a="go|createchal">${ic('plus', 's')}تحدٍّ</button>`;
+  const create = html`<button class="btn sm" ${goTo('createchal')}>${ic('plus', 's')}تحدٍّ</button>`;
   const tabs = html`<div class="tabs" role="tablist">${TABS.map(
     ([key, label]) =>
-      html`<button role="tab" aria-selected="${key === typeFilter ? 'true' : 'false'}"${key === typeFilter ? html` class="on"` : ''} data-a="ftype|${key}">${label}</button>`,
+      html`<button role="tab" aria-selected="${key === typeFilter ? 'true' : 'false'}"${key === typeFilter ? html` class="on"` : ''} ${act('ftype', key)}>${label}</button>`,
   )}</div>`;
   const list = challengesOfType(typeFilter);
   return html`${top(html`التحديات`, { right: create })}<div class="page">
@@ -35,12 +35,12 @@ function challengeList(): Html {
   </div>`;
 }
 
-defineScreens({ challenges: { render: challengeList, tab: 'discover' } });
+export const challengeListScreens = { challenges: { render: challengeList, tab: 'discover' } } satisfies ScreenTable;
 
-defineActions({
+export const challengeListActions = {
   ftype: (key: string) => {
     const tab = TABS.find(([k]) => k === key);
     if (tab) typeFilter = tab[0];
     render();
   },
-});
+} satisfies ActionTable;

@@ -1,6 +1,6 @@
 // The saved posts: every post whose own saved mark is set.
 
-import { defineScreens } from '../../core/registry';
+import { type ScreenTable } from '../../core/registry';
 import { S } from '../../state/store';
 import type { Post } from '../../state/types';
 import { empty, html, top, type Html } from '../../ui/kit';
@@ -16,4 +16,4 @@ function saved(): Html {
   </div>`;
 }
 
-defineScreens({ saved: { render: saved } });
+export const savedScreens = { saved: { render: saved } } satisfies ScreenTable;

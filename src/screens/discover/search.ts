@@ -1,12 +1,12 @@
 // The advanced search: one text against people, challenges and groups, with a
 // skill and a status filter. Results follow every keystroke.
 
-import { defineActions, defineScreens } from '../../core/registry';
+import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { render } from '../../core/router';
 import { SKILLS } from '../../data/catalogues';
 import { S } from '../../state/store';
 import type { Challenge, Group, User } from '../../state/types';
-import { av, empty, html, ic, n, nameOf, skillOf, top, type Html } from '../../ui/kit';
+import { av, empty, goTo, html, ic, n, nameOf, onChange, onInput, skillOf, top, type Html } from '../../ui/kit';
 import { listedToMe } from '../challenges/rules';
 import { chalCard } from '../feed/cards';
 
@@ -55,7 +55,7 @@ const section = (title: string, count: number, body: Html): Html =>
   html`<div class="sec"><h2>${title} (${n(count)})</h2></div>${count ? body : empty('لا نتائج', 'search')}`;
 
 const personRow = (u: User): Html =>
-  html`<div class="li" data-a="go|profile|${u.id}" role="link" tabindex="0">
+  html`<div class="li" ${goTo('profile', u.id)} role="link" tabindex="0">
     ${av(u.id, 's')}
     <div class="grow">
       <div class="dv-name ell"><bdi>${nameOf(u.id)}</bdi></div>
@@ -64,7 +64,7 @@ const personRow = (u: User): Html =>
   </div>`;
 
 const groupRow = (g: Group): Html =>
-  html`<div class="li" data-a="go|group|${g.id}" role="link" tabindex="0">
+  html`<div class="li" ${goTo('group', g.id)} role="link" tabindex="0">
     <span class="dv-tile">${ic('users')}</span>
     <span class="grow ell dv-name"><bdi>${g.n}</bdi></span>
   </div>`;
@@ -78,13 +78,13 @@ function search(): Html {
   return html`${top(html`بحث متقدم`)}<div class="page srch">
     <label class="srch-q">
       ${ic('search')}
-      <input id="q" type="search" class="in" value="${filters.text}" placeholder="ابحث عن مواهب، تحديات، مجموعات..." aria-label="بحث" autocomplete="off" data-i="doq">
+      <input id="q" type="search" class="in" value="${filters.text}" placeholder="ابحث عن مواهب، تحديات، مجموعات..." aria-label="بحث" autocomplete="off" ${onInput('doq')}>
     </label>
     <div class="pair srch-filters">
-      <select id="f_s" class="in" aria-label="المهارة" data-c="fsk">
+      <select id="f_s" class="in" aria-label="المهارة" ${onChange('fsk')}>
         ${choice('all', 'كل المهارات', filters.skill)}${SKILLS.map((s) => choice(s.id, s.n, filters.skill))}
       </select>
-      <select id="f_t" class="in" aria-label="الحالة" data-c="fst">
+      <select id="f_t" class="in" aria-label="الحالة" ${onChange('fst')}>
         ${STATUSES.map(([value, label]) => choice(value, label, filters.status))}
       </select>
     </div>
@@ -97,9 +97,9 @@ function search(): Html {
 type Field = { value?: unknown } | undefined;
 const valueOf = (field: Field): string => (typeof field?.value === 'string' ? field.value : '');
 
-defineScreens({ search: { render: search, tab: 'discover' } });
+export const searchScreens = { search: { render: search, tab: 'discover' } } satisfies ScreenTable;
 
-defineActions({
+export const searchActions = {
   doq: (field: Field) => {
     filters.text = valueOf(field);
     render();
@@ -114,4 +114,4 @@ defineActions({
     filters.status = STATUSES.find(([key]) => key === value)?.[0] ?? 'all';
     render();
   },
-});
+} satisfies ActionTable;

@@ -1,11 +1,11 @@
 // The skills grid and the page of one skill: its people ranked by points,
 // its challenges still to be decided and its works.
 
-import { defineScreens } from '../../core/registry';
+import { type ScreenTable } from '../../core/registry';
 import { SKILLS } from '../../data/catalogues';
 import { S } from '../../state/store';
 import type { Challenge, Post, SkillId, User } from '../../state/types';
-import { av, empty, html, ic, n, nameOf, skillOf, top, type Html } from '../../ui/kit';
+import { av, empty, goTo, html, ic, n, nameOf, skillOf, top, type Html } from '../../ui/kit';
 import { listedToMe } from '../challenges/rules';
 import { chalCard, postCard } from '../feed/cards';
 
@@ -60,7 +60,7 @@ export function skillPage(skillId: unknown): SkillPage {
 
 function skillsGrid(): Html {
   const tiles = SKILLS.map(
-    (s) => html`<button class="skl-tile" data-a="go|skill|${s.id}">
+    (s) => html`<button class="skl-tile" ${goTo('skill', s.id)}>
       <img src="${skillPicture(s.id)}" alt="" loading="lazy">
       <span class="skl-tile-in">${ic(s.ic, 'l')}<b>${s.n}</b><small dir="auto">${n(mainSkillCount(s.id))} موهبة</small></span>
     </button>`,
@@ -69,7 +69,7 @@ function skillsGrid(): Html {
 }
 
 function rankRow(u: User, rank: number): Html {
-  return html`<div class="li skl-rank" data-a="go|profile|${u.id}" role="link" tabindex="0">
+  return html`<div class="li skl-rank" ${goTo('profile', u.id)} role="link" tabindex="0">
     <b class="skl-pos">${n(rank)}</b>
     ${av(u.id, 's')}
     <span class="grow ell"><bdi>${nameOf(u.id)}</bdi></span>
@@ -98,7 +98,7 @@ function skillScreen(skillId?: unknown): Html {
   </div>`;
 }
 
-defineScreens({
+export const skillsScreens = {
   skills: { render: skillsGrid, tab: 'discover' },
   skill: { render: skillScreen, tab: 'discover' },
-});
+} satisfies ScreenTable;

@@ -2,7 +2,7 @@
 
 import { user } from '../../state/lookups';
 import type { Challenge, Post } from '../../state/types';
-import { ago, av, cOf, cover, chip, html, ic, media, n, nameOf, safeColor, skillOf, timer, writtenBy, type Html } from '../../ui/kit';
+import { act, ago, av, chip, cOf, cover, goTo, html, ic, media, n, nameOf, safeColor, skillOf, timer, writtenBy, type Html } from '../../ui/kit';
 import { isGroup, sideName, statusBadge, typeShort } from '../challenges/rules';
 
 
@@ -11,30 +11,30 @@ export function postCard(p: Post): Html {
   const author = user(p.u);
   const mine = p.u === 'me';
   const head = html`<div class="pc-head row nw">
-    <div class="pc-who row nw grow" data-a="go|profile|${p.u}" role="link" tabindex="0">
+    <div class="pc-who row nw grow" ${goTo('profile', p.u)} role="link" tabindex="0">
       ${av(p.u, 's')}
       <div class="grow">
         <div class="pc-name ell"><bdi>${nameOf(p.u)}</bdi>${author.verified ? html` <span class="gold" aria-label="موثّق">✓</span>` : ''}</div>
         <div class="muted sm">${skillOf(p.skill).n} · ${ago(p.ts)}</div>
       </div>
     </div>
-    <button class="ib" data-a="postmenu|${p.id}" aria-label="المزيد">${ic('more')}</button>
+    <button class="ib" ${act('postmenu', p.id)} aria-label="المزيد">${ic('more')}</button>
   </div>`;
   const body =
     p.kind === 'text'
       ? html`<div class="pc-text" style="background:linear-gradient(135deg,${safeColor(p.g?.[0], '#3a3a3a')},${safeColor(p.g?.[1], '#6a6a6a')})">${writtenBy(p.u, p.t)}</div>`
       : html`${media(p)}${p.t ? html`<p class="pc-cap">${writtenBy(p.u, p.t)}</p>` : ''}`;
   const actions = html`<div class="pc-acts row nw">
-    <button class="${p.liked ? 'pa lk on' : 'pa lk'}" data-a="like|${p.id}" aria-label="إعجاب" aria-pressed="${p.liked ? 'true' : 'false'}">${ic('heart')}<span>${n(p.likes)}</span></button>
-    <button class="pa" data-a="comments|${p.id}" aria-label="تعليق">${ic('comment')}<span>${n(p.comments?.length ?? 0)}</span></button>
-    <button class="pa" data-a="sharepost|${p.id}" aria-label="مشاركة">${ic('share')}</button>
-    <button class="${p.saved ? 'pa end on' : 'pa end'}" data-a="savepost|${p.id}" aria-label="حفظ" aria-pressed="${p.saved ? 'true' : 'false'}">${ic('bookmark')}</button>
+    <button class="${p.liked ? 'pa lk on' : 'pa lk'}" ${act('like', p.id)} aria-label="إعجاب" aria-pressed="${p.liked ? 'true' : 'false'}">${ic('heart')}<span>${n(p.likes)}</span></button>
+    <button class="pa" ${act('comments', p.id)} aria-label="تعليق">${ic('comment')}<span>${n(p.comments?.length ?? 0)}</span></button>
+    <button class="pa" ${act('sharepost', p.id)} aria-label="مشاركة">${ic('share')}</button>
+    <button class="${p.saved ? 'pa end on' : 'pa end'}" ${act('savepost', p.id)} aria-label="حفظ" aria-pressed="${p.saved ? 'true' : 'false'}">${ic('bookmark')}</button>
   </div>`;
   const foot = mine
     ? html`<div class="pc-foot"><span class="muted sm">منشورك</span></div>`
     : html`<div class="pc-foot row nw">
-        <button class="btn sm ol grow" data-a="challengeUser|${p.u}">${ic('swords', 's')}أتحداك</button>
-        <button class="btn sm gh grow" data-a="supportUser|${p.u}">${ic('gift', 's')}ادعم الموهبة</button>
+        <button class="btn sm ol grow" ${act('challengeUser', p.u)}>${ic('swords', 's')}أتحداك</button>
+        <button class="btn sm gh grow" ${act('supportUser', p.u)}>${ic('gift', 's')}ادعم الموهبة</button>
       </div>`;
   return html`<article class="card pc pg" data-pid="${p.id}">${head}${body}${actions}${foot}</article>`;
 }
@@ -54,7 +54,7 @@ function faceOff(c: Challenge): Html {
 /** One challenge card; the whole card opens the challenge page. */
 export function chalCard(c: Challenge): Html {
   const prize = c.prize > 0 ? html`<span class="end">${chip(html`${ic('trophy', 's')}${n(c.prize)}`, 'gd')}</span>` : '';
-  return html`<article class="card cc pg" data-a="go|challenge|${c.id}" role="link" tabindex="0">
+  return html`<article class="card cc pg" ${goTo('challenge', c.id)} role="link" tabindex="0">
     ${cover(cOf(c))}
     <div class="cc-badges row">${statusBadge(c.status, 'card')}${chip(html`${typeShort(c.type)}`, 'gd')}${chip(html`${skillOf(c.skill).n}`)}${prize}</div>
     <h3 class="cc-title">${writtenBy(c.createdBy, c.title)}</h3>

@@ -2,11 +2,11 @@
 // (all posts, followed people, running challenges, groups).
 
 import { later } from '../../core/later';
-import { defineActions, defineScreens } from '../../core/registry';
+import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { render } from '../../core/router';
 import { S } from '../../state/store';
 import type { Group, Post, Tournament } from '../../state/types';
-import { av, chip, cover, empty, gCov, html, ic, n, skillOf, top, type Html } from '../../ui/kit';
+import { act, av, chip, cover, empty, gCov, goTo, html, ic, n, skillOf, tabTo, top, type Html } from '../../ui/kit';
 import { liveStrip } from '../../world/live';
 import { storyRow } from '../../world/stories';
 import { chalCard, postCard } from './cards';
@@ -56,7 +56,7 @@ export function suggestions(): string[] {
 function walletCard(): Html | '' {
   const wallet = S.wallet;
   if (!wallet) return '';
-  return html`<div class="card gd hm-wallet row nw" data-a="go|store" role="link" tabindex="0">
+  return html`<div class="card gd hm-wallet row nw" ${goTo('store')} role="link" tabindex="0">
     ${ic('star')}
     <div class="grow">
       <div class="hm-wallet-t">محفظتي: ${n(wallet.coins ?? 0)} وحدة</div>
@@ -70,20 +70,20 @@ function suggestStrip(): Html {
   const people = suggestions().map((id) => {
     const u = S.users.find((x) => x.id === id);
     return html`<div class="hm-sug card">
-      <span data-a="go|profile|${id}" role="link" tabindex="0" aria-label="${u?.n ?? ''}">${av(id, 'l')}</span>
+      <span ${goTo('profile', id)} role="link" tabindex="0" aria-label="${u?.n ?? ''}">${av(id, 'l')}</span>
       <div class="hm-sug-n ell"><bdi>${u?.n ?? ''}</bdi></div>
       <div class="muted sm ell">${skillOf(u?.skill).n}</div>
-      <button class="btn sm" data-a="follow|${id}">متابعة</button>
+      <button class="btn sm" ${act('follow', id)}>متابعة</button>
     </div>`;
   });
-  return html`<div class="sec"><h2>مواهب مقترحة</h2><button class="link" data-a="tab|discover">المزيد</button></div>
+  return html`<div class="sec"><h2>مواهب مقترحة</h2><button class="link" ${tabTo('discover')}>المزيد</button></div>
     <div class="strip hm-sugs">${people}</div>`;
 }
 
 function feedTab(tab: 'for' | 'fol'): Html {
   const posts = feedPosts(tab);
   const more = posts.length > feedShown
-    ? html`<button class="btn gh full hm-more" data-a="feedMore">عرض المزيد (${n(posts.length - feedShown)})</button>`
+    ? html`<button class="btn gh full hm-more" ${act('feedMore')}>عرض المزيد (${n(posts.length - feedShown)})</button>`
     : '';
   return html`${walletCard()}
     ${posts.length ? html`<div class="hm-posts">${posts.slice(0, feedShown).map(postCard)}</div>${more}` : empty('لا منشورات. تابع مواهب من «اكتشف».')}
@@ -91,7 +91,7 @@ function feedTab(tab: 'for' | 'fol'): Html {
 }
 
 function tourCard(t: Tournament): Html {
-  return html`<div class="card hm-tour row nw" data-a="go|tournament|${t.id}" role="link" tabindex="0">
+  return html`<div class="card hm-tour row nw" ${goTo('tournament', t.id)} role="link" tabindex="0">
     <span class="hm-ico gold">${ic('trophy')}</span>
     <div class="grow">
       <div class="hm-tour-n">${t.n}</div>
@@ -110,7 +110,7 @@ function chalTab(): Html {
 }
 
 function groupCard(g: Group): Html {
-  return html`<div class="card hm-grp" data-a="go|group|${g.id}" role="link" tabindex="0">
+  return html`<div class="card hm-grp" ${goTo('group', g.id)} role="link" tabindex="0">
     ${cover(gCov(g.id))}
     <div class="row nw hm-grp-row">
       <span class="hm-ico">${ic('users')}</span>
@@ -138,8 +138,8 @@ function header(): Html {
   const unread = unreadNotifs();
   const logo = html`<span class="hm-logo">${ic('sparkle')}<span>لامورا</span></span>`;
   const right = html`<div class="row nw hm-tools">
-    <button class="ib" data-a="go|search" aria-label="بحث">${ic('search')}</button>
-    <button class="ib hm-bell" data-a="go|notifs" aria-label="الإشعارات">${ic('bell')}${unread > 0 ? html`<i class="hm-badge">${n(unread)}</i>` : ''}</button>
+    <button class="ib" ${goTo('search')} aria-label="بحث">${ic('search')}</button>
+    <button class="ib hm-bell" ${goTo('notifs')} aria-label="الإشعارات">${ic('bell')}${unread > 0 ? html`<i class="hm-badge">${n(unread)}</i>` : ''}</button>
   </div>`;
   return top(logo, { back: false, right });
 }
@@ -147,7 +147,7 @@ function header(): Html {
 export function home(): Html {
   const tabs = html`<div class="tabs hm-tabs" role="tablist">${TABS.map(
     ([key, label]) =>
-      html`<button role="tab" aria-selected="${key === homeTab ? 'true' : 'false'}"${key === homeTab ? html` class="on"` : ''} data-a="htab|${key}">${label}</button>`,
+      html`<button role="tab" aria-selected="${key === homeTab ? 'true' : 'false'}"${key === homeTab ? html` class="on"` : ''} ${act('htab', key)}>${label}</button>`,
   )}</div>`;
   // Arriving on home paints the header and the tabs first; the strips and the
   // feed, most of the screen's work, follow in the next frame in the room kept for them.
@@ -159,9 +159,9 @@ export function home(): Html {
   </div>`;
 }
 
-defineScreens({ home: { render: home, tab: 'home' } });
+export const homeScreens = { home: { render: home, tab: 'home' } } satisfies ScreenTable;
 
-defineActions({
+export const homeActions = {
   htab: (key: string) => {
     setHomeTab(key);
     render();
@@ -170,4 +170,4 @@ defineActions({
     feedShown += FEED_PAGE;
     render();
   },
-});
+} satisfies ActionTable;

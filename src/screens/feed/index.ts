@@ -1,11 +1,21 @@
 // Feed: post and challenge cards, the home screen, the post actions and the notifications.
 import '../../styles/feed.css';
 import '../../styles/notifs.css';
-import './cards';
-import './home';
-import './postActions';
-import './playVideo';
-import './notifications';
-// Discovery lists the cards above.
-import '../discover';
-export {};
+import type { Area } from '../../core/areas';
+import { tables } from '../../core/registry';
+import { homeActions, homeScreens } from './home';
+import { notificationsActions, notificationsScreens } from './notifications';
+import { playVideoActions } from './playVideo';
+import { postActions } from './postActions';
+
+const screens = tables(homeScreens, notificationsScreens);
+const actions = tables(homeActions, postActions, playVideoActions, notificationsActions);
+
+type FeedScreens = typeof screens;
+type FeedActions = typeof actions;
+declare module '../../core/registry' {
+  interface Screens extends FeedScreens {}
+  interface Actions extends FeedActions {}
+}
+
+export default { name: 'feed', screens, actions } satisfies Area;

@@ -1,11 +1,11 @@
 // The notification list: everything the program told the current user, the
 // unread ones marked, each row opening the screen it points to.
 
-import { defineActions, defineScreens } from '../../core/registry';
+import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { done, go, render } from '../../core/router';
 import { save, S } from '../../state/store';
 import type { Notif } from '../../state/types';
-import { ago, chip, empty, html, ic, top, type Html } from '../../ui/kit';
+import { act, ago, chip, empty, html, ic, top, type Html } from '../../ui/kit';
 
 const TYPE_ICONS: Readonly<Record<string, string>> = {
   invite: 'swords',
@@ -28,7 +28,7 @@ export const notifIcon = (type: string): string => (Object.hasOwn(TYPE_ICONS, ty
 export const unreadNotifs = (): number => (S.notifs ?? []).filter((x) => !x.read).length;
 
 function row(x: Notif): Html {
-  return html`<button type="button" class="${x.read ? 'nt-row li' : 'nt-row li new'}" data-a="notif|${x.id}">
+  return html`<button type="button" class="${x.read ? 'nt-row li' : 'nt-row li new'}" ${act('notif', x.id)}>
     <span class="nt-ico">${ic(notifIcon(x.type))}</span>
     <span class="nt-body grow"><span class="nt-t">${x.t}</span><small class="muted">${ago(x.ts)}</small></span>
     ${x.read ? '' : chip(html`جديد`, 'gd')}
@@ -37,7 +37,7 @@ function row(x: Notif): Html {
 
 function notifsScreen(): Html {
   const list = S.notifs ?? [];
-  const readAll = html`<button class="btn sm ol" data-a="readAll">قراءة الكل</button>`;
+  const readAll = html`<button class="btn sm ol" ${act('readAll')}>قراءة الكل</button>`;
   return html`${top(html`الإشعارات`, { right: readAll })}<div class="page nt">
     ${list.length ? html`<div class="nt-list">${list.map(row)}</div>` : empty('لا إشعارات', 'bell')}
   </div>`;
@@ -64,5 +64,5 @@ function notif(id: string): void {
   else render();
 }
 
-defineScreens({ notifs: { render: notifsScreen } });
-defineActions({ readAll, notif });
+export const notificationsScreens = { notifs: { render: notifsScreen } } satisfies ScreenTable;
+export const notificationsActions = { readAll, notif } satisfies ActionTable;

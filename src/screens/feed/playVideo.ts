@@ -1,7 +1,7 @@
 // Pressing a video's play button puts the player in place of its poster and
 // starts it within the press, so it may play with sound.
 
-import { defineActions } from '../../core/registry';
+import { type ActionTable } from '../../core/registry';
 import { R, render } from '../../core/router';
 import { startVideo } from '../../ui/startedVideos';
 
@@ -18,4 +18,4 @@ export function playVideo(key: string): void {
   });
 }
 
-defineActions({ playVideo: (key: string) => playVideo(key) });
+export const playVideoActions = { playVideo: (key: string) => playVideo(key) } satisfies ActionTable;

@@ -2,7 +2,7 @@
 // reports, sharing into a conversation, the post menu, blocking, support and
 // the duel invitation. Each changes the state, saves and re-renders.
 
-import { defineActions } from '../../core/registry';
+import { type ActionTable } from '../../core/registry';
 import { closeSheet, done, go, R, sheet, toast, val } from '../../core/router';
 import { now } from '../../core/seams';
 import '../../styles/feed-actions.css';
@@ -213,7 +213,7 @@ export function sendInvite(userId: string): void {
   go('challenge', duel.id);
 }
 
-defineActions({
+export const postActions = {
   like: (postId: string) => like(postId),
   savepost: (postId: string) => savepost(postId),
   follow: (userId: string) => follow(userId),
@@ -233,4 +233,4 @@ defineActions({
   sendSupport: (userId: string) => sendSupport(userId),
   challengeUser: (userId: string) => challengeUser(userId),
   sendInvite: (userId: string) => sendInvite(userId),
-});
+} satisfies ActionTable;

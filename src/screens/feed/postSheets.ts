@@ -4,7 +4,7 @@ import { SKILLS } from '../../data/catalogues';
 import { grp, post, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Chat } from '../../state/types';
-import { av, counter, empty, html, ic, limit, n, nameOf, writtenBy, type Html } from '../../ui/kit';
+import { act, av, counter, empty, html, ic, limit, n, nameOf, onSubmit, writtenBy, type Html } from '../../ui/kit';
 
 const bdi = (text: string): Html => html`<bdi>${text}</bdi>`;
 
@@ -14,12 +14,12 @@ export function commentsSheet(postId: string): Html {
     (c, i) => html`<li class="cm-row">
       ${av(c.u, 's')}
       <div class="cm-body"><b class="cm-name">${nameOf(c.u)}</b><p dir="auto">${writtenBy(c.u, c.t)}</p></div>
-      ${c.u === 'me' ? '' : html`<button class="ib cm-flag" data-a="cmtReport|${postId}|${i}" aria-label="إبلاغ عن التعليق">${ic('flag', 's')}</button>`}
+      ${c.u === 'me' ? '' : html`<button class="ib cm-flag" ${act('cmtReport', postId, i)} aria-label="إبلاغ عن التعليق">${ic('flag', 's')}</button>`}
     </li>`,
   );
   return html`<h2>التعليقات (${n(comments.length)})</h2>
     ${comments.length ? html`<ul class="cm-list">${rows}</ul>` : empty('لا تعليقات بعد', 'comment')}
-    <form class="cm-form" data-f="addComment" data-id="${postId}">
+    <form class="cm-form" ${onSubmit('addComment')} data-id="${postId}">
       <input id="cm_t" class="in" autocomplete="off" placeholder="اكتب تعليقًا..." aria-label="اكتب تعليقًا..." dir="auto"${limit('comment')}>${counter('cm_t')}
       <button class="btn" type="submit">إرسال</button>
     </form>`;
@@ -28,18 +28,18 @@ export function commentsSheet(postId: string): Html {
 /** The name a conversation is listed under in the share sheet; none for a group that no longer exists. */
 function shareRow(postId: string, k: Chat): Html | '' {
   if (k.kind === 'dm' && k.with) {
-    return html`<button class="li sh-row" data-a="shareTo|${postId}|${k.id}">${av(k.with, 's')}<span class="grow ell">${user(k.with).n}</span>${ic('send', 's')}</button>`;
+    return html`<button class="li sh-row" ${act('shareTo', postId, k.id)}>${av(k.with, 's')}<span class="grow ell">${user(k.with).n}</span>${ic('send', 's')}</button>`;
   }
   const group = k.kind === 'group' && k.gid ? grp(k.gid) : undefined;
   if (!group) return '';
-  return html`<button class="li sh-row" data-a="shareTo|${postId}|${k.id}"><span class="sh-grp">${ic('users', 's')}</span><span class="grow ell">${group.n}</span>${ic('send', 's')}</button>`;
+  return html`<button class="li sh-row" ${act('shareTo', postId, k.id)}><span class="sh-grp">${ic('users', 's')}</span><span class="grow ell">${group.n}</span>${ic('send', 's')}</button>`;
 }
 
 export function shareSheet(postId: string): Html {
   const rows = S.chats.filter((k) => k.kind !== 'challenge').map((k) => shareRow(postId, k));
   return html`<h2>مشاركة المنشور</h2>
     <div class="sh-list">${rows}</div>
-    <button class="btn gh full sh-copy" data-a="copyLink">${ic('clip', 's')}نسخ الرابط</button>`;
+    <button class="btn gh full sh-copy" ${act('copyLink')}>${ic('clip', 's')}نسخ الرابط</button>`;
 }
 
 export function postMenuSheet(postId: string): Html {
@@ -47,10 +47,10 @@ export function postMenuSheet(postId: string): Html {
   if (!p) return html``;
   const own = p.u === 'me';
   return html`<div class="menu-list">
-    <button class="btn gh full" data-a="report|${postId}">${ic('flag', 's')}الإبلاغ عن المنشور</button>
+    <button class="btn gh full" ${act('report', postId)}>${ic('flag', 's')}الإبلاغ عن المنشور</button>
     ${own
-      ? html`<button class="btn gh full mn-danger" data-a="delpost|${postId}">${ic('trash', 's')}حذف منشوري</button>`
-      : html`<button class="btn gh full mn-danger" data-a="block|${p.u}">${ic('shield', 's')}حظر ${bdi(user(p.u).n)}</button>`}
+      ? html`<button class="btn gh full mn-danger" ${act('delpost', postId)}>${ic('trash', 's')}حذف منشوري</button>`
+      : html`<button class="btn gh full mn-danger" ${act('block', p.u)}>${ic('shield', 's')}حظر ${bdi(user(p.u).n)}</button>`}
   </div>`;
 }
 
@@ -63,8 +63,8 @@ export const LIVE_REASONS: readonly [label: string, reason: string][] = [
 export function liveReportSheet(hostId: string): Html {
   return html`<h2>إبلاغ عن البث</h2>
     <div class="menu-list">
-      ${LIVE_REASONS.map(([label, reason]) => html`<button class="btn gh full" data-a="lvRep|${hostId}|${reason}">${ic('flag', 's')}${label}</button>`)}
-      <button class="btn gh full mn-danger" data-a="block|${hostId}">${ic('shield', 's')}حظر ${bdi(user(hostId).n)}</button>
+      ${LIVE_REASONS.map(([label, reason]) => html`<button class="btn gh full" ${act('lvRep', hostId, reason)}>${ic('flag', 's')}${label}</button>`)}
+      <button class="btn gh full mn-danger" ${act('block', hostId)}>${ic('shield', 's')}حظر ${bdi(user(hostId).n)}</button>
     </div>`;
 }
 
@@ -74,7 +74,7 @@ export function supportSheet(userId: string): Html {
     <div class="field">
       <textarea id="sp_m" placeholder="رسالة تشجيعية (اختياري)" aria-label="رسالة تشجيعية (اختياري)" dir="auto"${limit('cheer')}></textarea>${counter('sp_m')}
     </div>
-    <button class="btn full" data-a="sendSupport|${userId}">${ic('heart', 's')}ارسل الدعم</button>`;
+    <button class="btn full" ${act('sendSupport', userId)}>${ic('heart', 's')}ارسل الدعم</button>`;
 }
 
 export const INVITE_HOURS: readonly [hours: number, label: string][] = [
@@ -98,5 +98,5 @@ export function inviteSheet(userId: string): Html {
       <label for="cu_d">المدة</label>
       <select id="cu_d">${INVITE_HOURS.map(([h, label], i) => html`<option value="${h}"${i === 0 ? html` selected` : ''}>${label}</option>`)}</select>
     </div>
-    <button class="btn full" data-a="sendInvite|${userId}">${ic('swords', 's')}إرسال الدعوة</button>`;
+    <button class="btn full" ${act('sendInvite', userId)}>${ic('swords', 's')}إرسال الدعوة</button>`;
 }

@@ -1,5 +1,19 @@
 // Rankings: the leaderboard, tournaments with their brackets, and the team ranking.
 import '../../styles/rank.css';
-import './leaderboard';
-import './tournaments';
-import './teamrank';
+import type { Area } from '../../core/areas';
+import { tables } from '../../core/registry';
+import { leaderboardActions, leaderboardScreens } from './leaderboard';
+import { teamrankScreens } from './teamrank';
+import { tournamentsActions, tournamentsScreens } from './tournaments';
+
+const screens = tables(leaderboardScreens, tournamentsScreens, teamrankScreens);
+const actions = tables(leaderboardActions, tournamentsActions);
+
+type RankScreens = typeof screens;
+type RankActions = typeof actions;
+declare module '../../core/registry' {
+  interface Screens extends RankScreens {}
+  interface Actions extends RankActions {}
+}
+
+export default { name: 'rank', screens, actions } satisfies Area;

@@ -1,12 +1,12 @@
 // The leaderboard: every user ranked under a filter of talent, governorate,
 // period and measure. The filter lives for the page and is never stored.
 
-import { defineActions, defineScreens } from '../../core/registry';
+import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { render } from '../../core/router';
 import { GOVS, SKILLS } from '../../data/catalogues';
 import { S } from '../../state/store';
 import type { User } from '../../state/types';
-import { av, empty, html, n, nameOf, top, type Html } from '../../ui/kit';
+import { av, empty, goTo, html, n, nameOf, top, type Html } from '../../ui/kit';
 
 type Period = 'all' | 'week' | 'month';
 type Scope = 'total' | 'wins';
@@ -54,7 +54,7 @@ function picker(id: string, action: string, label: string, options: readonly Opt
 }
 
 function row({ user: u, value }: Ranked, i: number): Html {
-  return html`<div class="${u.id === 'me' ? 'li lb-row lb-me' : 'li lb-row'}" data-a="go|profile|${u.id}" role="link" tabindex="0">
+  return html`<div class="${u.id === 'me' ? 'li lb-row lb-me' : 'li lb-row'}" ${goTo('profile', u.id)} role="link" tabindex="0">
     <b class="lb-rank">${i + 1}</b>${av(u.id, 's')}
     <div class="grow"><bdi class="ell lb-n">${nameOf(u.id)}</bdi><div class="muted sm">${u.gov}</div></div>
     <b class="gold lb-v">${n(value)}</b>
@@ -75,7 +75,7 @@ function leaderboard(): Html {
   </div>`;
 }
 
-defineScreens({ leaderboard: { render: leaderboard } });
+export const leaderboardScreens = { leaderboard: { render: leaderboard } } satisfies ScreenTable;
 
 /** A picker's change sets its field of the filter when the value is one it offers. */
 function setter<K extends keyof LeaderboardFilter>(key: K, options: readonly Option[]) {
@@ -87,9 +87,9 @@ function setter<K extends keyof LeaderboardFilter>(key: K, options: readonly Opt
   };
 }
 
-defineActions({
+export const leaderboardActions = {
   lfs: setter('skill', SKILL_OPTIONS),
   lfg: setter('gov', GOV_OPTIONS),
   lfp: setter('period', PERIOD_OPTIONS),
   lfk: setter('scope', SCOPE_OPTIONS),
-});
+} satisfies ActionTable;

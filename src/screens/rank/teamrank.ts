@@ -1,10 +1,10 @@
 // The ranking of groups as teams, by the summed points of their members.
 
-import { defineScreens } from '../../core/registry';
+import { type ScreenTable } from '../../core/registry';
 import { user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Group } from '../../state/types';
-import { empty, html, ic, n, top, type Html } from '../../ui/kit';
+import { empty, goTo, html, ic, n, top, type Html } from '../../ui/kit';
 
 interface TeamTotal {
   group: Group;
@@ -27,7 +27,7 @@ function teamTotals(): TeamTotal[] {
 }
 
 function row({ group: g, pts, wins }: TeamTotal, i: number): Html {
-  return html`<div class="li lb-row" data-a="go|group|${g.id}" role="link" tabindex="0">
+  return html`<div class="li lb-row" ${goTo('group', g.id)} role="link" tabindex="0">
     <b class="lb-rank">${i + 1}</b><span class="tm-tile gold">${ic('users')}</span>
     <div class="grow"><bdi class="ell lb-n">${g.n}</bdi><div class="muted sm">${n(g.members?.length ?? 0)} عضو · ${n(wins)} فوز</div></div>
     <b class="gold lb-v">${n(pts)}</b>
@@ -41,4 +41,4 @@ function teamrank(): Html {
   </div>`;
 }
 
-defineScreens({ teamrank: { render: teamrank } });
+export const teamrankScreens = { teamrank: { render: teamrank } } satisfies ScreenTable;

@@ -1,13 +1,13 @@
 // Tournaments: the list, each tournament with its knockout bracket, and the
 // two actions on it, registering (or cancelling) and finishing a round.
 
-import { defineActions, defineScreens } from '../../core/registry';
+import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { done, toast } from '../../core/router';
 import { addPoints, giveBadge } from '../../state/ledger';
 import { tour } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Tournament } from '../../state/types';
-import { chip, empty, html, ic, skillOf, top, type Html } from '../../ui/kit';
+import { act, chip, empty, goTo, html, ic, skillOf, top, type Html } from '../../ui/kit';
 import { bracket, displayScore, MY_SEAT, pairsOf, roundName, seatName } from './bracket';
 
 /** The current user's team in every team tournament. */
@@ -21,7 +21,7 @@ function kindLine(t: Tournament): string {
 }
 
 function tourCard(t: Tournament): Html {
-  return html`<div class="card gd tr-card row nw" data-a="go|tournament|${t.id}" role="link" tabindex="0">
+  return html`<div class="card gd tr-card row nw" ${goTo('tournament', t.id)} role="link" tabindex="0">
     <span class="tr-ico gold">${ic('trophy', 'l')}</span>
     <div class="grow">
       <h3 class="tr-n">${t.n}</h3>
@@ -36,7 +36,7 @@ function tournaments(): Html {
   return html`${top(html`البطولات`)}<div class="page tr">
     <div class="tabs" role="tablist"><button role="tab" aria-selected="true" class="on">الكل</button></div>
     ${(S.tournaments ?? []).map(tourCard)}
-    <button class="btn gh full tr-teams" data-a="go|teamrank">${ic('users', 's')}ترتيب الفرق</button>
+    <button class="btn gh full tr-teams" ${goTo('teamrank')}>${ic('users', 's')}ترتيب الفرق</button>
   </div>`;
 }
 
@@ -83,8 +83,8 @@ function tournament(id: string): Html {
     </div>
     <div class="card"><h3>شروط المشاركة</h3><p>${t.rules}</p></div>
     <div class="pair tr-acts">
-      <button class="${t.registered ? 'btn rd' : 'btn'}" data-a="regTour|${t.id}">${register}</button>
-      <button class="btn ol" data-a="advance|${t.id}"${over ? html` disabled` : ''}>${ic('bolt', 's')}تقدّم الجولة</button>
+      <button class="${t.registered ? 'btn rd' : 'btn'}" ${act('regTour', t.id)}>${register}</button>
+      <button class="btn ol" ${act('advance', t.id)}${over ? html` disabled` : ''}>${ic('bolt', 's')}تقدّم الجولة</button>
     </div>
     <div class="card tr-system"><h3>نظام البطولة</h3>${RULES.map((line) => html`<p class="sm">${line}</p>`)}</div>
     <p class="muted sm">جدول المواجهات تجريبي: الفائز يُحدد بمقارنة النقاط، ولا مواجهات حقيقية بين مستخدمين.</p>
@@ -97,10 +97,10 @@ function tournament(id: string): Html {
   </div>`;
 }
 
-defineScreens({
+export const tournamentsScreens = {
   tournaments: { render: tournaments },
   tournament: { render: tournament },
-});
+} satisfies ScreenTable;
 
 function regTour(id: string): void {
   const t = tour(id);
@@ -132,4 +132,4 @@ function advance(id: string): void {
   done();
 }
 
-defineActions({ regTour, advance });
+export const tournamentsActions = { regTour, advance } satisfies ActionTable;

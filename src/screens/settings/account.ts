@@ -2,10 +2,10 @@
 // checks (the sign-in keeps no password), and deleting the account, which
 // needs its confirmation word and brings back the seed world.
 
-import { defineActions, defineScreens } from '../../core/registry';
+import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { sheet, toast, val } from '../../core/router';
 import { S } from '../../state/store';
-import { html, ic, top, type Html } from '../../ui/kit';
+import { act, html, ic, onSubmit, top, type Html } from '../../ui/kit';
 import { MIN_NEW_PASSWORD, MIN_SIGNIN_PASSWORD } from '../auth/accounts';
 import { startOver } from './leaving';
 
@@ -17,13 +17,13 @@ const DELETE_WORD_EN = 'delete';
 function accountScreen(): Html {
   return html`${top(html`إدارة الحساب`)}<div class="page se">
     <div class="card"><small class="muted">البريد</small><div class="se-mail"><bdi>${S.session?.email || '—'}</bdi></div></div>
-    <form class="card" data-f="chgPass">
+    <form class="card" ${onSubmit('chgPass')}>
       <h3>تغيير كلمة المرور</h3>
       <div class="field"><input id="ac_o" type="password" placeholder="الحالية" aria-label="كلمة المرور الحالية" autocomplete="current-password"></div>
       <div class="field"><input id="ac_n" type="password" placeholder="الجديدة (٦ أحرف+)" aria-label="كلمة المرور الجديدة" autocomplete="new-password"></div>
       <button type="submit" class="btn full">تغيير</button>
     </form>
-    <button type="button" class="btn rd full" data-a="delAcc">${ic('trash', 's')}حذف الحساب</button>
+    <button type="button" class="btn rd full" ${act('delAcc')}>${ic('trash', 's')}حذف الحساب</button>
   </div>`;
 }
 
@@ -36,7 +36,7 @@ function delAcc(): void {
   sheet(html`<h2>حذف الحساب</h2>
     <p>اكتب «حذف» للتأكيد. سيمسح كل البيانات التجريبية.</p>
     <div class="field"><input id="dl_t" autocomplete="off" aria-label="كلمة التأكيد"></div>
-    <button type="button" class="btn rd full" data-a="doDel">حذف نهائيًا</button>`);
+    <button type="button" class="btn rd full" ${act('doDel')}>حذف نهائيًا</button>`);
 }
 
 export function doDel(): void {
@@ -48,10 +48,10 @@ export function doDel(): void {
   startOver('تم حذف الحساب');
 }
 
-defineScreens({ account: { render: accountScreen } });
+export const accountScreens = { account: { render: accountScreen } } satisfies ScreenTable;
 
-defineActions({
+export const accountActions = {
   chgPass: () => chgPass(),
   delAcc: () => delAcc(),
   doDel: () => doDel(),
-});
+} satisfies ActionTable;

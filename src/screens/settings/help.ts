@@ -1,9 +1,9 @@
 // Help and support: four common questions, one answer open at a time, and a
 // contact form whose message goes nowhere in this demonstration.
 
-import { defineActions, defineScreens } from '../../core/registry';
+import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { R, render, toast, val } from '../../core/router';
-import { counter, html, ic, limit, top, type Html } from '../../ui/kit';
+import { act, counter, html, ic, limit, onSubmit, top, type Html } from '../../ui/kit';
 
 export const QUESTIONS: readonly { q: string; a: string }[] = [
   {
@@ -31,12 +31,12 @@ function helpScreen(): Html {
   return html`${top(html`المساعدة والدعم`)}<div class="page se">
     <div class="card se-rows">${QUESTIONS.map((item, i) => {
       const shown = open.index === i;
-      return html`<div class="se-faq"><button type="button" class="se-row" data-a="faq|${i}" aria-expanded="${shown ? 'true' : 'false'}"><span class="grow">${item.q}</span><span class="${shown ? 'se-chev open' : 'se-chev'}">${ic('back', 's')}</span></button>${
+      return html`<div class="se-faq"><button type="button" class="se-row" ${act('faq', i)} aria-expanded="${shown ? 'true' : 'false'}"><span class="grow">${item.q}</span><span class="${shown ? 'se-chev open' : 'se-chev'}">${ic('back', 's')}</span></button>${
         shown ? html`<p class="muted se-answer">${item.a}</p>` : ''
       }</div>`;
     })}</div>
     <div class="sec"><h2>تواصل معنا</h2></div>
-    <form class="card" data-f="sendTicket">
+    <form class="card" ${onSubmit('sendTicket')}>
       <div class="field"><textarea id="tk_t" placeholder="اكتب مشكلتك..." aria-label="اكتب مشكلتك"${limit('message')}></textarea>${counter('tk_t')}</div>
       <button type="submit" class="btn full">${ic('send', 's')}إرسال</button>
     </form>
@@ -63,9 +63,9 @@ export function sendTicket(): void {
   render();
 }
 
-defineScreens({ help: { render: helpScreen } });
+export const helpScreens = { help: { render: helpScreen } } satisfies ScreenTable;
 
-defineActions({
+export const helpActions = {
   faq: (index: string) => faq(index),
   sendTicket: () => sendTicket(),
-});
+} satisfies ActionTable;

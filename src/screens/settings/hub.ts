@@ -2,14 +2,14 @@
 // privacy, help, account and the moderation panel, the update check, the
 // reset of the demonstration data and sign-out.
 
-import { defineActions, defineScreens } from '../../core/registry';
+import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { done, inEnglish, R, sheet, toast } from '../../core/router';
 import { ENGLISH_UNAVAILABLE, englishReady, loadEnglish } from '../../i18n';
 import { applyTheme } from '../../main/start';
 import { me } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Settings } from '../../state/types';
-import { av, chip, html, ic, n, nameOf, sw, top, type Html } from '../../ui/kit';
+import { act, av, chip, goTo, html, ic, n, nameOf, sw, top, type Html } from '../../ui/kit';
 import { isAdminSession } from '../admin/access';
 import { signOut, startOver } from './leaving';
 import { checkForUpdate } from './updateCheck';
@@ -37,7 +37,7 @@ function settingsScreen(): Html {
   const u = me();
   const prefs = S.settings;
   return html`${top(html`الإعدادات`)}<div class="page se">
-    <button type="button" class="card se-me" data-a="go|myprofile">
+    <button type="button" class="card se-me" ${goTo('myprofile')}>
       ${av('me', 'l')}
       <span class="grow se-me-id"><b class="ell"><bdi>${nameOf(u.id)}</bdi></b><small class="muted"><bdi class="ltr-i">@${u.u}</bdi> · ${n(u.followers ?? 0)} متابع</small></span>
       ${chip(html`حسابي`, 'gd')}
@@ -57,7 +57,7 @@ function settingsScreen(): Html {
       ${isAdminSession() ? linkRow('لوحة المشرف', 'go|admin', 'crown') : ''}
       ${linkRow('إعادة ضبط البيانات التجريبية', 'resetAll', 'trash')}
     </div>
-    <button type="button" class="btn rd full" data-a="logout">${ic('logout', 's')}تسجيل الخروج</button>
+    <button type="button" class="btn rd full" ${act('logout')}>${ic('logout', 's')}تسجيل الخروج</button>
     <p class="muted sm center">لامورا · نموذج تفاعلي · بيانات محلية</p>
   </div>`;
 }
@@ -92,16 +92,16 @@ export function toggleLang(): Promise<void> | void {
 function resetAll(): void {
   sheet(html`<h2>إعادة الضبط</h2>
     <p>سيعيد كل البيانات التجريبية كما كانت.</p>
-    <button type="button" class="btn rd full" data-a="doReset">نعم، أعد الضبط</button>`);
+    <button type="button" class="btn rd full" ${act('doReset')}>نعم، أعد الضبط</button>`);
 }
 
-defineScreens({ settings: { render: settingsScreen } });
+export const hubScreens = { settings: { render: settingsScreen } } satisfies ScreenTable;
 
-defineActions({
+export const hubActions = {
   tg: (key: string) => tg(key),
   toggleLang: () => toggleLang(),
   chkUpd: () => checkForUpdate(true),
   resetAll: () => resetAll(),
   doReset: () => startOver('تمت إعادة الضبط'),
   logout: () => signOut(),
-});
+} satisfies ActionTable;

@@ -2,12 +2,12 @@
 // may write or challenge, the blocked people, and a free-text report to the
 // moderators.
 
-import { defineActions, defineScreens } from '../../core/registry';
+import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { closeSheet, done, sheet, toast, val } from '../../core/router';
 import { newId } from '../../state/ids';
 import { save, S } from '../../state/store';
 import type { WhoMay } from '../../state/types';
-import { av, counter, empty, html, ic, limit, n, nameOf, sw, top, type Html } from '../../ui/kit';
+import { act, av, counter, empty, html, ic, limit, n, nameOf, onChange, sw, top, type Html } from '../../ui/kit';
 
 export const WHO_MAY: readonly WhoMay[] = ['الجميع', 'المتابعون', 'لا أحد'];
 
@@ -23,7 +23,7 @@ export const REPORT_KEPT = 60;
 
 const picker = ({ id, key, label }: (typeof PICKERS)[number]): Html => {
   const chosen = S.settings[key];
-  return html`<div class="field"><label for="${id}">${label}</label><select id="${id}" data-c="setSel" data-k="${key}">${WHO_MAY.map(
+  return html`<div class="field"><label for="${id}">${label}</label><select id="${id}" ${onChange('setSel')} data-k="${key}">${WHO_MAY.map(
     (option) => html`<option value="${option}"${option === chosen ? html` selected` : ''}>${option}</option>`,
   )}</select></div>`;
 };
@@ -39,10 +39,10 @@ function privacyScreen(): Html {
     <div class="sec"><h2>المحظورون (${n(blocked.length)})</h2></div>
     ${blocked.length
       ? html`<div class="card se-list">${blocked.map(
-          (id) => html`<div class="li se-blocked">${av(id, 's')}<span class="grow ell"><bdi>${nameOf(id)}</bdi></span><button type="button" class="btn sm gh" data-a="unblock|${id}">إلغاء الحظر</button></div>`,
+          (id) => html`<div class="li se-blocked">${av(id, 's')}<span class="grow ell"><bdi>${nameOf(id)}</bdi></span><button type="button" class="btn sm gh" ${act('unblock', id)}>إلغاء الحظر</button></div>`,
         )}</div>`
       : empty('لا أحد', 'shield')}
-    <button type="button" class="btn gh full" data-a="reportUser">${ic('flag', 's')}الإبلاغ عن محتوى أو مستخدم</button>
+    <button type="button" class="btn gh full" ${act('reportUser')}>${ic('flag', 's')}الإبلاغ عن محتوى أو مستخدم</button>
   </div>`;
 }
 
@@ -67,7 +67,7 @@ export function unblock(id: string): void {
 function reportUser(): void {
   sheet(html`<h2>إبلاغ</h2>
     <div class="field"><textarea id="rp_t" placeholder="اشرح المشكلة..." aria-label="اشرح المشكلة"${limit('message')}></textarea>${counter('rp_t')}</div>
-    <button type="button" class="btn full" data-a="sendReport">إرسال للمشرفين</button>`);
+    <button type="button" class="btn full" ${act('sendReport')}>إرسال للمشرفين</button>`);
 }
 
 export function sendReport(): void {
@@ -84,11 +84,11 @@ export function sendReport(): void {
   toast('وصل بلاغك (يظهر في لوحة المشرف التجريبية)');
 }
 
-defineScreens({ privacy: { render: privacyScreen } });
+export const privacyScreens = { privacy: { render: privacyScreen } } satisfies ScreenTable;
 
-defineActions({
+export const privacyActions = {
   setSel: (el: unknown) => setSel(el),
   unblock: (id: string) => unblock(id),
   reportUser: () => reportUser(),
   sendReport: () => sendReport(),
-});
+} satisfies ActionTable;

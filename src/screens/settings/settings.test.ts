@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { R } from '../../core/router';
 import { seed } from '../../data/seed';
-import { BUILD } from '../../main/build';
+import { BUILD } from '../../platform/build';
 import { applyTheme } from '../../main/start';
 import { keepFile } from '../../state/files';
 import { me, user } from '../../state/lookups';

@@ -1,6 +1,6 @@
 // The release notes, newest first; text only.
 
-import { defineScreens } from '../../core/registry';
+import { type ScreenTable } from '../../core/registry';
 import { html, top, type Html } from '../../ui/kit';
 
 interface Release {
@@ -61,4 +61,4 @@ function whatsnewScreen(): Html {
   )}</div>`;
 }
 
-defineScreens({ whatsnew: { render: whatsnewScreen } });
+export const whatsnewScreens = { whatsnew: { render: whatsnewScreen } } satisfies ScreenTable;

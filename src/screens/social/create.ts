@@ -1,7 +1,7 @@
 // The create menu of the bottom navigation and the new-post screen.
 
 import { closeSheet, cur, go, R, replace, sheet, toast, val } from '../../core/router';
-import { defineActions, defineScreens, type StackEntry } from '../../core/registry';
+import { type StackEntry, type ScreenTable, type ActionTable } from '../../core/registry';
 import { now } from '../../core/seams';
 import { SKILLS } from '../../data/catalogues';
 import { newId } from '../../state/ids';
@@ -10,7 +10,7 @@ import { addPoints } from '../../state/ledger';
 import { me } from '../../state/lookups';
 import { save, S } from '../../state/store';
 import type { Post } from '../../state/types';
-import { counter, html, ic, limit, top, type Html } from '../../ui/kit';
+import { act, counter, html, ic, limit, onChange, top, type Html } from '../../ui/kit';
 
 /** A file chosen for the post: the reference the post will store and the address the preview shows. */
 export type PickedFile = { ref: string; address: string; kind: 'image' | 'video' };
@@ -29,7 +29,7 @@ function previewOf(file: PickedFile | null): Html {
 
 function createMenu(): void {
   const tile = (icon: string, label: string, screen: string): Html =>
-    html`<button type="button" class="mk-tile" data-a="closeGo|${screen}">${ic(icon, 'l')}<span>${label}</span></button>`;
+    html`<button type="button" class="mk-tile" ${act('closeGo', screen)}>${ic(icon, 'l')}<span>${label}</span></button>`;
   sheet(html`<h2>ماذا تريد أن تنشر؟</h2><div class="mk-grid">
     ${tile('swords', 'إنشاء تحدٍّ', 'createchal')}
     ${tile('camera', 'نشر عمل', 'newpost')}
@@ -49,13 +49,13 @@ function newpost(): Html {
   return html`${top(html`نشر عمل`)}<div class="page np">
     <div class="card">
       <div id="npv" class="np-prev">${previewOf(NP.file)}</div>
-      <input type="file" id="np_f" accept="image/*,video/*" data-c="npFile" aria-label="اختر صورة أو فيديو">
+      <input type="file" id="np_f" accept="image/*,video/*" ${onChange('npFile')} aria-label="اختر صورة أو فيديو">
     </div>
     <div class="field"><label for="np_s">المهارة</label><select id="np_s">${SKILLS.map(
       (s) => html`<option value="${s.id}"${s.id === main ? html` selected` : ''}>${s.n}</option>`,
     )}</select></div>
     <div class="field"><label for="np_t">وصف العمل</label><textarea id="np_t"${limit('post')}></textarea>${counter('np_t')}</div>
-    <button type="button" class="btn full" data-a="doPost">${ic('send', 's')}نشر</button>
+    <button type="button" class="btn full" ${act('doPost')}>${ic('send', 's')}نشر</button>
     <p class="muted sm center">الملف يُحفظ على جهازك فقط، ولا يُرفع لأي خادم.</p>
   </div>`;
 }
@@ -100,9 +100,9 @@ function doPost(): void {
   toast('تم النشر +١٠ نقاط');
 }
 
-defineScreens({ newpost: { render: newpost } });
+export const createScreens = { newpost: { render: newpost } } satisfies ScreenTable;
 
-defineActions({
+export const createActions = {
   create: createMenu,
   closeGo: (screen: string) => {
     closeSheet();
@@ -110,4 +110,4 @@ defineActions({
   },
   npFile,
   doPost,
-});
+} satisfies ActionTable;

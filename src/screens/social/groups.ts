@@ -2,13 +2,13 @@
 // five tabs, joining, leaving and posting inside a group.
 
 import { cur, done, go, R, render, replace, toast, val } from '../../core/router';
-import { defineActions, defineScreens, type StackEntry } from '../../core/registry';
+import { type StackEntry, type ScreenTable, type ActionTable } from '../../core/registry';
 import { newId } from '../../state/ids';
 import { notify } from '../../state/ledger';
 import { grp, user } from '../../state/lookups';
 import { S, save } from '../../state/store';
 import type { Group } from '../../state/types';
-import { av, chip, counter, cover, empty, gCov, html, ic, limit, n, nameOf, top, writtenBy, type Html } from '../../ui/kit';
+import { act, av, chip, counter, cover, empty, gCov, goTo, html, ic, limit, n, nameOf, onSubmit, top, writtenBy, type Html } from '../../ui/kit';
 import { newGroupChatRecord } from '../chat/model';
 import { chalCard } from '../feed/cards';
 
@@ -45,16 +45,16 @@ const openTab = (): GroupTab => openTabs.get(cur()) ?? 'posts';
 const groupChat = (id: string) => (S.chats ?? []).find((k) => k.gid === id);
 
 function groupsScreen(): Html {
-  const right = html`<button class="btn sm gr-new" data-a="go|creategroup">${ic('plus', 's')}جديدة</button>`;
+  const right = html`<button class="btn sm gr-new" ${goTo('creategroup')}>${ic('plus', 's')}جديدة</button>`;
   const list = S.groups ?? [];
   return html`${top(html`المجموعات`, { right })}<div class="page gr-list">${
     list.length
       ? list.map(
-          (g) => html`<div class="card gr-row row nw" data-a="go|group|${g.id}" role="link" tabindex="0">
+          (g) => html`<div class="card gr-row row nw" ${goTo('group', g.id)} role="link" tabindex="0">
       <span class="ktile">${ic('users')}</span>
       <div class="grow"><div class="gr-name ell">${writtenBy(g.admins?.[0], g.n)}</div>
         <div class="muted sm">${n(g.members?.length ?? 0)} عضو · ${typeLabel(g.type) ?? 'عامة'} · ${privacy(g)}</div></div>
-      ${g.joined ? chip(html`منضم`, 'gn') : html`<button class="btn sm" data-a="joinGroup|${g.id}">${g.priv ? 'طلب' : 'انضمام'}</button>`}
+      ${g.joined ? chip(html`منضم`, 'gn') : html`<button class="btn sm" ${act('joinGroup', g.id)}>${g.priv ? 'طلب' : 'انضمام'}</button>`}
     </div>`,
         )
       : empty('لا مجموعات', 'users')
@@ -63,7 +63,7 @@ function groupsScreen(): Html {
 
 function createGroupScreen(): Html {
   const invitees = (S.users ?? []).filter((u) => u.id !== 'me').slice(0, 6);
-  return html`${top(html`إنشاء مجموعة جديدة`)}<form class="page gr-form" data-f="saveGroup">
+  return html`${top(html`إنشاء مجموعة جديدة`)}<form class="page gr-form" ${onSubmit('saveGroup')}>
     <div class="field"><label for="gr_n">اسم المجموعة</label><input id="gr_n" autocomplete="off"${limit('name')}>${counter('gr_n')}</div>
     <div class="field"><label for="gr_t">النوع</label><select id="gr_t">${GROUP_TYPES.map(([k, l]) => html`<option value="${k}">${l}</option>`)}</select></div>
     <div class="field"><label for="gr_d">الوصف</label><textarea id="gr_d"${limit('description')}></textarea>${counter('gr_d')}</div>
@@ -112,21 +112,21 @@ function tabBody(g: Group, tab: GroupTab): Html {
         (c) => (c.type === 'group' && (c.a === g.id || c.b === g.id)) || (c.type !== 'private' && g.members.includes(c.createdBy)),
       );
       return html`${list.length ? list.map(chalCard) : empty('لا تحديات', 'swords')}${
-        g.joined ? html`<button class="btn ol full" data-a="go|createchal">${ic('swords', 's')}تحدٍّ جماعي ضد مجموعة</button>` : ''
+        g.joined ? html`<button class="btn ol full" ${goTo('createchal')}>${ic('swords', 's')}تحدٍّ جماعي ضد مجموعة</button>` : ''
       }`;
     }
     case 'members':
       return html`<div class="card">${g.members.map(
-        (id) => html`<div class="li" data-a="go|profile|${id}" role="link" tabindex="0">${av(id, 's')}<span class="grow"><bdi>${nameOf(id)}</bdi></span>${
+        (id) => html`<div class="li" ${goTo('profile', id)} role="link" tabindex="0">${av(id, 's')}<span class="grow"><bdi>${nameOf(id)}</bdi></span>${
           g.admins.includes(id) ? chip(html`مشرف`, 'gd') : ''
         }</div>`,
       )}${g.members.length ? '' : empty('لا أعضاء', 'users')}</div>${
-        g.admins.includes('me') ? html`<button class="btn gh full" data-a="manageMembers|${g.id}">${ic('users', 's')}إدارة الأعضاء</button>` : ''
+        g.admins.includes('me') ? html`<button class="btn gh full" ${act('manageMembers', g.id)}>${ic('users', 's')}إدارة الأعضاء</button>` : ''
       }`;
     case 'lb': {
       const ranked = g.members.map((id, i) => ({ id, i, pts: user(id).pts })).sort((x, y) => y.pts - x.pts || x.i - y.i);
       return html`<div class="card">${ranked.map(
-        (r, k) => html`<div class="li" data-a="go|profile|${r.id}" role="link" tabindex="0"><b class="gr-rank">${k + 1}</b>${av(r.id, 's')}<span class="grow"><bdi>${nameOf(r.id)}</bdi></span><b class="gold">${n(r.pts)}</b></div>`,
+        (r, k) => html`<div class="li" ${goTo('profile', r.id)} role="link" tabindex="0"><b class="gr-rank">${k + 1}</b>${av(r.id, 's')}<span class="grow"><bdi>${nameOf(r.id)}</bdi></span><b class="gold">${n(r.pts)}</b></div>`,
       )}${ranked.length ? '' : empty('لا أعضاء', 'users')}</div>`;
     }
     case 'ev':
@@ -136,11 +136,11 @@ function tabBody(g: Group, tab: GroupTab): Html {
     default:
       return html`${
         g.joined
-          ? html`<form class="gr-post row nw" data-f="gpost" data-id="${g.id}"><input id="gp_t" class="in grow" placeholder="اكتب للمجموعة..." autocomplete="off" aria-label="اكتب للمجموعة..."${limit('post')}>${counter('gp_t')}<button type="submit" class="btn">نشر</button></form>`
+          ? html`<form class="gr-post row nw" ${onSubmit('gpost')} data-id="${g.id}"><input id="gp_t" class="in grow" placeholder="اكتب للمجموعة..." autocomplete="off" aria-label="اكتب للمجموعة..."${limit('post')}>${counter('gp_t')}<button type="submit" class="btn">نشر</button></form>`
           : ''
       }${
         g.posts.length
-          ? g.posts.map((p) => html`<div class="card gr-gp"><div class="row nw" data-a="go|profile|${p.u}" role="link" tabindex="0">${av(p.u, 's')}<b><bdi>${nameOf(p.u)}</bdi></b></div><p dir="auto">${writtenBy(p.u, p.t)}</p></div>`)
+          ? g.posts.map((p) => html`<div class="card gr-gp"><div class="row nw" ${goTo('profile', p.u)} role="link" tabindex="0">${av(p.u, 's')}<b><bdi>${nameOf(p.u)}</bdi></b></div><p dir="auto">${writtenBy(p.u, p.t)}</p></div>`)
           : empty('لا منشورات', 'comment')
       }`;
   }
@@ -149,7 +149,7 @@ function tabBody(g: Group, tab: GroupTab): Html {
 function groupScreen(id?: string): Html {
   const g = typeof id === 'string' ? grp(id) : undefined;
   if (!g) {
-    return html`${top(html`المجموعات`)}<div class="page">${empty('المجموعة غير موجودة', 'users')}<div class="center"><button class="btn ol" data-a="go|groups">المجموعات</button></div></div>`;
+    return html`${top(html`المجموعات`)}<div class="page">${empty('المجموعة غير موجودة', 'users')}<div class="center"><button class="btn ol" ${goTo('groups')}>المجموعات</button></div></div>`;
   }
   g.members ??= [];
   g.admins ??= [];
@@ -157,8 +157,8 @@ function groupScreen(id?: string): Html {
   g.events ??= [];
   const k = groupChat(g.id);
   const actions = g.joined
-    ? html`<button class="btn" data-a="${k ? 'openChat|' + k.id : 'noop'}">${ic('chat', 's')}الدردشة الجماعية</button><button class="btn ol" data-a="leaveGroup|${g.id}">مغادرة</button>`
-    : html`<button class="btn" data-a="joinGroup|${g.id}">${g.priv ? 'طلب انضمام' : 'انضمام'}</button>`;
+    ? html`<button class="btn" data-a="${k ? 'openChat|' + k.id : 'noop'}">${ic('chat', 's')}الدردشة الجماعية</button><button class="btn ol" ${act('leaveGroup', g.id)}>مغادرة</button>`
+    : html`<button class="btn" ${act('joinGroup', g.id)}>${g.priv ? 'طلب انضمام' : 'انضمام'}</button>`;
   const tab = openTab();
   return html`${top(html`${writtenBy(g.admins?.[0], g.n)}`)}<div class="page gr">
     <div class="gr-hero">${cover(gCov(g.id))}<div class="gr-hero-in">
@@ -169,7 +169,7 @@ function groupScreen(id?: string): Html {
       <div class="row gr-acts">${actions}</div>
     </div></div>
     <div class="tabs" role="tablist">${TABS.map(
-      ([key, label]) => html`<button${tab === key ? html` class="on" aria-selected="true"` : ''} role="tab" data-a="gtab|${key}">${label}</button>`,
+      ([key, label]) => html`<button${tab === key ? html` class="on" aria-selected="true"` : ''} role="tab" ${act('gtab', key)}>${label}</button>`,
     )}</div>
     <div class="gr-body">${tabBody(g, tab)}</div>
   </div>`;
@@ -204,13 +204,13 @@ function gpost(form?: HTMLElement): void {
   done();
 }
 
-defineScreens({
+export const groupsScreens = {
   groups: { render: groupsScreen },
   creategroup: { render: createGroupScreen },
   group: { render: groupScreen as (id: string) => Html },
-});
+} satisfies ScreenTable;
 
-defineActions({
+export const groupsActions = {
   saveGroup,
   gtab: (key: string) => {
     if (TABS.some(([k]) => k === key)) openTabs.set(cur(), key as GroupTab);
@@ -220,4 +220,4 @@ defineActions({
   leaveGroup,
   gpost,
   noop: () => {},
-});
+} satisfies ActionTable;

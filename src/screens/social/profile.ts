@@ -2,13 +2,13 @@
 // points screen, the shared level bar and the profile's message button.
 
 import { back, go, render, toast, val } from '../../core/router';
-import { defineActions, defineScreens } from '../../core/registry';
+import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { COLORS, GOVS, LEVELS, SKILLS } from '../../data/catalogues';
 import { level } from '../../state/ledger';
 import { isOtherUser, me, user } from '../../state/lookups';
 import { save, S } from '../../state/store';
 import type { Challenge, Post, User } from '../../state/types';
-import { ago, av, chip, counter, empty, html, ic, limit, media, n, nameOf, skillOf, top, writtenBy, type Html } from '../../ui/kit';
+import { act, ago, av, chip, counter, empty, goTo, html, ic, limit, media, n, nameOf, onSubmit, skillOf, top, writtenBy, type Html } from '../../ui/kit';
 import { dmWith, newDm } from '../chat/model';
 import { chalCard } from '../feed/cards';
 
@@ -41,7 +41,7 @@ export function levelBar(points: number): Html {
 function galleryEmpty(own: boolean): Html {
   return html`<div class="empty pf-empty">${ic('star', 'l')}<p><b>لا أعمال بعد</b></p><p class="sm">${
     own ? 'انشر أول عمل لك وابدأ ببناء معرضك.' : 'لم ينشر هذا المتسابق أعمالًا بعد.'
-  }</p>${own ? html`<button class="btn sm" data-a="go|newpost">نشر أول عمل</button>` : ''}</div>`;
+  }</p>${own ? html`<button class="btn sm" ${goTo('newpost')}>نشر أول عمل</button>` : ''}</div>`;
 }
 
 function coverBand(u: User, works: Post[]): Html {
@@ -72,12 +72,12 @@ function profileScreen(id?: string): Html {
   const u = user(id);
   const works = worksOf(u.id);
   const header = own
-    ? top(html`حسابي`, { back: false, right: html`<button class="ib" data-a="go|settings" aria-label="الإعدادات">${ic('gear')}</button>` })
+    ? top(html`حسابي`, { back: false, right: html`<button class="ib" ${goTo('settings')} aria-label="الإعدادات">${ic('gear')}</button>` })
     : top(html`<bdi>@${u.u}</bdi>`);
   const following = (S.follows ?? []).includes(u.id);
   const buttons = own
-    ? html`<button class="btn sm" data-a="go|editprofile">${ic('edit', 's')}تعديل الملف</button><button class="btn sm gh" data-a="go|gallery|me">${ic('image', 's')}معرض الأعمال</button><button class="btn sm gh" data-a="go|store">${ic('gift', 's')}محفظتي</button>`
-    : html`<button class="${following ? 'btn sm ol' : 'btn sm'}" data-a="follow|${u.id}">${following ? 'تتابعه' : 'متابعة'}</button><button class="btn sm gh" data-a="msgUser|${u.id}">${ic('chat', 's')}رسالة</button><button class="btn sm gh" data-a="challengeUser|${u.id}">${ic('swords', 's')}تحدٍّ</button><button class="btn sm gh" data-a="supportUser|${u.id}">${ic('gift', 's')}دعم</button>`;
+    ? html`<button class="btn sm" ${goTo('editprofile')}>${ic('edit', 's')}تعديل الملف</button><button class="btn sm gh" ${goTo('gallery', 'me')}>${ic('image', 's')}معرض الأعمال</button><button class="btn sm gh" ${goTo('store')}>${ic('gift', 's')}محفظتي</button>`
+    : html`<button class="${following ? 'btn sm ol' : 'btn sm'}" ${act('follow', u.id)}>${following ? 'تتابعه' : 'متابعة'}</button><button class="btn sm gh" ${act('msgUser', u.id)}>${ic('chat', 's')}رسالة</button><button class="btn sm gh" ${act('challengeUser', u.id)}>${ic('swords', 's')}تحدٍّ</button><button class="btn sm gh" ${act('supportUser', u.id)}>${ic('gift', 's')}دعم</button>`;
   const skills = Object.entries(u.skills ?? {});
   const badges = (u.badges ?? []).map((b) => (S.badges ?? []).find((x) => x.id === b)).filter((b) => b !== undefined);
   const history = historyOf(u.id);
@@ -103,14 +103,14 @@ function profileScreen(id?: string): Html {
           ([sid, lv]) => html`<div class="pf-skill"><div class="row nw"><span class="grow">${skillOf(sid).n}</span><small class="muted">مستوى ${lv}</small></div><div class="bar"><i style="width:${Math.max(0, Math.min(100, Number(lv) * 20))}%"></i></div></div>`,
         )}</div>`
       : html`<p class="muted">لم تُضف مهارات</p>`}
-    <div class="sec"><h2>الشارات</h2><button class="link" data-a="go|achievements">الكل</button></div>
+    <div class="sec"><h2>الشارات</h2><button class="link" ${goTo('achievements')}>الكل</button></div>
     <div class="row">${badges.map((b) => chip(html`${ic('star', 's')}${b.n}`, 'gd'))}</div>
     ${own
       ? html`<div class="sec"><h2>اختصارات</h2></div><div class="grid pf-short">${SHORTCUTS.map(
-          ([label, icon, screen]) => html`<button class="pf-tile" data-a="go|${screen}">${ic(icon)}<span>${label}</span></button>`,
+          ([label, icon, screen]) => html`<button class="pf-tile" ${act('go', screen)}>${ic(icon)}<span>${label}</span></button>`,
         )}</div>`
       : ''}
-    <div class="sec"><h2>معرض الأعمال</h2><button class="link" data-a="go|gallery|${u.id}">الكل</button></div>
+    <div class="sec"><h2>معرض الأعمال</h2><button class="link" ${goTo('gallery', u.id)}>الكل</button></div>
     ${works.length ? html`<div class="grid pf-works">${works.slice(0, 6).map((p) => html`<div class="pf-work">${media(p, 110)}</div>`)}</div>` : galleryEmpty(own)}
     <div class="sec"><h2>سجل التحديات</h2></div>
     ${history.length ? html`<div class="pf-hist">${history.map(chalCard)}</div>` : empty('لا تحديات', 'swords')}
@@ -120,9 +120,9 @@ function profileScreen(id?: string): Html {
 function editProfileScreen(): Html {
   const u = me();
   const colour = ((u.c % 8) + 8) % 8;
-  return html`${top(html`تعديل الملف الشخصي`)}<form class="page ep" data-f="saveProfile">
+  return html`${top(html`تعديل الملف الشخصي`)}<form class="page ep" ${onSubmit('saveProfile')}>
     <div class="field"><span class="lbl">لون الصورة الرمزية</span><div class="row ep-cols">${COLORS.map(
-      (c, i) => html`<button type="button" class="${i === colour ? 'ep-col on' : 'ep-col'}" style="background:${c}" data-a="setColor|${i}" aria-label="لون ${i + 1}" aria-pressed="${i === colour ? 'true' : 'false'}"></button>`,
+      (c, i) => html`<button type="button" class="${i === colour ? 'ep-col on' : 'ep-col'}" style="background:${c}" ${act('setColor', i)} aria-label="لون ${i + 1}" aria-pressed="${i === colour ? 'true' : 'false'}"></button>`,
     )}</div></div>
     <div class="field"><label for="ep_n">الاسم</label><input id="ep_n" value="${u.n}" autocomplete="off"${limit('name')}>${counter('ep_n')}</div>
     <div class="field"><label for="ep_u">اسم المستخدم</label><input id="ep_u" class="ltr" dir="ltr" value="${u.u}" autocomplete="off"${limit('handle')}>${counter('ep_u')}</div>
@@ -167,7 +167,7 @@ function galleryScreen(id?: string): Html {
   const own = uid === 'me';
   const works = uid ? worksOf(uid) : [];
   return html`${top(html`معرض الأعمال`)}<div class="page gal">
-    ${own ? html`<button class="btn full" data-a="go|newpost">${ic('plus', 's')}إضافة عمل</button>` : ''}
+    ${own ? html`<button class="btn full" ${goTo('newpost')}>${ic('plus', 's')}إضافة عمل</button>` : ''}
     ${works.length
       ? html`<div class="grid two gal-grid">${works.map(
           (p) => html`<div class="card gal-card">${media(p, 130)}<div class="ell gal-cap" dir="auto">${p.t}</div><small class="muted row nw">${ic('heart', 's')}${n(p.likes ?? 0)}</small></div>`,
@@ -225,16 +225,16 @@ function pointsScreen(): Html {
   </div>`;
 }
 
-defineScreens({
+export const profileScreens = {
   profile: { render: profileScreen as (id: string) => Html, tab: 'myprofile' },
   myprofile: { render: () => profileScreen('me'), tab: 'myprofile' },
   editprofile: { render: editProfileScreen },
   gallery: { render: galleryScreen as (id: string) => Html },
   achievements: { render: achievementsScreen },
   points: { render: pointsScreen },
-});
+} satisfies ScreenTable;
 
-defineActions({
+export const profileActions = {
   setColor: (index: string) => {
     const i = Number(index);
     if (!Number.isInteger(i) || i < 0 || i >= COLORS.length) return;
@@ -249,4 +249,4 @@ defineActions({
     save();
     go('chatconv', k.id);
   },
-});
+} satisfies ActionTable;

@@ -2,7 +2,7 @@
 // with its looping video, the simulated audience, hearts, gifts and the duel panel.
 // The stream record lives in memory only; the live tick runs while the screen is on top.
 
-import { defineActions, defineScreens } from '../../core/registry';
+import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { lvClose, lvgift, lvgifts, lvheart, lvsend, lvsound, lvvote } from './actions';
 import { livesScreen } from './list';
 import { afterLive, liveScreen } from './watch';
@@ -15,8 +15,8 @@ export {
 } from './stream';
 export { LIVE_TICK_MS, liveTick, resetLive, stopLiveTick } from './tick';
 
-defineScreens({
+export const liveScreens = {
   lives: { render: livesScreen },
   livewatch: { render: liveScreen, nav: false, worldRests: true, after: afterLive },
-});
-defineActions({ lvClose, lvsound, lvheart, lvgifts, lvgift, lvvote, lvsend });
+} satisfies ScreenTable;
+export const liveActions = { lvClose, lvsound, lvheart, lvgifts, lvgift, lvvote, lvsend } satisfies ActionTable;

@@ -2,7 +2,7 @@
 
 import { firstName, user } from '../../state/lookups';
 import { S } from '../../state/store';
-import { av, chip, html, ic, n, nameOf, top, type Html } from '../../ui/kit';
+import { av, chip, goTo, html, ic, n, nameOf, top, type Html } from '../../ui/kit';
 import { ensureWorld } from '../sim';
 import { viewersOf } from './stream';
 
@@ -12,15 +12,15 @@ const liveNow = (): string[] => S.users.filter((u) => u.live && u.id !== 'me').m
 export function liveStrip(): Html {
   ensureWorld();
   const cards = liveNow().slice(0, 6).map((id) => html`
-    <button type="button" class="lvcard" data-a="go|livewatch|${id}">
+    <button type="button" class="lvcard" ${goTo('livewatch', id)}>
       <span class="lvring">${av(id, 'l')}<span class="lvtag">● مباشر</span></span>
       <span class="lvcount">${ic('user', 's')}<bdi>${n(viewersOf(id))}</bdi></span>
       <b class="ell"><bdi>${firstName(id)}</bdi></b>
     </button>`);
   return html`<section class="lvstrip">
-    <div class="sec"><h2>${chip(html`● مباشر`, 'rd')} بث مباشر الآن</h2><button type="button" class="link" data-a="go|lives">الكل</button></div>
+    <div class="sec"><h2>${chip(html`● مباشر`, 'rd')} بث مباشر الآن</h2><button type="button" class="link" ${goTo('lives')}>الكل</button></div>
     <div class="strip">
-      <button type="button" class="lvcard lvmine" data-a="go|livewatch|me">
+      <button type="button" class="lvcard lvmine" ${goTo('livewatch', 'me')}>
         <span class="lvstart">${ic('video', 'l')}</span><b>ابدأ بثك</b>
       </button>${cards}
     </div>
@@ -31,7 +31,7 @@ export function livesScreen(): Html {
   ensureWorld();
   const cards = liveNow().map((id) => {
     const u = user(id);
-    return html`<button type="button" class="card lvitem" data-a="go|livewatch|${id}">
+    return html`<button type="button" class="card lvitem" ${goTo('livewatch', id)}>
       <span class="lvring">${av(id, 'l')}</span>
       <b class="ell"><bdi>${nameOf(u.id)}</bdi></b>
       <span class="muted sm lvbio">${u.bio}</span>

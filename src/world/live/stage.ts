@@ -3,7 +3,7 @@
 
 import { cur, R } from '../../core/router';
 import { user } from '../../state/lookups';
-import { av, html, ic, type Html } from '../../ui/kit';
+import { act, av, html, ic, type Html } from '../../ui/kit';
 import { keepPops, onScreen } from './patches';
 import { clipOf, familyOf } from './stream';
 
@@ -49,7 +49,7 @@ export function stageMarkup(host: string): Html {
     <video class="lvvid" src="${clip.src}" poster="${clip.poster}" autoplay muted loop playsinline
       disablepictureinpicture disableremoteplayback controlslist="nodownload noremoteplayback nofullscreen" preload="auto"></video>
     <span class="lvshade"></span>
-    <button type="button" class="lvsnd" data-a="lvsound" aria-label="تشغيل الصوت">${ic('volume', 's')}<span class="lvsndt">اضغط لتشغيل الصوت</span></button>
+    <button type="button" class="lvsnd" ${act('lvsound')} aria-label="تشغيل الصوت">${ic('volume', 's')}<span class="lvsndt">اضغط لتشغيل الصوت</span></button>
     <span class="lvhost">${av(host, 'l')}</span>
   </div>`;
 }

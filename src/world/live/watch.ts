@@ -6,7 +6,7 @@ import { replace } from '../../core/router';
 import { COLORS } from '../../data/catalogues';
 import { firstName, user } from '../../state/lookups';
 import type { Challenge } from '../../state/types';
-import { av, chip, html, ic, n, nameOf, type Html } from '../../ui/kit';
+import { act, av, chip, html, ic, n, nameOf, onSubmit, type Html } from '../../ui/kit';
 import { dropPops, redrawComments, shownComments } from './patches';
 import { keepStage, stageMarkup, watchStage } from './stage';
 import { crowdOf, currentStream, duelOf, openStream, voteShare, type Stream } from './stream';
@@ -22,7 +22,7 @@ function duelPanel(c: Challenge): Html {
   const { a, b, pct } = voteShare(c);
   const sides = [c.a, c.b].filter((x): x is string => Boolean(x));
   const buttons = sides.filter((side) => side !== 'me').map((side) => html`
-    <button type="button" class="${c.myVote === side ? 'btn sm on' : 'btn sm'}" data-a="lvvote|${c.id}|${side}">صوّت <bdi>${firstName(side)}</bdi></button>`);
+    <button type="button" class="${c.myVote === side ? 'btn sm on' : 'btn sm'}" ${act('lvvote', c.id, side)}>صوّت <bdi>${firstName(side)}</bdi></button>`);
   return html`<section class="lvduel">
     <div class="row nw lvdt"><span class="gold">${ic('trophy', 's')}</span><b class="ell grow"><bdi>${c.title}</bdi></b></div>
     <div class="lvbar"><i style="width:${pct}%"></i></div>
@@ -48,23 +48,23 @@ export function liveScreen(host?: string): Html {
         ${av(host, 's')}
         <div class="grow lvwho"><b class="ell"><bdi>${nameOf(h.id)}</bdi></b>
           <span class="row nw sm">${chip(html`● مباشر`, 'rd')}<span><b class="lvv">${n(s.viewers)}</b> مشاهد</span></span></div>
-        ${mine ? '' : html`<button type="button" class="btn sm lvfollow" data-a="follow|${host}">متابعة</button>
-        <button type="button" class="ib lvib" data-a="lvReport|${host}" aria-label="إبلاغ أو حظر">${ic('flag', 's')}</button>`}
-        <button type="button" class="ib lvib" data-a="lvClose" aria-label="إغلاق">${ic('x')}</button>
+        ${mine ? '' : html`<button type="button" class="btn sm lvfollow" ${act('follow', host)}>متابعة</button>
+        <button type="button" class="ib lvib" ${act('lvReport', host)} aria-label="إبلاغ أو حظر">${ic('flag', 's')}</button>`}
+        <button type="button" class="ib lvib" ${act('lvClose')} aria-label="إغلاق">${ic('x')}</button>
       </header>
       <div class="lvmid">
         ${stageMarkup(host)}
         <div class="lvpops" aria-live="polite" data-live></div>
         <div class="lvcm" data-live>${shownComments(s)}</div>
         <div class="lvside">
-          <button type="button" class="lvhb" data-a="lvheart" aria-label="قلب">${ic('heart')}</button>
+          <button type="button" class="lvhb" ${act('lvheart')} aria-label="قلب">${ic('heart')}</button>
           <b class="lvl">${n(s.likes)}</b>
-          <button type="button" class="lvgb" data-a="lvgifts" aria-label="هدية">${ic('gift')}</button>
+          <button type="button" class="lvgb" ${act('lvgifts')} aria-label="هدية">${ic('gift')}</button>
         </div>
       </div>
       <p class="lvcap ell">${mine ? 'أنت تبث الآن' : html`بث مباشر: ${h.bio}`}</p>
       ${duel ? duelPanel(duel) : ''}
-      <form class="lvf" data-f="lvsend" autocomplete="off">
+      <form class="lvf" ${onSubmit('lvsend')} autocomplete="off">
         <input id="lv_t" class="in" placeholder="اكتب تعليقًا..." aria-label="اكتب تعليقًا..." maxlength="200">
         <button type="submit" class="ib lvsend" aria-label="إرسال">${ic('send')}</button>
       </form>

@@ -1,0 +1,47 @@
+// The markup of the shell around every screen: the main area, the bottom
+// navigation, the sheet block and the page for a name nobody registered.
+
+import { html, type Html } from '../ui/html';
+import { act, tabTo } from '../ui/actions';
+import { ic } from '../ui/icons';
+import { empty } from '../ui/kit';
+import type { ScreenFacts, TabKey } from './registry';
+
+interface Tab {
+  key: TabKey;
+  icon: string;
+  label: string;
+}
+
+/** The tabs either side of the create button, in reading order. */
+const TABS_BEFORE: readonly Tab[] = [
+  { key: 'home', icon: 'home', label: 'الرئيسية' },
+  { key: 'discover', icon: 'search', label: 'اكتشف' },
+];
+const TABS_AFTER: readonly Tab[] = [
+  { key: 'chats', icon: 'chat', label: 'الرسائل' },
+  { key: 'myprofile', icon: 'user', label: 'حسابي' },
+];
+
+function tabButton(t: Tab, lit: TabKey | undefined): Html {
+  return html`<button${t.key === lit ? html` class="on" aria-current="page"` : ''} ${tabTo(t.key)} aria-label="${t.label}">${ic(t.icon)}<span>${t.label}</span></button>`;
+}
+
+function navBar(lit: TabKey | undefined): Html {
+  const create = html`<button class="plus" ${act('create')} aria-label="إنشاء">${ic('plus')}</button>`;
+  return html`<nav class="nav">${TABS_BEFORE.map((t) => tabButton(t, lit))}${create}${TABS_AFTER.map((t) => tabButton(t, lit))}</nav>`;
+}
+
+export function missingScreen(name: string): Html {
+  return html`<div class="page">${empty(`الشاشة غير موجودة: ${name}`)}</div>`;
+}
+
+/** The shell around a screen's markup: the main area and, unless the screen has none, the navigation. */
+export function shellMarkup(screen: Html, facts: ScreenFacts): Html {
+  const nav = facts.nav ? navBar(facts.tab) : '';
+  return html`<div class="shell"><div class="body"><main class="${facts.main ? 'main' : 'main nomain'}">${screen}</main></div>${nav}</div>`;
+}
+
+/** The open sheet over a darkened background that closes it. */
+export const sheetMarkup = (sheet: Html): Html =>
+  html`<div class="sheetbg" data-a="shbg"><div class="sheet" role="dialog" aria-modal="true">${sheet}</div></div>`;
