@@ -2,8 +2,8 @@
 // (all posts, followed people, running challenges, groups).
 
 import { later } from '../../core/later';
-import { type ScreenTable, type ActionTable } from '../../core/registry';
-import { render } from '../../core/router';
+import { type ActionTable, type ScreenTable } from '../../core/registry';
+import { viewState } from '../../core/view';
 import { S } from '../../state/store';
 import type { Group, Post, Tournament } from '../../state/types';
 import { act, av, chip, cover, empty, gCov, goTo, html, ic, n, skillOf, tabTo, top, type Html } from '../../ui/kit';
@@ -21,22 +21,19 @@ const TABS: readonly [HomeTab, string][] = [
   ['grp', 'المجموعات'],
 ];
 
-let homeTab: HomeTab = 'for';
-
 /**
  * Feeds show their cards a page at a time: every change rebuilds the whole
  * screen, and a full feed of video cards would make each tap visibly slow.
  */
 export const FEED_PAGE = 8;
-let feedShown = FEED_PAGE;
 
-export const getHomeTab = (): HomeTab => homeTab;
+/** The tab on show and how many cards of its feed. */
+export const homeView = viewState(() => ({ tab: 'for' as HomeTab, shown: FEED_PAGE }));
 
-/** Set the home tab without rendering (the action renders; benchmarks call this directly). */
+/** Show another tab, its feed from the first page. */
 export function setHomeTab(key: string): void {
-  if (!TABS.some(([k]) => k === key) || key === homeTab) return;
-  homeTab = key as HomeTab;
-  feedShown = FEED_PAGE;
+  if (!TABS.some(([k]) => k === key) || key === homeView().tab) return;
+  homeView.set({ tab: key as HomeTab, shown: FEED_PAGE });
 }
 
 /** The posts of a feed tab, in stored order, without those the administrator hid. */
@@ -82,6 +79,7 @@ function suggestStrip(): Html {
 
 function feedTab(tab: 'for' | 'fol'): Html {
   const posts = feedPosts(tab);
+  const feedShown = homeView().shown;
   const more = posts.length > feedShown
     ? html`<button class="btn gh full hm-more" ${act('feedMore')}>عرض المزيد (${n(posts.length - feedShown)})</button>`
     : '';
@@ -128,7 +126,7 @@ function groupTab(): Html {
 }
 
 /** The body of the current tab; exported so the tab switch can be timed on its own. */
-export function homeTabBody(tab: HomeTab = homeTab): Html {
+export function homeTabBody(tab: HomeTab = homeView().tab): Html {
   if (tab === 'chal') return chalTab();
   if (tab === 'grp') return groupTab();
   return feedTab(tab);
@@ -145,6 +143,7 @@ function header(): Html {
 }
 
 export function home(): Html {
+  const homeTab = homeView().tab;
   const tabs = html`<div class="tabs hm-tabs" role="tablist">${TABS.map(
     ([key, label]) =>
       html`<button role="tab" aria-selected="${key === homeTab ? 'true' : 'false'}"${key === homeTab ? html` class="on"` : ''} ${act('htab', key)}>${label}</button>`,
@@ -162,12 +161,6 @@ export function home(): Html {
 export const homeScreens = { home: { render: home, tab: 'home' } } satisfies ScreenTable;
 
 export const homeActions = {
-  htab: (key: string) => {
-    setHomeTab(key);
-    render();
-  },
-  feedMore: () => {
-    feedShown += FEED_PAGE;
-    render();
-  },
+  htab: (key: string) => setHomeTab(key),
+  feedMore: () => homeView.set({ shown: homeView().shown + FEED_PAGE }),
 } satisfies ActionTable;

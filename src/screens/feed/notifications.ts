@@ -2,8 +2,9 @@
 // unread ones marked, each row opening the screen it points to.
 
 import { type ScreenTable, type ActionTable } from '../../core/registry';
-import { done, go, render } from '../../core/router';
-import { save, S } from '../../state/store';
+import { CHANGED, type Outcome } from '../../core/outcome';
+import { open } from '../../core/router';
+import { S } from '../../state/store';
 import type { Notif } from '../../state/types';
 import { act, ago, chip, empty, html, ic, top, type Html } from '../../ui/kit';
 
@@ -43,9 +44,9 @@ function notifsScreen(): Html {
   </div>`;
 }
 
-function readAll(): void {
+function readAll(): Outcome {
   for (const x of S.notifs ?? []) x.read = true;
-  done();
+  return CHANGED;
 }
 
 /**
@@ -53,15 +54,14 @@ function readAll(): void {
  * screen, any other name opens that screen on top of the list. A route to a
  * record that is gone lands on that screen's own missing state.
  */
-function notif(id: string): void {
+function notif(id: string): Outcome {
   const x = (S.notifs ?? []).find((item) => item.id === id);
   if (!x) return;
   x.read = true;
-  save();
   const [first, ...rest] = Array.isArray(x.to) ? x.to : [];
-  if (first === 'chat') go('chatconv', ...rest.slice(0, 1));
-  else if (typeof first === 'string' && first) go(first, ...rest);
-  else render();
+  if (first === 'chat') open({ name: 'chatconv', p: rest.slice(0, 1) });
+  else if (typeof first === 'string' && first) open({ name: first, p: rest });
+  return CHANGED;
 }
 
 export const notificationsScreens = { notifs: { render: notifsScreen } } satisfies ScreenTable;

@@ -2,15 +2,16 @@
 // reports, sharing into a conversation, the post menu, blocking, support and
 // the duel invitation. Each changes the state, saves and re-renders.
 
+import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ActionTable } from '../../core/registry';
-import { closeSheet, done, go, R, sheet, toast, val } from '../../core/router';
+import { closeSheet, go, sheet, toast, val } from '../../core/router';
 import { now } from '../../core/seams';
 import '../../styles/feed-actions.css';
 import { forgetFile } from '../../state/files';
 import { newId } from '../../state/ids';
 import { addPoints } from '../../state/ledger';
 import { firstName, isOtherUser, me, post, user } from '../../state/lookups';
-import { save, S } from '../../state/store';
+import { S } from '../../state/store';
 import type { Challenge, Chat } from '../../state/types';
 import { skillOf } from '../../ui/kit';
 import {
@@ -28,30 +29,25 @@ export const SHARE_CHARS = 40;
 export const INVITE_PRIZE = 200;
 export const INVITE_EVAL = 'تحكيم فني (٦٠٪) + تصويت (٤٠٪)';
 
-/** Drop the sheet without a render of its own; the caller's `done` renders. */
-const dropSheet = (): void => {
-  R.sheet = null;
-};
-
-export function like(postId: string): void {
+export function like(postId: string): Outcome {
   const p = post(postId);
   if (!p) return;
   p.liked = !p.liked;
   p.likes += p.liked ? 1 : -1;
-  done();
+  return CHANGED;
 }
 
-export function savepost(postId: string): void {
+export function savepost(postId: string): Outcome {
   const p = post(postId);
   if (!p) return;
   p.saved = !p.saved;
   if (p.saved) S.saved.push(postId);
   else S.saved = S.saved.filter((id) => id !== postId);
   toast(p.saved ? 'تم الحفظ' : 'أُزيل من المحفوظات');
-  done();
+  return CHANGED;
 }
 
-export function follow(userId: string): void {
+export function follow(userId: string): Outcome {
   if (!isOtherUser(userId)) return;
   const at = S.follows.indexOf(userId);
   if (at >= 0) {
@@ -62,23 +58,23 @@ export function follow(userId: string): void {
     me().following += 1;
     toast('تمت المتابعة');
   }
-  done();
+  return CHANGED;
 }
 
 export function comments(postId: string): void {
   sheet(commentsSheet(postId));
 }
 
-export function addComment(form?: HTMLElement): void {
+export function addComment(form?: HTMLElement): Outcome {
   const postId = form?.dataset.id ?? '';
   const p = post(postId);
   const input = form?.querySelector<HTMLInputElement>('#cm_t');
   const text = (input?.value ?? '').trim();
   if (!p || !text) return;
   p.comments.push({ u: 'me', t: text });
-  save();
   if (input) input.value = '';
   comments(postId);
+  return CHANGED;
 }
 
 export function sharepost(postId: string): void {
@@ -88,14 +84,14 @@ export function sharepost(postId: string): void {
 /** The first `count` characters of a text, never splitting a character in two. */
 export const firstChars = (text: string, count: number): string => Array.from(text).slice(0, count).join('');
 
-export function shareTo(postId: string, chatId: string): void {
+export function shareTo(postId: string, chatId: string): Outcome {
   const p = post(postId);
   const k = S.chats.find((c) => c.id === chatId);
   if (!p || !k) return;
   k.msgs.push({ f: 'me', t: SHARE_PREFIX + firstChars(p.t, SHARE_CHARS), ts: now(), read: false, share: postId });
-  save();
   closeSheet();
   toast('تمت المشاركة في المحادثة');
+  return CHANGED;
 }
 
 /** The app's own address without its fragment. */
@@ -119,48 +115,48 @@ export function postmenu(postId: string): void {
   sheet(postMenuSheet(postId));
 }
 
-function fileReport(what: string, target: string): void {
+function fileReport(what: string, target: string): Outcome {
   S.reports.unshift({ id: newId('r'), what, by: 'me', target, open: true });
-  save();
   closeSheet();
   toast('تم إرسال البلاغ للمشرفين');
+  return CHANGED;
 }
 
-export function report(postId: string): void {
-  if (post(postId)) fileReport('بلاغ على منشور', postId);
+export function report(postId: string): Outcome {
+  if (post(postId)) return fileReport('بلاغ على منشور', postId);
 }
 
 /** A comment is named by its post and its position there, a whole number. */
-export function cmtReport(postId: string, index: string | number): void {
+export function cmtReport(postId: string, index: string | number): Outcome {
   const at = Number(index);
   if (String(at) !== String(index) || !post(postId)?.comments[at]) return;
-  fileReport('بلاغ على تعليق', `${postId}#${index}`);
+  return fileReport('بلاغ على تعليق', `${postId}#${index}`);
 }
 
-export function lvRep(hostId: string, reason: string): void {
+export function lvRep(hostId: string, reason: string): Outcome {
   if (!isOtherUser(hostId) || !LIVE_REASONS.some(([, listed]) => listed === reason)) return;
-  fileReport('بلاغ على بث: ' + reason, hostId);
+  return fileReport('بلاغ على بث: ' + reason, hostId);
 }
 
 export function lvReport(hostId: string): void {
   sheet(liveReportSheet(hostId));
 }
 
-export function delpost(postId: string): void {
+export function delpost(postId: string): Outcome {
   const at = S.posts.findIndex((p) => p.id === postId);
   if (at < 0) return;
   forgetFile(S.posts.splice(at, 1)[0].url);
-  dropSheet();
+  closeSheet();
   toast('تم الحذف');
-  done();
+  return CHANGED;
 }
 
-export function block(userId: string): void {
+export function block(userId: string): Outcome {
   if (!isOtherUser(userId)) return;
   if (!S.blocked.includes(userId)) S.blocked.push(userId);
-  dropSheet();
+  closeSheet();
   toast('تم الحظر');
-  done();
+  return CHANGED;
 }
 
 export function supportUser(userId: string): void {
@@ -176,23 +172,23 @@ function directChat(userId: string): Chat {
   return made;
 }
 
-export function sendSupport(userId: string): void {
+export function sendSupport(userId: string): Outcome {
   if (!isOtherUser(userId)) return;
   const message = val('sp_m').trim();
   const stored = S.users.find((u) => u.id === userId);
   if (stored) stored.supp = (stored.supp ?? 0) + 1;
   if (message) directChat(userId).msgs.push({ f: 'me', t: message, ts: now(), read: false });
   addPoints(5, 'دعم مجتمعي إيجابي');
-  dropSheet();
+  closeSheet();
   toast(`وصل دعمك لـ ${user(userId).n}`);
-  done();
+  return CHANGED;
 }
 
 export function challengeUser(userId: string): void {
   sheet(inviteSheet(userId));
 }
 
-export function sendInvite(userId: string): void {
+export function sendInvite(userId: string): Outcome {
   if (!isOtherUser(userId)) return;
   const skill = val('cu_s') || user(userId).skill;
   const hours = Number(val('cu_d')) || 1;
@@ -208,9 +204,9 @@ export function sendInvite(userId: string): void {
     votes: { me: 0, [userId]: 0 }, support: { me: 0, [userId]: 0 }, judge: {},
   };
   S.challenges.unshift(duel);
-  save();
   toast('أُرسلت الدعوة');
   go('challenge', duel.id);
+  return CHANGED;
 }
 
 export const postActions = {
