@@ -125,7 +125,7 @@ export function draw(kind: Draw): void {
   const next: Shown = {
     root,
     shell: screen ? shellMarkup(screen, facts).toString() : shown.shell,
-    sheet: R.sheet ? sheetMarkup(R.sheet).toString() : '',
+    sheet: R.sheet ? sheetMarkup(typeof R.sheet === 'function' ? R.sheet() : R.sheet).toString() : '',
   };
   if (rebuilt) {
     releaseMedia(root);

@@ -57,7 +57,8 @@ export function back(): void {
   requestRender('navigation');
 }
 
-export function sheet(markup: Html): void {
+/** Open a sheet (replacing one that is open); given as a function, it is built anew on every render. */
+export function sheet(markup: Html | (() => Html)): void {
   R.sheet = markup;
   requestRender('sheet');
 }

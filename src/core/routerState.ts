@@ -5,7 +5,8 @@ import type { StackEntry } from './registry';
 export interface RouterState {
   stack: StackEntry[];
   root: HTMLElement | null;
-  sheet: Html | null;
+  /** The open sheet: markup fixed when it opened, or built anew on every render from what it shows. */
+  sheet: Html | (() => Html) | null;
   toastEl: HTMLElement | null;
   /** The notice that saving fails, on show until a save succeeds. */
   notice?: HTMLElement;

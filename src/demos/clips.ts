@@ -1,9 +1,9 @@
 // The demo clips: short recordings of the program in use, listed on their own
 // screen, and the demo card that leads to them from home and the live list.
 
-import { wrap } from '../core/registry';
+import { fillSlot } from '../core/slots';
 import { firstName } from '../state/lookups';
-import { chip, goTo, html, top, unsafeHtml, type Html } from '../ui/kit';
+import { chip, goTo, html, top, type Html } from '../ui/kit';
 
 export interface DemoClip {
   key: string;
@@ -64,28 +64,8 @@ export function demoCard(): Html {
   </section>`;
 }
 
-/** The opening tag of the first element whose class list begins with "page". */
-const PAGE_OPENING = /<[a-z][^>]*\sclass="page[^"]*"[^>]*>/;
-
-/** The markup with `block` first inside its first page container; unchanged without one. */
-export function firstInPage(markup: Html, block: Html): Html {
-  const text = markup.toString();
-  const opening = PAGE_OPENING.exec(text);
-  if (!opening) return markup;
-  const at = opening.index + opening[0].length;
-  return unsafeHtml(text.slice(0, at) + block.toString() + text.slice(at));
-}
-
-const withDemoCard =
-  <P extends unknown[]>(base: (...p: P) => Html) =>
-  (...p: P): Html =>
-    firstInPage(base(...p), demoCard());
-
-let installed = false;
-
-/** Put the demo card on home and the live list; once per page life. */
+/** Put the demo card first on home and on the live list. */
 export function install(): void {
-  if (installed) return;
-  installed = true;
-  for (const name of ['home', 'lives']) wrap('screen', name, withDemoCard);
+  fillSlot('home.top', demoCard);
+  fillSlot('lives.top', demoCard);
 }

@@ -6,8 +6,6 @@ import { S } from '../state/store';
 import { html, n, type Html } from '../ui/kit';
 import { TYPES } from '../screens/challenges/rules';
 import { isAdminSession } from '../screens/admin/access';
-import { TAB_BAR_MARK } from '../screens/admin/panel';
-import { insertBefore } from './markup';
 import { hash32 } from './marks';
 
 /** Arabic initials of Saturday to Friday. */
@@ -46,7 +44,9 @@ function typeMix(): Html {
   )}</div>`;
 }
 
-function adminCharts(): Html {
+/** The charts above the administrator panel's tab bar, in the administrator's session only. */
+export function adminCharts(): Html | '' {
+  if (!isAdminSession()) return '';
   return html`<section class="ch">
     <div class="sec"><h2>نظرة عامة (أرقام تجريبية)</h2></div>
     <div class="ch-grid">
@@ -60,11 +60,3 @@ function adminCharts(): Html {
   </section>`;
 }
 
-/** The administrator panel with the charts above its tab bar; any other session sees the panel as it is. */
-export const adminWithCharts =
-  (base: () => Html) =>
-  (): Html => {
-    const page = base();
-    if (!isAdminSession() || !page.toString().includes(TAB_BAR_MARK)) return page;
-    return insertBefore(page, 'nav', TAB_BAR_MARK, adminCharts());
-  };

@@ -2,11 +2,12 @@
 // rematch and the administrator's charts, each in the slot its screen keeps for it.
 import '../styles/depth.css';
 import type { Area } from '../core/areas';
-import { tables, wrap } from '../core/registry';
-import { adminWithCharts } from './charts';
-import { challengeWithLog, matchlogScreens } from './matchlog';
-import { judgeWithRubric, rubricActions } from './rubric';
-import { winnerActions, winnerWithBreakdown } from './winner';
+import { tables } from '../core/registry';
+import { fillSlot } from '../core/slots';
+import { adminCharts } from './charts';
+import { matchLogButton, matchlogScreens } from './matchlog';
+import { rubricActions, rubricButton } from './rubric';
+import { winnerActions, winnerBreakdown } from './winner';
 
 const actions = tables(rubricActions, winnerActions);
 
@@ -19,10 +20,10 @@ declare module '../core/registry' {
 
 /** Deepen the voting, winner, challenge and administrator screens. */
 function install(): void {
-  wrap('screen', 'judge', judgeWithRubric);
-  wrap('screen', 'winner', winnerWithBreakdown);
-  wrap('screen', 'challenge', challengeWithLog);
-  wrap('screen', 'admin', adminWithCharts);
+  fillSlot('judge.score', rubricButton);
+  fillSlot('winner.beforeDone', winnerBreakdown);
+  fillSlot('challenge.end', matchLogButton);
+  fillSlot('admin.beforeTabs', adminCharts);
 }
 
 export default { name: 'depth', screens: matchlogScreens, actions, install } satisfies Area;

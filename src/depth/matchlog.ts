@@ -60,11 +60,6 @@ function matchlog(id: string): Html {
 
 export const matchlogScreens = { matchlog: { render: matchlog } } satisfies ScreenTable;
 
-/** The challenge page with the match-log button after it. */
-export const challengeWithLog =
-  (base: (id: string) => Html) =>
-  (id: string): Html => {
-    const page = base(id);
-    if (!chal(id)) return page;
-    return html`${page}<div class="page dp-log"><button class="btn ol full" ${goTo('matchlog', id)}>${ic('chart', 's')}سجل المباراة والجدول الزمني</button></div>`;
-  };
+/** The button under the challenge page that opens its match log. */
+export const matchLogButton = (c: Challenge): Html =>
+  html`<div class="page dp-log"><button class="btn ol full" ${goTo('matchlog', c.id)}>${ic('chart', 's')}سجل المباراة والجدول الزمني</button></div>`;

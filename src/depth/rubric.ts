@@ -10,26 +10,14 @@ import { save } from '../state/store';
 import type { Challenge, Id, RubricEntry } from '../state/types';
 import { act, av, counter, html, ic, limit, onInput, type Html } from '../ui/kit';
 import { notRunning, sideName, sides } from '../screens/challenges/rules';
-import { attribute, replaceAll } from './markup';
 import { CRITERIA, DEFAULT_MARK, PANEL, rubricScore, simulatedMark, type CriterionKey } from './marks';
 
-const CHOOSER = /<select class="jg"[^>]*>[\s\S]*?<\/select>/g;
-
-function rubricButton(c: Challenge, side: Id): Html {
+/** The button that opens a side's criteria sliders, in place of the score chooser. */
+export function rubricButton(c: Challenge, side: Id): Html {
   const stored = c.judge?.[side];
   const score = stored !== undefined && stored !== null ? ` (${stored.toFixed(1)})` : '';
   return html`<button class="btn sm ol" ${act('rubric', c.id, side)}>${ic('star', 's')}تقييم تفصيلي${score}</button>`;
 }
-
-/** The voting screen with every judge score chooser replaced by the rubric button. */
-export const judgeWithRubric =
-  (base: (id: string) => Html) =>
-  (id: string): Html => {
-    const page = base(id);
-    const c = chal(id);
-    if (!c) return page;
-    return replaceAll(page, CHOOSER, (chooser) => rubricButton(c, attribute(chooser, 'data-u')));
-  };
 
 function slider(key: CriterionKey, label: string, mark: number): Html {
   return html`<div class="field rb-f">

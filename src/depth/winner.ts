@@ -8,9 +8,8 @@ import { newId } from '../state/ids';
 import { chal } from '../state/lookups';
 import { save, S } from '../state/store';
 import type { Challenge, Id } from '../state/types';
-import { act, goTo, html, ic, tabTo, type Html } from '../ui/kit';
+import { act, goTo, html, ic, type Html } from '../ui/kit';
 import { isGroup, sideName } from '../screens/challenges/rules';
-import { insertBefore } from './markup';
 import { CRITERIA, simulatedMark, type CriterionKey } from './marks';
 
 /** Breakdown marks are hashed with k from here on, one criterion after another. */
@@ -37,20 +36,15 @@ function breakdown(c: Challenge): Html | '' {
     </div>`;
 }
 
-/** The winner screen with the breakdown and the two buttons before its last button. */
-export const winnerWithBreakdown =
-  (base: (id: string) => Html) =>
-  (id: string): Html => {
-    const page = base(id);
-    const c = chal(id);
-    if (!c || c.declined) return page;
-    const block = html`${breakdown(c)}
+/** The breakdown and the rematch and match-log buttons, on the winner screen of a challenge that was played. */
+export function winnerBreakdown(c: Challenge): Html | '' {
+  if (c.declined) return '';
+  return html`${breakdown(c)}
       <div class="pair dp-btns">
         <button class="btn" ${act('rematch', c.id)}>${ic('swords', 's')}إعادة المباراة</button>
         <button class="btn ol" ${goTo('matchlog', c.id)}>${ic('chart', 's')}سجل المباراة</button>
       </div>`;
-    return insertBefore(page, 'button', 'data-a="tab|myprofile"', block);
-  };
+}
 
 /** Who the current user meets again: the other fixed side, else the first other participant, else salem. */
 function rematchOpponent(c: Challenge): Id {

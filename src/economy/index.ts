@@ -9,7 +9,8 @@ import { economyScreen, listenToShareSlider } from './calculator';
 import { earningsScreen, payoutAsk, payoutOk, simSupport } from './earnings';
 import { chargedGift, goStore, openGiftSheet } from './gifts';
 import { packBuy, packOk, prodBuy, prodPay, storeScreen } from './store';
-import { chargedSupport, pickAmt, sheetWithAmounts } from './support';
+import { fillSlot } from '../core/slots';
+import { amountBlock, chargedSupport, pickAmt, sheetWithAmounts } from './support';
 import { touredAfter } from './tour';
 import { install as createWallet } from './wallet';
 
@@ -45,6 +46,7 @@ function install(): void {
   wrap('action', 'lvgifts', () => openGiftSheet);
   wrap('action', 'sendSupport', chargedSupport);
   wrap('action', 'supportUser', sheetWithAmounts);
+  fillSlot('support.amount', amountBlock);
   wrap('action', 'interestsDone', touredAfter);
   listenToShareSlider();
   createWallet();

@@ -2,12 +2,14 @@
 // double tap on a post that likes it, and the livelier profile of the people
 // of the world (live card, highlights, works and mutual friends).
 
+import type { Outcome } from '../core/outcome';
 import { wrap } from '../core/registry';
+import { fillSlot } from '../core/slots';
 import { R } from '../core/routerState';
 import { COLORS } from '../data/catalogues';
 import { post, user } from '../state/lookups';
 import { S } from '../state/store';
-import { act, av, chip, goTo, html, ic, media, unsafeHtml, type Html } from '../ui/kit';
+import { act, av, chip, goTo, html, ic, media, type Html } from '../ui/kit';
 import { hearts } from './fx';
 
 /** Hearts at the finger on a double tap, and from the like button on a new like. */
@@ -16,9 +18,6 @@ export const LIKE_HEARTS = 5;
 
 /** The seed people whose profile is extended, besides every generated persona. */
 const EXTENDED_SEED = new Set(['salem', 'khalid', 'maryam', 'ali', 'ziyad', 'sara', 'faris', 'noor', 'hamad', 'layla', 'omar', 'chef']);
-
-/** The skills heading of the base profile: the extension goes just before it. */
-const SKILLS_HEADING = '<div class="sec"><h2>المهارات</h2>';
 
 const HIGHLIGHTS: readonly [label: string, icon: string][] = [
   ['أعمال', 'image'],
@@ -31,12 +30,13 @@ const colour = (index: number): string => COLORS[((index % COLORS.length) + COLO
 
 /** A new like sends hearts from where its button stood before the render rebuilt it. */
 export function installLikeHearts(): void {
-  wrap<[postId: string, pressed?: unknown]>('action', 'like', (base) => (postId, pressed) => {
+  wrap('action', 'like', (base) => (postId: string, pressed?: unknown): Outcome => {
     const p = post(postId);
     const liking = Boolean(p && !p.liked);
     const from = pressed instanceof Element ? pressed.getBoundingClientRect() : null;
-    base(postId, pressed);
+    const outcome = base(postId);
     if (liking && from) hearts(from.left + from.width / 2, from.top + from.height / 2, LIKE_HEARTS);
+    return outcome;
   });
 }
 
@@ -125,15 +125,9 @@ function extension(id: string): Html {
 
 /** Other people of the world get the extension between the points card and the skills. */
 export function installProfileExtension(ensureWorld: () => void): void {
-  wrap<[id: string]>('screen', 'profile', (base) => (id) => {
-    const screen = base(id);
-    if (typeof id !== 'string' || id === 'me') return screen;
+  fillSlot('profile.beforeSkills', (id) => {
+    if (id === 'me') return '';
     ensureWorld();
-    if (!isExtended(id)) return screen;
-    const markup = screen.toString();
-    const at = markup.indexOf(SKILLS_HEADING);
-    if (at < 0) return screen;
-    // Both halves are the base screen's own markup and the blocks are built with `html`.
-    return unsafeHtml(markup.slice(0, at) + extension(id).toString() + markup.slice(at));
+    return isExtended(id) ? extension(id) : '';
   });
 }

@@ -3,6 +3,7 @@
 // title and a notice.
 
 import { type ScreenTable } from '../../core/registry';
+import { slot } from '../../core/slots';
 import { SKILLS } from '../../data/catalogues';
 import { me } from '../../state/lookups';
 import { S } from '../../state/store';
@@ -155,6 +156,13 @@ const BODIES: Record<AdminTab, () => Html> = {
   content: contentTab,
 };
 
+declare module '../../core/slots' {
+  interface Slots {
+    /** Above the tab bar of the administrator's panel, in the administrator's session only. */
+    'admin.beforeTabs': [];
+  }
+}
+
 function adminScreen(): Html {
   const title = top(html`لوحة المشرف`);
   if (!isAdminSession()) {
@@ -165,7 +173,7 @@ function adminScreen(): Html {
       html`<button type="button" role="tab"${key === panel.tab ? html` class="on" aria-selected="true"` : html` aria-selected="false"`} ${act('atab', key)}>${label}</button>`,
   );
   return html`${title}<div class="page ad">
-    <nav class="tabs ad-tabs" role="tablist" aria-label="أقسام اللوحة">${tabs}</nav>
+    ${slot('admin.beforeTabs', [])}<nav class="tabs ad-tabs" role="tablist" aria-label="أقسام اللوحة">${tabs}</nav>
     <div class="ad-body" role="tabpanel">${BODIES[panel.tab]()}</div>
   </div>`;
 }

@@ -3,6 +3,7 @@
 // sharing into a conversation and the vote invitation.
 
 import { type ScreenTable, type ActionTable } from '../../core/registry';
+import { slot } from '../../core/slots';
 import { closeSheet, done, go, render, sheet, toast } from '../../core/router';
 import { now } from '../../core/seams';
 import { shownUrl } from '../../state/files';
@@ -143,6 +144,13 @@ function partsTab(c: Challenge): Html {
   )}${parts.length ? '' : empty('لا مشاركين بعد', 'users')}</div>`;
 }
 
+declare module '../../core/slots' {
+  interface Slots {
+    /** After the page of an existing challenge. */
+    'challenge.end': [c: Challenge];
+  }
+}
+
 /** The challenge page body for an existing challenge; exported for timing. */
 export function challengeBody(c: Challenge): Html {
   const tabs = html`<div class="tabs" role="tablist">${TABS.map(
@@ -163,7 +171,7 @@ export function challenge(id: string): Html {
   const c = chal(id);
   if (!c) return notFound();
   const fav = html`<button class="${c.fav ? 'ib on' : 'ib'}" ${act('favchal', c.id)} aria-label="مفضلة" aria-pressed="${c.fav ? 'true' : 'false'}">${ic('bookmark')}</button>`;
-  return html`${top(html`${writtenBy(c.createdBy, c.title)}`, { right: fav })}${challengeBody(c)}`;
+  return html`${top(html`${writtenBy(c.createdBy, c.title)}`, { right: fav })}${challengeBody(c)}${slot('challenge.end', [c])}`;
 }
 
 export const pageScreens = { challenge: { render: challenge } } satisfies ScreenTable;

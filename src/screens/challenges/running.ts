@@ -2,6 +2,7 @@
 // judging, the winner and support.
 
 import { type ScreenTable, type ActionTable } from '../../core/registry';
+import { slot } from '../../core/slots';
 import { back, done, R, toast } from '../../core/router';
 import { FILE_NOT_KEPT, keepFile } from '../../state/files';
 import { addPoints } from '../../state/ledger';
@@ -135,6 +136,15 @@ function simUpload(id: string): void {
 
 // ---------- voting and judging ----------
 
+declare module '../../core/slots' {
+  interface Slots {
+    /** The organiser's judge score of one side on the voting screen; a fill takes the place of the score chooser. */
+    'judge.score': [c: Challenge, side: Id];
+    /** Above the winner screen's last button. */
+    'winner.beforeDone': [c: Challenge];
+  }
+}
+
 function judgeChooser(c: Challenge, id: Id): Html {
   const stored = c.judge?.[id];
   return html`<select class="jg" id="jg_${id}" data-cid="${c.id}" data-u="${id}" ${onChange('jscore')} aria-label="درجة المحكّم">
@@ -165,7 +175,7 @@ export function judgeBody(c: Challenge): Html {
     const controls = live
       ? html`<div class="row jd-ctl">
           ${id !== 'me' ? (!c.myVote ? html`<button class="btn sm" ${act('castVote', c.id, id)}>صوّت</button>` : voted ? chip(html`✓ صوتك هنا`, 'gn') : '') : ''}
-          ${organiser ? judgeChooser(c, id) : ''}
+          ${organiser ? slot('judge.score', [c, id], judgeChooser(c, id)) : ''}
         </div>`
       : '';
     return html`<div class="${voted ? 'card jd gd' : 'card jd'}">
@@ -243,7 +253,7 @@ function winner(c: Challenge): Html {
       ${c.winner === 'me' ? chip(html`+${n(winPoints(c))} نقطة لك 🎉`, 'gd') : ''}
     </section>
     ${details}
-    <button class="btn ol full" ${tabTo('myprofile')}>${ic('star', 's')}عرض نقاطي وإنجازاتي</button>
+    ${slot('winner.beforeDone', [c])}<button class="btn ol full" ${tabTo('myprofile')}>${ic('star', 's')}عرض نقاطي وإنجازاتي</button>
   </div>`;
 }
 

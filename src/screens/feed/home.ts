@@ -3,6 +3,7 @@
 
 import { later } from '../../core/later';
 import { type ActionTable, type ScreenTable } from '../../core/registry';
+import { slot } from '../../core/slots';
 import { viewState } from '../../core/view';
 import { S } from '../../state/store';
 import type { Group, Post, Tournament } from '../../state/types';
@@ -142,6 +143,13 @@ function header(): Html {
   return top(logo, { back: false, right });
 }
 
+declare module '../../core/slots' {
+  interface Slots {
+    /** First in home's page, before the strips. */
+    'home.top': [];
+  }
+}
+
 export function home(): Html {
   const homeTab = homeView().tab;
   const tabs = html`<div class="tabs hm-tabs" role="tablist">${TABS.map(
@@ -150,7 +158,7 @@ export function home(): Html {
   )}</div>`;
   // Arriving on home paints the header and the tabs first; the strips and the
   // feed, most of the screen's work, follow in the next frame in the room kept for them.
-  return html`${header()}<div class="page hm">
+  return html`${header()}<div class="page hm">${slot('home.top', [])}
     ${later(liveStrip, 'hm-room-live')}
     ${later(storyRow, 'hm-room-stories')}
     ${tabs}

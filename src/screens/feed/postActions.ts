@@ -160,7 +160,7 @@ export function block(userId: string): Outcome {
 }
 
 export function supportUser(userId: string): void {
-  sheet(supportSheet(userId));
+  sheet(() => supportSheet(userId));
 }
 
 /** The direct conversation with a person, made and put first when there is none. */

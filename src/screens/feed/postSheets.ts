@@ -1,5 +1,6 @@
 // Markup of the bottom sheets opened from a post, a person or a live stream.
 
+import { slot } from '../../core/slots';
 import { SKILLS } from '../../data/catalogues';
 import { grp, post, user } from '../../state/lookups';
 import { S } from '../../state/store';
@@ -68,13 +69,20 @@ export function liveReportSheet(hostId: string): Html {
     </div>`;
 }
 
+declare module '../../core/slots' {
+  interface Slots {
+    /** Above the support sheet's send button. */
+    'support.amount': [userId: string];
+  }
+}
+
 export function supportSheet(userId: string): Html {
   return html`<h2>دعم ${bdi(user(userId).n)}</h2>
     <p class="muted sm">الدعم رسالة تشجيع وإبراز للموهبة، ولا يؤثر على نتيجة أي تحدٍّ.</p>
     <div class="field">
       <textarea id="sp_m" placeholder="رسالة تشجيعية (اختياري)" aria-label="رسالة تشجيعية (اختياري)" dir="auto"${limit('cheer')}></textarea>${counter('sp_m')}
     </div>
-    <button class="btn full" ${act('sendSupport', userId)}>${ic('heart', 's')}ارسل الدعم</button>`;
+    ${slot('support.amount', [userId])}<button class="btn full" ${act('sendSupport', userId)}>${ic('heart', 's')}ارسل الدعم</button>`;
 }
 
 export const INVITE_HOURS: readonly [hours: number, label: string][] = [

@@ -3,6 +3,7 @@
 
 import { back, go, render, toast, val } from '../../core/router';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
+import { slot } from '../../core/slots';
 import { COLORS, GOVS, LEVELS, SKILLS } from '../../data/catalogues';
 import { level } from '../../state/ledger';
 import { isOtherUser, me, user } from '../../state/lookups';
@@ -64,6 +65,13 @@ const SHORTCUTS: readonly [label: string, icon: string, screen: string][] = [
   ['الإعدادات', 'gear', 'settings'],
 ];
 
+declare module '../../core/slots' {
+  interface Slots {
+    /** Between a person's points card and their skills. */
+    'profile.beforeSkills': [id: string];
+  }
+}
+
 function profileScreen(id?: string): Html {
   if (typeof id !== 'string' || !id) {
     return html`${top(html`الملف الشخصي`)}<div class="page">${empty('الملف غير موجود', 'user')}</div>`;
@@ -97,7 +105,7 @@ function profileScreen(id?: string): Html {
       <div class="row nw"><b class="grow">${n(u.pts ?? 0)} نقطة</b>${chip(html`${LEVELS[level(u.pts ?? 0)].n}`, 'gd')}</div>
       ${levelBar(u.pts ?? 0)}
     </div>
-    <div class="sec"><h2>المهارات</h2></div>
+    ${slot('profile.beforeSkills', [u.id])}<div class="sec"><h2>المهارات</h2></div>
     ${skills.length
       ? html`<div class="card">${skills.map(
           ([sid, lv]) => html`<div class="pf-skill"><div class="row nw"><span class="grow">${skillOf(sid).n}</span><small class="muted">مستوى ${lv}</small></div><div class="bar"><i style="width:${Math.max(0, Math.min(100, Number(lv) * 20))}%"></i></div></div>`,

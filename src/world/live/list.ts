@@ -1,5 +1,6 @@
 // Who is live now: the strip at the top of the home screen and the full list.
 
+import { slot } from '../../core/slots';
 import { firstName, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import { av, chip, goTo, html, ic, n, nameOf, top, type Html } from '../../ui/kit';
@@ -27,6 +28,13 @@ export function liveStrip(): Html {
   </section>`;
 }
 
+declare module '../../core/slots' {
+  interface Slots {
+    /** First in the live list's page. */
+    'lives.top': [];
+  }
+}
+
 export function livesScreen(): Html {
   ensureWorld();
   const cards = liveNow().map((id) => {
@@ -38,7 +46,7 @@ export function livesScreen(): Html {
       <span class="row lvmeta">${chip(html`● مباشر`, 'rd')}<span class="sm"><bdi>${n(viewersOf(id))}</bdi> مشاهد</span></span>
     </button>`;
   });
-  return html`${top(html`البث المباشر`)}<div class="page lvpage">
+  return html`${top(html`البث المباشر`)}<div class="page lvpage">${slot('lives.top', [])}
     <p class="muted sm lvnote">كل البثوث هنا الشخصيات والتعليقات والهدايا مولّدة داخل التطبيق.</p>
     <div class="grid two lvgrid">${cards}</div>
   </div>`;
