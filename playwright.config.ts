@@ -1,21 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 // Debian's Chromium is used as it is: found on PATH or named by CHROMIUM_PATH, never downloaded.
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
+import { chromiumPath } from './tools/chromium.mjs';
 
 // MONKEY_SEED=random is drawn once, here in the runner, before the workers
 // start: they inherit it, so every run of the monkey shares the printed seed.

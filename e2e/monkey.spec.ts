@@ -16,6 +16,7 @@
 // stay under MAX_STACK; the walk then goes on from the bottom of the stack.
 
 import { expect, test, type Page } from '@playwright/test';
+import { seededRandom } from '../tools/seeded-random.mjs';
 import { LOOKS } from './support';
 import { openLook } from './tour-lib';
 
@@ -54,18 +55,6 @@ const TEXTS = [
   'سلام', 'hello', 'تحدي الرسم', '12', '4', '', '   ', 'x'.repeat(300), '<b>bold</b>', '😀🔥',
   'tester@lamora.app', 'secret-1', 'Vexor-8157', '٤٨٠٩١٧', '480917', 'a\u202Eb', 'مرحبا @salem',
 ];
-
-/** mulberry32: a small seeded source of uniform fractions. */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Outcome {
   what: string;
@@ -205,7 +194,7 @@ test.describe('monkey', () => {
       test.setTimeout(60_000 + gestures * 400);
       console.log(`monkey run ${run + 1}: MONKEY_SEED=${SEED}, ${gestures} gestures`);
       test.info().annotations.push({ type: 'seed', description: `MONKEY_SEED=${SEED}` });
-      const random = rng(SEED + run * 7919);
+      const random = seededRandom(SEED + run * 7919);
       const watched = await openLook(page, LOOKS[run % 2 === 0 ? 0 : 1]);
       page.on('popup', (popup) => void popup.close());
       const recent: string[] = [];

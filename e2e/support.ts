@@ -51,16 +51,23 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
 export interface DevHandle {
   go: (name: string, ...p: unknown[]) => void;
   replace: (name: string, ...p: unknown[]) => void;
+  /** The action table: each action runs through the dispatcher, so what it changes is saved and drawn at the next frame. */
   A: Record<string, (...args: unknown[]) => void>;
   S: State;
+  /** How many renders the page has drawn. */
+  renders: () => number;
 }
 
-/** Run a function against the page's debugging handle (the app must be opened with query dev). */
+/**
+ * Run a function against the page's debugging handle (the app must be opened
+ * with query dev), and wait for the frame that draws what it asked for.
+ */
 export async function dev<T>(page: Page, fn: (lm: DevHandle) => T): Promise<T> {
-  return page.evaluate(
-    (source) => (0, eval)(`(${source})`)((window as unknown as { __lm: unknown }).__lm) as T,
-    fn.toString(),
-  ) as Promise<T>;
+  return page.evaluate(async (source) => {
+    const result = await (0, eval)(`(${source})`)((window as unknown as { __lm: unknown }).__lm);
+    await new Promise<void>((drawn) => requestAnimationFrame(() => drawn()));
+    return result as T;
+  }, fn.toString()) as Promise<T>;
 }
 
 /** The state as the app last stored it. */

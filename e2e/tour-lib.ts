@@ -133,7 +133,8 @@ export async function showRoute(page: Page, name: string, p: readonly string[]):
         threw = error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
       }
       const root = document.getElementById('app') as HTMLElement;
-      // A navigation may leave parts of the screen for the frames after its first paint.
+      // The navigation is drawn at the next frame, and may leave parts of the screen for the frames after it.
+      await new Promise<void>((drawn) => requestAnimationFrame(() => drawn()));
       await new Promise<void>((done) => {
         const filled = () => (root.querySelector('.later') ? requestAnimationFrame(filled) : done());
         filled();
@@ -200,10 +201,11 @@ export async function tourSheets(
   );
   const problems: string[] = [];
   for (const value of values) {
-    const opened = await page.evaluate((v) => {
+    const opened = await page.evaluate(async (v) => {
       const root = document.getElementById('app') as HTMLElement;
       const carrier = [...root.querySelectorAll<HTMLElement>('[data-a]')].find((el) => el.dataset.a === v);
       carrier?.click();
+      await new Promise<void>((drawn) => requestAnimationFrame(() => drawn()));
       return Boolean(carrier && root.querySelector('.sheetbg .sheet'));
     }, value);
     if (!opened) {
@@ -214,7 +216,10 @@ export async function tourSheets(
     const audit = await page.evaluate(readAudit, { scope: '#app > .sheetbg', areas: SCROLL_AREAS });
     problems.push(...auditProblems(`${where} sheet ${value}`, audit));
     if (inspect) problems.push(...(await inspect(`${where} sheet ${value}`)));
-    await page.evaluate(() => (window as unknown as { __lm: { A: { close: () => void } } }).__lm.A.close());
+    await page.evaluate(async () => {
+      (window as unknown as { __lm: { A: { close: () => void } } }).__lm.A.close();
+      await new Promise<void>((drawn) => requestAnimationFrame(() => drawn()));
+    });
   }
   return problems;
 }

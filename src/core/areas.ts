@@ -39,29 +39,32 @@ function setUp(areas: readonly Area[]): void {
   for (const area of areas) area.install?.();
 }
 
-let lateEntries: readonly LateArea[] = [];
+/** Late areas not yet in. */
+let pending: readonly LateArea[] = [];
 let arriving: Promise<boolean> | null = null;
-let arrived = false;
 
 /** Set up the areas the start needs, and remember the late ones; once per page life. */
 export function setUpAreas(entries: readonly AreaEntry[]): void {
   setUp(entries.filter((entry): entry is Area => !isLate(entry)));
-  lateEntries = entries.filter(isLate);
+  pending = [...pending, ...entries.filter(isLate)];
 }
 
 /** True while names the registries lack may still arrive with the late areas. */
-export const mayArrive = (): boolean => lateEntries.length > 0 && !arrived;
+export const mayArrive = (): boolean => pending.length > 0;
 
 /**
- * Fetch and set up the late areas once. True once they are in; false when the
- * fetch failed (offline before the files were kept), and the next call tries again.
+ * Fetch and set up the late areas not yet in. True once they are in; false
+ * when the fetch failed (offline before the files were kept), and the next
+ * call tries again.
  */
 export function arrival(): Promise<boolean> {
-  if (!lateEntries.length || arrived) return Promise.resolve(arrived);
-  arriving ??= Promise.all(lateEntries.map((entry) => entry.load())).then(
+  if (!pending.length) return Promise.resolve(true);
+  const fetching = pending;
+  arriving ??= Promise.all(fetching.map((entry) => entry.load())).then(
     (modules) => {
       setUp(modules.map((module) => module.default));
-      arrived = true;
+      pending = pending.filter((entry) => !fetching.includes(entry));
+      arriving = null;
       return true;
     },
     () => {

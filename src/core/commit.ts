@@ -34,6 +34,11 @@ function schedule(): void {
   nextFrame(drawFrame);
 }
 
+/** Draw what was asked for now rather than at the frame: the benchmark times renders so. */
+export function drawPending(): void {
+  if (requested || whenDrawn.length) drawFrame();
+}
+
 /** Ask for a render at the next frame; the kinds asked for in one frame make one render. */
 export function requestRender(kind: Draw = 'in place'): void {
   if (!requested || STRENGTH[kind] > STRENGTH[requested]) requested = kind;

@@ -3,7 +3,13 @@
 // written and read rarely, and a held connection would block upgrades from
 // another tab.
 
-import type { FileStore } from './seams';
+/** Where picked files are kept between page lives; every operation may fail. */
+export interface FileStore {
+  put(key: string, file: Blob): Promise<void>;
+  /** Every kept file by its key. */
+  all(): Promise<Map<string, Blob>>;
+  remove(key: string): Promise<void>;
+}
 
 const DB_NAME = 'lm-files';
 const STORE = 'files';

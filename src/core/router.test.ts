@@ -1,14 +1,20 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { html } from '../ui/html';
+import { html, type Html } from '../ui/html';
 import { S } from '../state/store';
-import { freshWorld, holdFrames, paintFrames, root, withEnglish } from '../test-support';
+import { freshWorld, holdFrames, paintFrame, paintFrames, root, show, withEnglish } from '../test-support';
 import { later } from './later';
-import { defineActions, defineScreens, screenFacts, SCREENS, wrap } from './registry';
-import { back, closeSheet, cur, go, R, replace, sheet, toast } from './router';
+import { defineActions, defineScreens, screenFacts, wrap } from './registry';
+import { back, closeSheet, cur, open, R, redraw, sheet, toast } from './router';
 
 const hookCalls: string[] = [];
 const actionCalls: unknown[][] = [];
 let tally = 0;
+
+/** A screen of this file's own, opened by its run-time name. */
+const go = (name: string, ...p: unknown[]): void => open({ name, p });
+/** `wrap` for this file's own names, which the typed tables do not hold. */
+type Loose = (...a: string[]) => Html;
+const wrapOwn = wrap as unknown as (kind: 'screen' | 'action', name: string, wrapper: (base: Loose) => Loose) => void;
 
 beforeAll(() => {
   defineScreens({
@@ -18,6 +24,7 @@ beforeAll(() => {
     },
     beta: { render: (who: string) => html`<div class="page"><input id="f1"><p class="who">${who}</p></div>` },
     bare: { render: () => html`<div class="page">bare</div>`, nav: false, main: false },
+    lit: { render: () => html`<div class="page">lit</div>`, tab: 'myprofile' },
     tally: { render: () => html`<div class="page"><p class="tally">${tally}</p></div>` },
     slow: {
       render: () => html`<div class="page"><h1>top</h1>${later(() => html`<p class="heavy">${tally}$&</p>`, 'room')}</div>`,
@@ -25,8 +32,8 @@ beforeAll(() => {
     },
   });
   defineActions({
-    probe: (...args: unknown[]) => actionCalls.push(args),
-    sub: (form: HTMLElement) => actionCalls.push(['sub', form.tagName]),
+    probe: (...args: unknown[]) => void actionCalls.push(args),
+    sub: (form: HTMLElement) => void actionCalls.push(['sub', form.tagName]),
   });
 });
 
@@ -59,11 +66,24 @@ describe('stack', () => {
   });
 });
 
-describe('parts left for the frame after the first paint', () => {
+describe('renders at the next frame', () => {
+  it('draws what was asked for in one frame once, the strongest kind winning', () => {
+    holdFrames();
+    go('beta', 'one');
+    sheet(html`<p class="over">over</p>`);
+    closeSheet();
+    expect(root.querySelector('.who')).toBeNull();
+    paintFrame();
+    expect(root.querySelector('.who')?.textContent).toBe('one');
+    expect(root.querySelector('.over')).toBeNull();
+    paintFrames();
+  });
+
   it('a navigation paints a stand-in first, then the part and the post-render step', () => {
     hookCalls.length = 0;
     holdFrames();
     go('slow');
+    paintFrame();
     expect(root.querySelector('.later.room')).not.toBeNull();
     expect(root.querySelector('.heavy')).toBeNull();
     expect(hookCalls).toEqual([]);
@@ -76,8 +96,10 @@ describe('parts left for the frame after the first paint', () => {
   it('an in-place render builds the part where it stands, and a fill left behind by it does nothing', () => {
     holdFrames();
     go('slow');
+    paintFrame();
     tally = 7;
-    R.root && closeSheet();
+    closeSheet();
+    paintFrame();
     expect(root.querySelector('.heavy')?.textContent).toBe('7$&');
     paintFrames();
     expect(root.querySelectorAll('.heavy')).toHaveLength(1);
@@ -85,10 +107,11 @@ describe('parts left for the frame after the first paint', () => {
   });
 
   it('a sheet is drawn over the screen as it stands, and the screen catches up once the frame is painted', () => {
-    replace('tally');
+    show('tally');
     holdFrames();
     tally = 5;
     sheet(html`<p class="over">over</p>`);
+    paintFrame();
     expect(root.querySelector('.over')).not.toBeNull();
     expect(root.querySelector('.tally')?.textContent).toBe('0');
     paintFrames();
@@ -100,9 +123,19 @@ describe('parts left for the frame after the first paint', () => {
   it('the first screen of a page life is built whole', () => {
     root.replaceChildren();
     holdFrames();
-    replace('slow');
+    show('slow');
+    paintFrame();
     expect(root.querySelector('.heavy')).not.toBeNull();
     paintFrames();
+  });
+
+  it('a sheet given as a function is built anew on every render', () => {
+    show('tally');
+    sheet(() => html`<p class="live">${tally}</p>`);
+    tally = 3;
+    redraw();
+    expect(root.querySelector('.live')?.textContent).toBe('3');
+    tally = 0;
   });
 });
 
@@ -162,25 +195,24 @@ describe('render', () => {
   });
 
   it('shows an unknown screen as text on the missing-screen page', () => {
-    replace('<img src=x onerror=alert(1)>');
+    show('<img src=x onerror=alert(1)>');
     expect(root.querySelector('img')).toBeNull();
     expect(root.querySelector('.empty')!.textContent).toContain('الشاشة غير موجودة: <img src=x onerror=alert(1)>');
   });
 
   it('draws the bottom navigation with the screen\'s own tab lit, and none on no-navigation screens', () => {
-    defineScreens({ profile: { render: () => html`<div class="page">p</div>`, tab: 'myprofile' } });
-    replace('profile');
+    show('lit');
     const buttons = [...root.querySelectorAll('.nav button')];
     expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['الرئيسية', 'اكتشف', 'إنشاء', 'الرسائل', 'حسابي']);
     expect(buttons.filter((b) => b.classList.contains('on')).map((b) => b.getAttribute('data-a'))).toEqual(['tab|myprofile']);
-    replace('bare');
+    show('bare');
     expect(root.querySelector('.nav')).toBeNull();
     expect(root.querySelector('.main')!.classList.contains('nomain')).toBe(true);
   });
 
   it('brings the screen and the sheet up to date as the sheet opens, changes and closes', () => {
     tally = 0;
-    replace('tally');
+    show('tally');
     const count = root.querySelector('.tally')!;
     sheet(html`<p class="inside">one</p>`);
     tally = 1;
@@ -194,15 +226,19 @@ describe('render', () => {
     expect([root.querySelector('.sheetbg'), root.querySelector('.tally'), count.textContent]).toEqual([null, count, '2']);
   });
 
-  it('marks the root for English and back for Arabic', () => {
+  it('marks the root for English and back for Arabic, and for the theme', () => {
     S.settings.lang = 'en';
+    S.settings.dark = false;
     closeSheet();
     expect(root.classList.contains('lm-en')).toBe(true);
     expect(root.getAttribute('dir')).toBe('ltr');
+    expect(root.classList.contains('lm-light')).toBe(true);
     S.settings.lang = 'ar';
+    S.settings.dark = true;
     closeSheet();
     expect(root.classList.contains('lm-en')).toBe(false);
     expect(root.getAttribute('dir')).toBe('rtl');
+    expect(root.classList.contains('lm-light')).toBe(false);
   });
 });
 
@@ -228,16 +264,15 @@ describe('toast', () => {
 });
 
 describe('wrapping', () => {
-  it('extends registered entries and leaves missing ones missing', () => {
-    expect(wrap<[string]>('screen', 'beta', (base) => (who) => html`${base(who)}<i class="extra"></i>`)).toBe(true);
+  it('extends registered entries, and refuses to wrap a name nobody registered', () => {
+    wrapOwn('screen', 'beta', (base) => (who) => html`${base(who)}<i class="extra"></i>`);
     go('beta', 'w');
     expect(root.querySelector('.extra')).not.toBeNull();
-    expect(wrap('screen', 'nope', (base) => base)).toBe(false);
-    expect('nope' in SCREENS).toBe(false);
+    expect(() => wrapOwn('screen', 'nope', (base) => base)).toThrow(/before anyone registered it/);
     const seen: string[] = [];
-    wrap<[string]>('action', 'probe', (base) => (x) => {
+    wrapOwn('action', 'probe', (base) => (x) => {
       seen.push('before');
-      base(x);
+      return base(x);
     });
     root.innerHTML = '<button data-a="probe|q">x</button>';
     root.querySelector('button')!.click();
@@ -251,7 +286,7 @@ describe('wrapping', () => {
   });
 
   it('keeps a screen\'s facts when its render is wrapped, and gives unknown names the defaults', () => {
-    wrap('screen', 'bare', (base) => () => html`${base()}<i class="extra"></i>`);
+    wrapOwn('screen', 'bare', (base) => () => html`${base()}<i class="extra"></i>`);
     expect(screenFacts('bare')).toMatchObject({ nav: false, main: false, worldRests: false });
     expect(screenFacts('constructor')).toEqual({ nav: true, tab: undefined, main: true, worldRests: false, after: undefined });
   });

@@ -6,6 +6,7 @@ import type { Html } from '../ui/html';
 import { startTick } from './clock';
 import { requestRender } from './commit';
 import { attachDispatch } from './dispatch';
+import { perPageLife } from './life';
 import type { Outcome } from './outcome';
 import { defineActions, type ScreenName, type ScreenParams, type StackEntry } from './registry';
 import { watchSaves } from './saveNotice';
@@ -39,14 +40,14 @@ export function replace<N extends ScreenName>(name: N, ...p: ScreenParams<N>): v
 }
 
 /** The entry each bottom-navigation tab last stood on, whose view state the tab takes back. */
-const tabRoots = new Map<string, StackEntry>();
+const tabRoots = perPageLife(() => new Map<string, StackEntry>());
 
 /** A tab switch empties the history; the tab shows its screen as it was left. */
 export function tab(name: ScreenName): void {
   const entry: StackEntry = { name, p: [] };
-  const before = tabRoots.get(name);
+  const before = tabRoots().get(name);
   if (before) carryViews(before, entry);
-  tabRoots.set(name, entry);
+  tabRoots().set(name, entry);
   restart(entry);
 }
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import '../screens/feed';
 import { freshWorld, memory, q, toastText } from '../test-support';
 import { save, S, STATE_KEY } from '../state/store';
 import { go } from './router';

@@ -2,19 +2,13 @@
 // paints, chance, the key-value storage of the state and the store of files
 // people pick. The app uses the real ones; tests swap them for fixed ones.
 
-import { indexedDbFiles } from './fileStore';
+import { indexedDbFiles, type FileStore } from './fileStore';
+
+export type { FileStore };
 
 export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
-}
-
-/** Where picked files are kept between page lives; every operation may fail. */
-export interface FileStore {
-  put(key: string, file: Blob): Promise<void>;
-  /** Every kept file by its key. */
-  all(): Promise<Map<string, Blob>>;
-  remove(key: string): Promise<void>;
 }
 
 let clock: () => number = () => Date.now();

@@ -3,7 +3,8 @@
 // render, and marks each element it changed (data-a11y-fixed names what it
 // did) so a tour of the screens can ask for a pass with nothing left to do.
 
-import { shownText } from '../i18n';
+import { shownText } from '../core/language';
+import { actionValue } from '../ui/kit';
 import { appRoot } from './language';
 
 const FIXED = 'data-a11y-fixed';
@@ -78,7 +79,7 @@ function textField(field: HTMLTextAreaElement): void {
 const RULES: readonly [string, (el: Element) => void][] = [
   ['div[data-a], span[data-a]', clickable],
   ['.sw', switchButton],
-  ['button[data-a="go|search"]', (b) => fix(b, (f) => f.label('بحث'))],
+  [`button[data-a="${actionValue('go', 'search')}"]`, (b) => fix(b, (f) => f.label('بحث'))],
   ['textarea', (field) => textField(field as HTMLTextAreaElement)],
 ];
 
@@ -126,12 +127,8 @@ export function activateByKey(event: KeyboardEvent): void {
   el.click();
 }
 
-let installed = false;
-
 /** Fix every render and answer the keyboard; once per page life. */
 export function a11y(): void {
-  if (installed) return;
-  installed = true;
   const root = appRoot();
   fixRoles(root);
   new MutationObserver(fixChanged).observe(root, {

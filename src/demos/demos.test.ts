@@ -1,36 +1,15 @@
-// The demo card on the wrapped screens, the clips screen, the file buttons,
+// The demo card in the slots it fills, the clips screen, the file buttons,
 // the accessibility pass with its keyboard activation, and the offline bar.
 
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import '../screens/feed';
-import '../screens/challenges';
-import '../screens/chat';
-import '../screens/social';
-import '../world';
-import '../guide';
-import './index';
-import { render } from '../core/router';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { redraw } from '../core/router';
 import { S } from '../state/store';
 import { field, freshWorld, q, qa, root, run, show, stackNames, withEnglish } from '../test-support';
-import { a11y, fixRoles } from './a11y';
-import { demoClips, firstInPage, install } from './clips';
-import { fileButtons } from './fileButtons';
-import { offlineBar } from './offlineBar';
-import { html } from '../ui/kit';
+import { fixRoles } from './a11y';
+import { demoClips } from './clips';
 
 /** Let the watchers see the last change. */
 const settled = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
-
-beforeAll(() => {
-  freshWorld();
-  // Twice, as a second start-up would: nothing may pile up.
-  for (let i = 0; i < 2; i++) {
-    install();
-    fileButtons();
-    a11y();
-    offlineBar();
-  }
-});
 
 beforeEach(() => freshWorld());
 
@@ -50,11 +29,6 @@ describe('demo card', () => {
       ['كل المقاطع', 'go|demos'],
       ['دليل التطبيق', 'go|guide'],
     ]);
-  });
-
-  it('leaves markup without a page container as it is', () => {
-    expect(firstInPage(html`<div class="pages"><p>x</p></div>`, html`<b>card</b>`).toString()).toBe('<div class="pages"><b>card</b><p>x</p></div>');
-    expect(firstInPage(html`<div class="lv"></div>`, html`<b>card</b>`).toString()).toBe('<div class="lv"></div>');
   });
 });
 
@@ -220,12 +194,12 @@ describe('offline bar', () => {
     expect(bars().map((b) => [b.getAttribute('role'), b.textContent])).toEqual([
       ['status', 'لا يوجد اتصال. التطبيق يعمل محليًا، وفيديوهات النماذج تحتاج اتصالاً.'],
     ]);
-    render();
+    redraw();
     expect(bars()).toHaveLength(1);
     goOnline(true);
     expect(bars()).toHaveLength(0);
     S.settings.lang = 'en';
-    render();
+    redraw();
     goOnline(false);
     expect(bars().map((b) => b.textContent)).toEqual(['You are offline. The app works locally; demo videos need a connection.']);
   });

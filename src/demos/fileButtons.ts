@@ -2,7 +2,8 @@
 // interface language instead of the browser's own control, which speaks the
 // browser's language ("Choose File / No file chosen") whatever the app's is.
 
-import { appRoot, english, inLanguage, type Texts } from './language';
+import { englishOn } from '../core/language';
+import { appRoot, inLanguage, type Texts } from './language';
 
 export const CHOOSE: Texts = { ar: 'اختر ملفًا', en: 'Choose a file' };
 export const CHOSEN: Texts = { ar: 'تم اختيار: ', en: 'Selected: ' };
@@ -17,7 +18,7 @@ function labelFor(picker: HTMLInputElement, en: boolean): string {
 /** Wrap one picker in a button-like label, in the language now in force. */
 function wrapPicker(picker: HTMLInputElement): void {
   picker.dataset.fbtn = '1';
-  const en = english();
+  const en = englishOn();
   const focused = document.activeElement === picker;
   const label = document.createElement('label');
   label.className = 'fbtn';
@@ -38,12 +39,8 @@ export function wrapPickers(scope: ParentNode): void {
   });
 }
 
-let installed = false;
-
 /** Wrap the pickers of every render; once per page life. */
 export function fileButtons(): void {
-  if (installed) return;
-  installed = true;
   const root = appRoot();
   wrapPickers(root);
   new MutationObserver(() => wrapPickers(root)).observe(root, { childList: true, subtree: true });

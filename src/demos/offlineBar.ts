@@ -19,28 +19,23 @@ const NOTE = 'verr';
 /** Marks the page while the bar shows, so the app starts below it instead of behind it. */
 const OFFLINE_PAGE = 'lm-offline';
 
-let bar: HTMLElement | null = null;
-let barHeight: ResizeObserver | null = null;
+const shownBar = (): HTMLElement | null => document.querySelector<HTMLElement>(`body > .${BAR}`);
 
-/** Show the bar while offline, remove it once online. */
-function check(): void {
+/** Show the bar while offline, remove it once online; `barHeight` follows the bar's height. */
+function check(barHeight: ResizeObserver): void {
   const page = document.documentElement;
+  const bar = shownBar();
   if (!navigator.onLine && !bar) {
     const shown = document.createElement('div');
     shown.className = BAR;
     shown.setAttribute('role', 'status');
     shown.textContent = inLanguage(OFFLINE);
     document.body.append(shown);
-    bar = shown;
     page.classList.add(OFFLINE_PAGE);
-    // The text wraps onto more lines in a narrow window.
-    barHeight = new ResizeObserver(() => page.style.setProperty('--offbar-h', `${shown.offsetHeight}px`));
     barHeight.observe(shown);
   } else if (navigator.onLine && bar) {
-    barHeight?.disconnect();
-    barHeight = null;
+    barHeight.unobserve(bar);
     bar.remove();
-    bar = null;
     page.classList.remove(OFFLINE_PAGE);
   }
 }
@@ -70,15 +65,17 @@ function renoteFailed(root: HTMLElement): void {
   });
 }
 
-let installed = false;
-
 /** Watch the network and the videos; once per page life. */
 export function offlineBar(): void {
-  if (installed) return;
-  installed = true;
-  check();
-  window.addEventListener('online', check);
-  window.addEventListener('offline', check);
+  // The text wraps onto more lines in a narrow window.
+  const barHeight = new ResizeObserver(() => {
+    const bar = shownBar();
+    if (bar) document.documentElement.style.setProperty('--offbar-h', `${bar.offsetHeight}px`);
+  });
+  const checkNow = (): void => check(barHeight);
+  checkNow();
+  window.addEventListener('online', checkNow);
+  window.addEventListener('offline', checkNow);
   document.addEventListener('error', onLoadError, true);
   const root = appRoot();
   new MutationObserver(() => renoteFailed(root)).observe(root, { childList: true, subtree: true });

@@ -5,14 +5,9 @@ import { chal, grp, user } from '../state/lookups';
 import { S } from '../state/store';
 import type { Challenge } from '../state/types';
 import { clockNow, click, freshWorld, q, qa, root, run, savedState, show, stackNames, text, toastText } from '../test-support';
-import '../screens/challenges';
-import '../screens/admin';
 import { tech } from '../screens/challenges/rules';
-import { install } from './index';
 import { logOf } from './matchlog';
 import { hash32, rubricScore, simulatedMark } from './marks';
-
-install();
 
 const c = (id: string): Challenge => chal(id)!;
 
@@ -189,8 +184,7 @@ describe('winner screen', () => {
     expect(q('.dp-btns') !== null).toBe(buttons);
   });
 
-  it('installing again wraps nothing twice', () => {
-    install();
+  it('fills each of its slots once', () => {
     show('winner', 'c7');
     expect(qa('.dp-btns')).toHaveLength(1);
     show('challenge', 'c7');

@@ -3,10 +3,10 @@
 // judge score, and so its technical score in the ranking. The panel shown
 // under the sliders is simulated and enters no score.
 
+import { CHANGED, type Outcome } from '../core/outcome';
 import { type ActionTable } from '../core/registry';
 import { closeSheet, R, sheet, toast, val } from '../core/router';
 import { chal, user } from '../state/lookups';
-import { save } from '../state/store';
 import type { Challenge, Id, RubricEntry } from '../state/types';
 import { act, av, counter, html, ic, limit, onInput, type Html } from '../ui/kit';
 import { notRunning, sideName, sides } from '../screens/challenges/rules';
@@ -56,7 +56,7 @@ function markOf(key: CriterionKey): number | null {
   return Number.isInteger(mark) && mark >= 1 && mark <= 10 ? mark : null;
 }
 
-function rubricSave(cid: string, side: string): void {
+function rubricSave(cid: string, side: string): Outcome {
   const c = chal(cid);
   if (!c || !sides(c).includes(side)) return;
   const refusal = notRunning(c);
@@ -69,9 +69,9 @@ function rubricSave(cid: string, side: string): void {
   c.rubric[side] = saved;
   c.judge = c.judge ?? {};
   c.judge[side] = rubricScore(saved);
-  save();
   closeSheet();
   toast('حُفظ التقييم');
+  return CHANGED;
 }
 
 export const rubricActions = { rubric, rbLive, rubricSave } satisfies ActionTable;

@@ -1,12 +1,13 @@
 // The winner screen's criteria breakdown with its rematch and match-log
 // buttons, and the rematch itself: a fresh copy of a finished challenge.
 
+import { CHANGED, type Outcome } from '../core/outcome';
 import { type ActionTable } from '../core/registry';
 import { go, toast } from '../core/router';
 import { now } from '../core/seams';
 import { newId } from '../state/ids';
 import { chal } from '../state/lookups';
-import { save, S } from '../state/store';
+import { S } from '../state/store';
 import type { Challenge, Id } from '../state/types';
 import { act, goTo, html, ic, type Html } from '../ui/kit';
 import { isGroup, sideName } from '../screens/challenges/rules';
@@ -101,14 +102,14 @@ function rematchOf(old: Challenge): Challenge {
   };
 }
 
-function rematch(id: string): void {
+function rematch(id: string): Outcome {
   const old = chal(id);
   if (!old) return;
   const fresh = rematchOf(old);
   S.challenges.unshift(fresh);
-  save();
   go('challenge', fresh.id);
   toast('أُرسلت دعوة إعادة المباراة');
+  return CHANGED;
 }
 
 export const winnerActions = { rematch } satisfies ActionTable;

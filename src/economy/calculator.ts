@@ -2,8 +2,9 @@
 // examples of the split. Moving the slider saves the new share and rewrites
 // the examples in place, without a render, so the slider keeps its grip.
 
-import { localise } from '../i18n';
-import { save } from '../state/store';
+import { commit } from '../core/commit';
+import { patchPart } from '../core/language';
+import { CHANGED_UNSEEN } from '../core/outcome';
 import { act, html, top, type Html } from '../ui/kit';
 import { demoNotice } from './blocks';
 import { money, units } from './format';
@@ -51,12 +52,9 @@ export function economyScreen(): Html {
   </div>`;
 }
 
-/** Write trusted markup into every element the selector finds. */
+/** Write markup into every element the selector finds. */
 function rewrite(selector: string, markup: (el: HTMLElement) => Html): void {
-  document.querySelectorAll<HTMLElement>(selector).forEach((el) => {
-    el.innerHTML = markup(el).toString();
-    localise(el);
-  });
+  document.querySelectorAll<HTMLElement>(selector).forEach((el) => patchPart(el, markup(el)));
 }
 
 /** The slider moved: keep the new share and bring the label and the examples up to it. */
@@ -65,8 +63,11 @@ function onShareInput(event: Event): void {
   if (!(slider instanceof HTMLInputElement) || slider.id !== SLIDER_ID) return;
   const share = allowedShare(Number(slider.value));
   if (!Number.isFinite(share)) return;
-  econ().platform = share;
-  save();
+  // Saved without a render: the parts that show the share are rewritten here.
+  commit(() => {
+    econ().platform = share;
+    return CHANGED_UNSEEN;
+  });
   rewrite('.ec-pv', () => html`${shareText()}`);
   rewrite('.ec-shares[data-units]', (el) => sharesLine(Number(el.dataset.units)));
   rewrite('.ec-card50', cardSentence);

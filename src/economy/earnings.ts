@@ -1,11 +1,11 @@
 // Earnings: simulated supporters are the only way they grow, and once the
 // minimum is reached a payout can be requested. A request is recorded, never paid.
 
+import { CHANGED, type Outcome } from '../core/outcome';
+import { closeSheet, sheet, toast } from '../core/router';
 import { now } from '../core/seams';
-import { R, render, sheet, toast } from '../core/router';
 import { notify } from '../state/ledger';
 import { user } from '../state/lookups';
-import { save } from '../state/store';
 import type { Payout } from '../state/types';
 import { act, html, top, type Html } from '../ui/kit';
 import { balanceCards, demoNotice } from './blocks';
@@ -41,7 +41,7 @@ export function earningsScreen(): Html {
   </div>`;
 }
 
-export function simSupport(): void {
+export function simSupport(): Outcome {
   const w = wallet();
   const count = (w.sim ?? 0) + 1;
   w.sim = count;
@@ -51,9 +51,8 @@ export function simSupport(): void {
   w.earn += sp.creator;
   addLog(`دعم وارد من ${supporter} (${units(amount)} وحدة) محاكاة`, 0, sp);
   notify(`${supporter} دعمك بقيمة ${units(amount)} وحدة (محاكاة)`, ['points'], 'ach');
-  save();
   toast(`وصلك ${dollars(sp.creator)} (محاكاة)`);
-  render();
+  return CHANGED;
 }
 
 /** True when the earnings reach the minimum; otherwise says the minimum. */
@@ -70,15 +69,14 @@ export function payoutAsk(): void {
     <button type="button" class="btn full" ${act('payoutOk')}>تأكيد الطلب التجريبي</button>`);
 }
 
-export function payoutOk(): void {
+export function payoutOk(): Outcome {
   if (!mayPayOut()) return;
   const w = wallet();
   const amount = w.earn;
   w.payouts.unshift({ amt: amount, ts: now(), status: PAYOUT_STATUS });
   addLog(`طلب سحب تجريبي ${dollars(amount)}`, 0);
   w.earn = 0;
-  save();
-  R.sheet = null;
+  closeSheet();
   toast('سُجّل طلب السحب (تجريبي)');
-  render();
+  return CHANGED;
 }

@@ -3,18 +3,12 @@
 // and support charged in units, the tour, and wallets stored by older builds.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../screens/auth';
-import '../world';
-import '../screens/feed';
-import '../screens/social';
-import './index';
-import { cur, R, render } from '../core/router';
+import { cur, R, redraw } from '../core/router';
 import { user } from '../state/lookups';
 import { load, S, STATE_KEY } from '../state/store';
 import type { Wallet } from '../state/types';
 import { click, field, freshWorld, memory, q, qa, run, savedState, show, stackNames, text, toastText, withEnglish } from '../test-support';
-import { resetLive } from '../world/live';
-import { ensureWorld, resetWorldRun } from '../world/sim';
+import { ensureWorld } from '../world/sim';
 import { dollars, logTime, moneyInText, units } from './format';
 import { LOG_SHOWN } from './store';
 import { TOUR_DELAY_MS } from './tour';
@@ -25,8 +19,6 @@ const T0 = new Date(2026, 5, 14, 12, 5).getTime();
 const M = 1_000_000;
 
 beforeEach(() => {
-  resetWorldRun();
-  resetLive();
   freshWorld({ now: T0, fakeTimers: true });
   ensureWorld();
   install();
@@ -34,7 +26,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetLive();
   vi.useRealTimers();
 });
 
@@ -105,7 +96,6 @@ describe('spending', () => {
     expect(entry).toMatchObject({ c: -200, ts: T0 });
     expect(entry.sp).toEqual(splits ? split(200) : undefined);
     expect(wallet().coins).toBe(STARTING_UNITS - 200);
-    expect(savedState()!.wallet).toEqual(wallet());
   });
 
   it('may take exactly the balance, and with too few units changes nothing and logs nothing', () => {
@@ -287,6 +277,7 @@ describe('gifts in a live stream', () => {
     expect(wallet().log[0]).toEqual({ t: `هدية بث: وردة → ${user('khalid').n}`, c: -10, ts: T0, sp: { value: 10_000, creator: 5_000, platform: 5_000 } });
     expect(q('.lvpops .lvpop')?.textContent).toContain('أنت أرسلت');
     expect(R.sheet).toBeNull();
+    expect(savedState()!.wallet).toEqual(wallet());
   });
 
   it('a gift in the user\'s own stream is charged without a split', () => {
@@ -321,7 +312,7 @@ describe('support in units', () => {
     expect(chip(500).classList.contains('on')).toBe(true);
     run('pickAmt', '100');
     expect([chip(100), chip(500)].map((c) => c.classList.contains('on'))).toEqual([true, false]);
-    render();
+    redraw();
     expect(chip(100).classList.contains('on')).toBe(true);
   });
 
@@ -351,6 +342,7 @@ describe('support in units', () => {
     send();
     expect(wallet().coins).toBe(400);
     expect(wallet().log[0]).toEqual({ t: `دعم متنافس → ${user('khalid').n}`, c: -100, ts: T0, sp: split(100) });
+    expect(savedState()!.wallet).toEqual(wallet());
     expect(user('me').pts).toBe(pts + 5);
     expect(S.chats.find((k) => k.kind === 'dm' && k.with === 'khalid')!.msgs.at(-1)!.t).toBe('أحسنت');
     run('supportUser', 'khalid');

@@ -1,7 +1,8 @@
 // Gifts in a live stream cost units: the gift sheet shows the balance and the
 // prices, and a gift is charged to the host before the live screen shows it.
 
-import { cur, go, R, sheet, toast } from '../core/router';
+import { CHANGED, type Outcome } from '../core/outcome';
+import { cur, go, sheet, toast } from '../core/router';
 import { GIFTS } from '../persona/gifts';
 import { act, html, ic, type Html } from '../ui/kit';
 import { giftIcon } from '../world/live';
@@ -10,9 +11,8 @@ import { balance, spend } from './wallet';
 
 const SHORT_OF_UNITS = 'رصيدك لا يكفي، اشحن وحدات تجريبية';
 
-/** Too few units: the sheet goes, the store comes, the screen below stays on the stack. */
+/** Too few units: the store comes over the screen below, which stays on the stack; going there closes the sheet. */
 export function sendToStore(): void {
-  R.sheet = null;
   toast(SHORT_OF_UNITS);
   go('store');
 }
@@ -31,18 +31,17 @@ function giftSheet(): Html {
 export const openGiftSheet = (): void => sheet(giftSheet());
 
 /** Wraps the live screen's gift: charged to the host first, shown only when paid. */
-export function chargedGift(showGift: (giftId: string, ...rest: unknown[]) => void) {
-  return (giftId: string, ...rest: unknown[]): void => {
+export const chargedGift =
+  (showGift: (giftId: string) => Outcome) =>
+  (giftId: string): Outcome => {
     const gift = GIFTS.find((g) => g.id === giftId);
     const top = cur();
     if (!gift || top.name !== 'livewatch') return;
     const host = top.p[0];
-    if (!spend(gift.cost, `هدية بث: ${gift.n}`, typeof host === 'string' ? host : undefined)) {
-      sendToStore();
-      return;
-    }
-    showGift(giftId, ...rest);
+    if (!spend(gift.cost, `هدية بث: ${gift.n}`, typeof host === 'string' ? host : undefined)) return sendToStore();
+    showGift(giftId);
+    // The charge changed the wallet, which covers whatever the gift itself changed.
+    return CHANGED;
   };
-}
 
 export const goStore = (): void => go('store');

@@ -5,11 +5,11 @@
 import '../styles/economy.css';
 import type { Area } from '../core/areas';
 import { wrap, type ActionTable, type ScreenTable } from '../core/registry';
+import { fillSlot } from '../core/slots';
 import { economyScreen, listenToShareSlider } from './calculator';
 import { earningsScreen, payoutAsk, payoutOk, simSupport } from './earnings';
 import { chargedGift, goStore, openGiftSheet } from './gifts';
 import { packBuy, packOk, prodBuy, prodPay, storeScreen } from './store';
-import { fillSlot } from '../core/slots';
 import { amountBlock, chargedSupport, pickAmt, sheetWithAmounts } from './support';
 import { touredAfter } from './tour';
 import { install as createWallet } from './wallet';

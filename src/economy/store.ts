@@ -1,9 +1,9 @@
 // The store: unit packs bought in a demonstration purchase, cosmetic products
 // paid with units or earnings, the balances and the transaction log.
 
-import { R, render, sheet, toast } from '../core/router';
+import { CHANGED, type Outcome } from '../core/outcome';
+import { closeSheet, sheet, toast } from '../core/router';
 import { notify } from '../state/ledger';
-import { save } from '../state/store';
 import type { WalletLogEntry } from '../state/types';
 import { act, chip, goTo, html, ic, top, type Html } from '../ui/kit';
 import { balanceCards, demoNotice } from './blocks';
@@ -115,22 +115,21 @@ export function packBuy(id: string): void {
     <button type="button" class="btn full" ${act('packOk', p.id)}>تأكيد الشراء التجريبي</button>`);
 }
 
-/** Close the sheet, say how it went and show the result. */
+/** Close the sheet and say how it went. */
 function finish(message: string): void {
-  R.sheet = null;
+  closeSheet();
   toast(message);
-  render();
 }
 
-export function packOk(id: string): void {
+export function packOk(id: string): Outcome {
   const p = packOf(id);
   if (!p) return;
   const count = received(p);
   wallet().coins += count;
   addLog(`شراء تجريبي: باقة ${units(count)} وحدة (${dollars(toMicro(p.usd))})`, count);
   notify(`تمت إضافة ${units(count)} وحدة تجريبية إلى رصيدك`, ['points'], 'ach');
-  save();
   finish(`تمت إضافة ${units(count)} وحدة (تجريبي)`);
+  return CHANGED;
 }
 
 export function prodBuy(id: string): void {
@@ -145,25 +144,19 @@ export function prodBuy(id: string): void {
 }
 
 /** Pay a product with units (`u`) or from earnings (`e`). */
-export function prodPay(id: string, source: string): void {
+export function prodPay(id: string, source: string): Outcome {
   const p = productOf(id);
   if (!p || owns(p.id) || (source !== 'u' && source !== 'e')) return;
   const w = wallet();
   if (source === 'u') {
-    if (!spend(p.u, `شراء منتج: ${p.n}`)) {
-      finish('وحداتك لا تكفي');
-      return;
-    }
+    if (!spend(p.u, `شراء منتج: ${p.n}`)) return finish('وحداتك لا تكفي');
   } else {
     const price = unitsValue(p.u);
-    if (w.earn < price) {
-      finish('أرباحك لا تكفي');
-      return;
-    }
+    if (w.earn < price) return finish('أرباحك لا تكفي');
     w.earn -= price;
     addLog(`شراء منتج من الأرباح: ${p.n}`, 0, { creator: -price, platform: 0 });
   }
   w.owned.push(p.id);
-  save();
   finish('تم الشراء (تجريبي)');
+  return CHANGED;
 }

@@ -4,7 +4,7 @@
 import type { Outcome } from '../core/outcome';
 import { R } from '../core/router';
 import { viewState } from '../core/view';
-import { S } from '../state/store';
+import { isOtherUser } from '../state/lookups';
 import { act, html, type Html } from '../ui/kit';
 import { units } from './format';
 import { sendToStore } from './gifts';
@@ -15,12 +15,9 @@ const SUPPORT_AMOUNTS: readonly number[] = [100, 500, 1000, 5000];
 /** Whom the open support sheet is for, and the amount chosen on it. */
 const supportView = viewState(() => ({ userId: '', amount: null as number | null }));
 
-/** Units go only to another person of the community. */
-const takesUnits = (userId: unknown): boolean => userId !== 'me' && S.users.some((u) => u.id === userId);
-
-/** The amount block of the support sheet, for another person of the community. */
+/** The amount block of the support sheet; units go only to another person of the community. */
 export function amountBlock(userId: string): Html | '' {
-  if (!takesUnits(userId)) return '';
+  if (!isOtherUser(userId)) return '';
   const chosen = supportView().amount;
   return html`<div class="ec-amt">
     <p class="muted sm">ادعمه بوحدات (اختياري). رصيدك: ${units(balance())} وحدة تجريبية. ${creatorShare()}% من القيمة تذهب للمتنافس.</p>
@@ -32,6 +29,7 @@ export function amountBlock(userId: string): Html | '' {
 export const sheetWithAmounts =
   (openSheet: (userId: string) => Outcome) =>
   (userId: string): Outcome => {
+    // The sheet about to open draws the block; no render of its own is needed.
     Object.assign(supportView(), { userId, amount: null });
     return openSheet(userId);
   };
@@ -40,7 +38,7 @@ export const sheetWithAmounts =
 export function pickAmt(amount: string): void {
   const a = Number(amount);
   const view = supportView();
-  if (!SUPPORT_AMOUNTS.includes(a) || !R.sheet || !takesUnits(view.userId)) return;
+  if (!SUPPORT_AMOUNTS.includes(a) || !R.sheet || !isOtherUser(view.userId)) return;
   supportView.set({ amount: view.amount === a ? null : a });
 }
 
@@ -49,9 +47,10 @@ export const chargedSupport =
   (sendSupport: (userId: string) => Outcome) =>
   (userId: string): Outcome => {
     const { amount } = supportView();
-    if (amount !== null && takesUnits(userId)) {
+    if (amount !== null && isOtherUser(userId)) {
       if (!spend(amount, 'دعم متنافس', userId)) return sendToStore();
       supportView().amount = null;
     }
+    // Only another person is charged, and support to another person always changes the state.
     return sendSupport(userId);
   };

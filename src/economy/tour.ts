@@ -1,8 +1,9 @@
 // The short tour that greets a new user once, over the home screen, right
 // after the choice of interests. Once shown it is marked in the stored state.
 
+import { CHANGED, type Outcome } from '../core/outcome';
 import { cur, sheet } from '../core/router';
-import { S, save } from '../state/store';
+import { S } from '../state/store';
 import { act, html, type Html } from '../ui/kit';
 
 /** How long after the home screen appears the tour opens. */
@@ -24,13 +25,13 @@ const tourSheet = (): Html => html`<h2>أهلاً بك في لامورا</h2>
  * Wraps finishing the interests. The tour follows only a finish that went on
  * to home (with nothing picked the interests stay and so does the tour).
  */
-export function touredAfter(finishInterests: (...args: unknown[]) => void) {
-  return (...args: unknown[]): void => {
+export const touredAfter =
+  (finishInterests: () => Outcome) =>
+  (): Outcome => {
     const from = cur();
-    finishInterests(...args);
-    if (cur() === from || cur().name !== 'home' || S.toured === true) return;
+    const finished = finishInterests();
+    if (cur() === from || cur().name !== 'home' || S.toured === true) return finished;
     S.toured = true;
-    save();
     setTimeout(() => sheet(tourSheet()), TOUR_DELAY_MS);
+    return CHANGED;
   };
-}

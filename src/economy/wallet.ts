@@ -6,9 +6,11 @@
 // by field, the first time each stored object is used, and an older shape
 // (no earnings fields, or money kept as dollar fractions) is brought up to date.
 
+import { commit } from '../core/commit';
+import { CHANGED_UNSEEN } from '../core/outcome';
 import { now } from '../core/seams';
 import { user } from '../state/lookups';
-import { S, save } from '../state/store';
+import { S } from '../state/store';
 import type { Economy, Micro, Payout, Split, Wallet, WalletLogEntry } from '../state/types';
 import { MICRO, toMicro } from './format';
 
@@ -105,11 +107,13 @@ export function econ(): Economy {
   return made;
 }
 
-/** The start-up installer: both records exist and are saved. */
+/** The start-up installer: both records exist and are saved, before any screen shows them. */
 export function install(): void {
-  wallet();
-  econ();
-  save();
+  commit(() => {
+    wallet();
+    econ();
+    return CHANGED_UNSEEN;
+  });
 }
 
 export const balance = (): number => wallet().coins;
@@ -138,7 +142,8 @@ export function addLog(text: string, change: number, sp?: Split): void {
 /**
  * Take units from the wallet and log it, split towards the recipient when
  * there is one other than the user. False, with nothing changed, when the
- * balance is too low or the cost is not a whole number of units.
+ * balance is too low or the cost is not a whole number of units. True means
+ * the state changed: the action that spent says so.
  */
 export function spend(cost: number, reason: string, recipient?: string): boolean {
   const w = wallet();
@@ -146,6 +151,5 @@ export function spend(cost: number, reason: string, recipient?: string): boolean
   w.coins -= cost;
   if (recipient && recipient !== 'me') addLog(`${reason} → ${user(recipient).n}`, -cost, split(cost));
   else addLog(reason, -cost);
-  save();
   return true;
 }

@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refreshClocks } from '../core/clock';
 import { defineScreens } from '../core/registry';
-import { render, replace, sheet, toast } from '../core/router';
+import { redraw, sheet, toast } from '../core/router';
 import { postCard } from '../screens/feed/cards';
 import { S } from '../state/store';
-import { field, freshWorld, q, root, setClock, text, toastText, withEnglish } from '../test-support';
+import { field, freshWorld, q, root, setClock, show, text, toastText, withEnglish } from '../test-support';
 import { html, timer, typed } from '../ui/kit';
 import { englishReady, loadEnglish, tr } from './tr';
 
@@ -38,7 +38,7 @@ beforeEach(() => {
       s.posts.push({ ...first, id: 'typed-mine', u: 'me', t: 'الكل' }, { ...first, id: 'typed-other', u: 'salem', t: 'الكل' });
     },
   });
-  replace('entest');
+  show('entest');
 });
 
 // First in the file: these see the tables before anything has loaded them.
@@ -76,13 +76,13 @@ describe('the English layer of the render', () => {
 
   it('gives typed field values back untranslated', () => {
     field('en_f').value = 'الكل';
-    render();
+    redraw();
     expect(field('en_f').value).toBe('الكل');
   });
 
   it('patches a changed text in place into English', () => {
     heading = 'رجوع';
-    render();
+    redraw();
     expect(text('.hd')).toBe('Back');
   });
 
@@ -92,7 +92,7 @@ describe('the English layer of the render', () => {
     S.settings.lang = 'ar';
     toast('رجوع');
     S.settings.lang = 'en';
-    render();
+    redraw();
     expect(toastText()).toBe('Back');
   });
 
@@ -111,7 +111,7 @@ describe('the English layer of the render', () => {
   it('restores the Arabic texts and the right-to-left layout on switching back, the markup unchanged', () => {
     sheet(html`<p class="in-sheet">الكل</p>`);
     S.settings.lang = 'ar';
-    render();
+    redraw();
     expect(root.classList.contains('lm-en')).toBe(false);
     expect([root.dir, root.lang]).toEqual(['rtl', 'ar']);
     expect([text('.hd'), text('.in-sheet'), field('en_f').placeholder]).toEqual(['الكل', 'الكل', 'رجوع']);

@@ -1,22 +1,9 @@
 // The screen tour (e2e/tour-table.ts) must name exactly the registered screens,
 // and its list of screens still to be built must not name a registered one.
-// The feature modules register on import; the entry module itself is not
-// imported because it starts the app.
+// The test support sets up every area from the area list, the late ones included.
 
 import { describe, expect, it } from 'vitest';
-import '../screens/auth';
-import '../world';
-import '../screens/feed';
-import '../screens/challenges';
-import '../screens/chat';
-import '../screens/social';
-import '../screens/rank';
-import '../screens/settings';
-import '../screens/admin';
-import '../depth';
-import '../economy';
-import '../guide';
-import '../demos';
+import '../test-support';
 import { SCREENS } from '../core/registry';
 import { NOT_BUILT_YET, TOUR } from '../../e2e/tour-table';
 

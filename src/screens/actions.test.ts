@@ -3,24 +3,13 @@
 // store junk: an action on records changes nothing and saves nothing, an
 // action on typed fields refuses with its toast, and navigation may render
 // but leaves the state free of holes and stray ids.
-// The feature modules register on import, in the entry module's order; the
-// entry module itself is not imported because it starts the app.
+// The test support sets up every area from the area list.
 
 import { describe, expect, it } from 'vitest';
-import '../screens/auth';
-import '../world';
-import '../screens/feed';
-import '../screens/challenges';
-import '../screens/chat';
-import '../screens/social';
-import '../screens/rank';
-import '../depth';
-import '../economy';
 import { A } from '../core/registry';
 import { R } from '../core/router';
 import { install as installEconomy } from '../economy/wallet';
 import { S } from '../state/store';
-import { resetLive } from '../world/live';
 import type { State } from '../state/types';
 import { freshWorld, memory, root, run, savedState, show, snapshot, toastText } from '../test-support';
 
@@ -56,38 +45,51 @@ const PICKED = 'picked files: covered by their own tests';
 const ACTIONS: Record<string, Row> = {
   acceptDuel: record(1),
   addComment: record(),
+  adjPts: record(),
   advance: record(1),
   announce: screen(1),
+  atab: screen(1),
   attach: record(),
   back: screen(),
+  ban: record(1),
   block: record(1),
   cancelReply: screen(),
   castVote: record(2, ['c1', 'salem']),
-  chatMenu: screen(1),
-  chType: screen(),
   chalChat: record(1),
   challengeUser: screen(1),
+  chatMenu: screen(1),
   chatq: screen(),
+  chgPass: fields('تحقق من كلمتي المرور'),
+  chkUpd: exempt('the update check asks another host: covered by its own tests'),
+  chType: screen(),
   close: screen(),
   closeGo: screen(1),
+  closeRep: record(2, ['r1', 'ok']),
   cmtReport: record(2, ['p1', '0']),
   comments: screen(1),
   copyLink: screen(),
   create: screen(),
   ctab: screen(1),
   declineDuel: record(1),
+  delAcc: screen(),
+  delChal: record(1),
+  delGroup: record(1),
   delMsg: record(2, ['k1', '1']),
   delpost: record(1),
+  doDel: fields('اكتب كلمة حذف للتأكيد'),
   doLogin: fields('أدخل البريد وكلمة مرور من ٤ أحرف على الأقل'),
   doPost: fields('أضف ملفًا أو نصًا'),
   doq: screen(),
+  doReset: always(),
   doSignup: fields('أكمل الحقول: بريد صحيح وكلمة مرور ٦ أحرف على الأقل'),
   doSupport: record(2, ['c2', 'salem']),
   doUpload: record(1),
   endCall: screen(),
+  faq: screen(1),
   favchal: record(1),
   feedMore: screen(),
   finish: record(1),
+  flagVotes: record(1),
   follow: record(1),
   fsk: screen(),
   fst: screen(),
@@ -95,7 +97,9 @@ const ACTIONS: Record<string, Row> = {
   go: screen(1),
   goStore: screen(),
   gpost: record(),
+  grantBadge: record(1),
   gtab: screen(1),
+  hidePost: record(1),
   htab: screen(1),
   interestsDone: record(),
   inviteVote: record(),
@@ -109,12 +113,13 @@ const ACTIONS: Record<string, Row> = {
   lfp: screen(),
   lfs: screen(),
   like: record(1),
+  logout: always(),
   lvClose: screen(),
-  lvRep: record(2, ['khalid', 'محتوى مسيء']),
-  lvReport: screen(1),
   lvgift: record(1),
   lvgifts: screen(),
   lvheart: screen(),
+  lvRep: record(2, ['khalid', 'محتوى مسيء']),
+  lvReport: screen(1),
   lvsend: record(),
   lvsound: screen(),
   lvvote: record(2, ['c2', 'salem']),
@@ -139,8 +144,8 @@ const ACTIONS: Record<string, Row> = {
   pickAmt: record(1),
   pinChat: record(1),
   pinMsg: record(2, ['k1', '1']),
-  playVideo: screen(1, ['p1']),
   playv: screen(),
+  playVideo: screen(1, ['p1']),
   pollNew: screen(1),
   pollSend: record(1),
   pollVote: record(3, ['k3', '0', '0']),
@@ -154,6 +159,8 @@ const ACTIONS: Record<string, Row> = {
   rematch: record(1),
   replyMsg: screen(2, ['k1', '1']),
   report: record(1),
+  reportUser: screen(),
+  resetAll: screen(),
   resetCode: fields('الرمز غير صحيح'),
   resetEnd: screen(),
   resetSend: fields('بريد غير صحيح'),
@@ -161,20 +168,23 @@ const ACTIONS: Record<string, Row> = {
   rubricSave: record(2, ['c2', 'salem']),
   saveChal: fields('اكتب اسم التحدي'),
   saveGroup: fields('اكتب اسم المجموعة'),
+  savepost: record(1),
   saveProfile: fields('الاسم مطلوب'),
   saveSel: record(2, ['c3', 'g1']),
-  savepost: record(1),
   selTeam: screen(2, ['c3', 'g1']),
   sendAnn: record(1),
   sendEnc: fields('اكتب رسالة'),
   sendInvite: record(1),
   sendMsg: record(),
+  sendReport: fields('اكتب التفاصيل'),
   sendSupport: record(1),
+  sendTicket: fields('اكتب رسالتك'),
   setColor: record(1),
+  setSel: record(),
   shareChal: screen(1),
   shareChalTo: record(2, ['c2', 'k1']),
-  shareTo: record(2, ['p1', 'k1']),
   sharepost: screen(1),
+  shareTo: record(2, ['p1', 'k1']),
   simReply: record(2, ['c2', '1']),
   simSupport: always(),
   simUpload: record(1),
@@ -190,7 +200,10 @@ const ACTIONS: Record<string, Row> = {
   storyReply: record(),
   supportUser: screen(1),
   tab: screen(1),
+  tg: record(1),
+  toggleLang: always(),
   toggleSearch: screen(),
+  unblock: record(1),
   upFile: exempt(PICKED),
   voiceMsg: record(1),
 };
@@ -215,8 +228,8 @@ const CONTEXTS: Context[] = [
   { name: 'group g1', open: () => show('group', 'g1') },
   { name: 'profile khalid', open: () => show('profile', 'khalid') },
   { name: 'the comments sheet of p1 over a profile', open: () => (show('profile', 'salem'), run('comments', 'p1')) },
-  // The stream lives outside the state: each world starts without the last one's stream and gift notices.
-  { name: 'live khalid', open: () => (resetLive(), show('livewatch', 'khalid')) },
+  // The stream lives outside the state: each fresh world starts without the last one's stream and gift notices.
+  { name: 'live khalid', open: () => show('livewatch', 'khalid') },
   { name: 'interests', open: () => show('interests') },
 ];
 

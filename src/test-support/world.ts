@@ -12,13 +12,16 @@ import { callAction, isAction } from '../core/registry';
 import { mount, R, restart, startTick } from '../core/router';
 import { loadEnglish } from '../i18n';
 import { AREAS } from '../main/areas';
-import { reset, S } from '../state/store';
+import { load, reset, S } from '../state/store';
 import type { State } from '../state/types';
 import { memory, resetSeams, type SeamOptions } from './seams';
 
 export const root = document.createElement('div');
 root.id = 'app';
 document.body.appendChild(root);
+// As the app starts: the state is loaded before the areas are set up, whose installers may write it.
+resetSeams();
+load();
 mount(root);
 setUpAreas(AREAS);
 await arrival();
@@ -42,6 +45,7 @@ export function freshWorld(options: WorldOptions = {}): void {
   R.stack = [];
   R.sheet = null;
   R.toastEl = null;
+  R.kept.clear();
   R.fx?.replaceChildren();
   root.replaceChildren();
   if (options.screen) show(options.screen);

@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { R } from '../core/router';
 import { COLORS } from '../data/catalogues';
 import { post } from '../state/lookups';
 import { S } from '../state/store';
 import { click, freshWorld, q, qa, run, show, text } from '../test-support';
-import '../screens/feed';
-import '../screens/social';
-import './index';
 import { mutualFriends } from './extensions';
-import { resetWorldRun, worldStart } from './sim';
+import { ensureWorld } from './sim';
 
 beforeEach(() => {
-  resetWorldRun();
   freshWorld({ screen: 'home' });
-  // The installer may run more than once; what it installs must not pile up.
-  worldStart();
-  worldStart();
-  worldStart();
+  ensureWorld();
 });
-
-afterEach(() => resetWorldRun());
 
 const heartCount = (): number => R.fx?.querySelectorAll('.fxh').length ?? 0;
 

@@ -56,13 +56,10 @@ function keepDoubleTapFromSelecting(event: MouseEvent): void {
   if (event.detail > 1 && (event.target as Element | null)?.closest('.pg')) event.preventDefault();
 }
 
-let listeningRoot: HTMLElement | null = null;
-
-/** Listen once on the root: it lives for the page, while renders replace what it holds. */
+/** Listen on the root: it lives for the page, while renders replace what it holds. */
 export function listenForDoubleTaps(): void {
   const root = R.root;
-  if (!root || root === listeningRoot) return;
-  listeningRoot = root;
+  if (!root) return;
   root.addEventListener('dblclick', onDoubleTap);
   root.addEventListener('mousedown', keepDoubleTapFromSelecting);
 }

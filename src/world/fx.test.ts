@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cur, R, render } from '../core/router';
-import './index';
+import { requestRender } from '../core/commit';
+import { cur, R, redraw } from '../core/router';
 import { banner, BANNER_MS, fxLayer, hearts, heartsFrom } from './fx';
-import { resetWorldRun } from './sim';
 import { bannerText, freshWorld, scriptDraws } from '../test-support';
 
 /** Noon of a December day, where every world test starts. */
@@ -11,7 +10,6 @@ const T0 = Date.UTC(2026, 11, 20, 12, 0, 0);
 const layer = () => fxLayer();
 
 beforeEach(() => {
-  resetWorldRun();
   freshWorld({ now: T0, fakeTimers: true, draw: 0.99, screen: 'home' });
 });
 
@@ -75,8 +73,8 @@ describe('banners', () => {
     banner('باقٍ');
     hearts(10, 10, 2);
     vi.advanceTimersByTime(500);
-    render();
-    render(true);
+    redraw();
+    requestRender('navigation');
     await Promise.resolve();
     expect(R.root!.lastElementChild).toBe(layer());
     expect(bannerText()).toBe('باقٍ');

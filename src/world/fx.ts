@@ -2,18 +2,16 @@
 // The layer is kept in the router state; the renderer re-attaches it after every
 // render, so whatever flies or shows in it outlives the screen beneath.
 
-import { now, randInt, pick } from '../core/seams';
-import { go } from '../core/router';
+import { patchPart, shownText } from '../core/language';
+import { open } from '../core/router';
 import { R } from '../core/routerState';
-import { shownText } from '../i18n';
+import { now, randInt, pick } from '../core/seams';
 import { ICON_PATHS } from '../ui/icon-paths';
-import { av, html } from '../ui/kit';
+import { av, html, type Html } from '../ui/kit';
 
 export const HEART_COLORS = ['#ff4d6d', '#ff8fab', '#ffb703', '#fb5607', '#e6b422', '#ff6ec7'] as const;
 export const HEART_MS = 1900;
 export const BANNER_MS = 4200;
-
-let watched: HTMLElement | null = null;
 
 /**
  * A render detaches the layer and attaches it again, which would restart every
@@ -29,9 +27,10 @@ function resume(layer: HTMLElement): void {
   });
 }
 
-function watch(root: HTMLElement): void {
-  if (watched === root || typeof MutationObserver === 'undefined') return;
-  watched = root;
+/** Once per page life: whenever a render puts the layer back, what moves in it goes on. */
+export function keepEffectsThroughRenders(): void {
+  const root = R.root;
+  if (!root || typeof MutationObserver === 'undefined') return;
   new MutationObserver((records) => {
     const layer = R.fx;
     if (layer && records.some((r) => Array.prototype.includes.call(r.addedNodes, layer))) resume(layer);
@@ -47,15 +46,12 @@ export function fxLayer(): HTMLElement {
     layer.setAttribute('aria-live', 'polite');
     R.fx = layer;
   }
-  if (R.root) {
-    watch(R.root);
-    if (layer.parentNode !== R.root) R.root.appendChild(layer);
-  }
+  if (R.root && layer.parentNode !== R.root) R.root.appendChild(layer);
   return layer;
 }
 
-function heartSvg(color: string): string {
-  return `<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="${ICON_PATHS.heart}" fill="${color}" stroke="${color}" stroke-width="1.2" stroke-linejoin="round"/></svg>`;
+function heartSvg(color: string): Html {
+  return html`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="${ICON_PATHS.heart}" fill="${color}" stroke="${color}" stroke-width="1.2" stroke-linejoin="round"/></svg>`;
 }
 
 /** Flying hearts from a point of the page (client coordinates). */
@@ -77,7 +73,7 @@ export function hearts(x: number, y: number, count = 1): void {
       `width:${size}px;height:${size}px;--dx:${drift}px;--rot:${turn}deg;animation-delay:${delay}ms`;
     el.dataset.t0 = String(now());
     el.dataset.d = String(delay);
-    el.innerHTML = heartSvg(color);
+    patchPart(el, heartSvg(color));
     layer.appendChild(el);
     setTimeout(() => el.remove(), 2000 + delay);
   }
@@ -98,7 +94,7 @@ export function banner(text: string, userId?: string | null, route?: readonly st
   el.type = 'button';
   el.className = 'fxb';
   el.dir = 'rtl';
-  el.innerHTML = html`${userId ? av(userId, 's') : ''}<span class="fxbt"></span>`.toString();
+  patchPart(el, html`${userId ? av(userId, 's') : ''}<span class="fxbt"></span>`);
   const label = el.querySelector('.fxbt');
   if (label) label.textContent = shownText(text);
   // Once in, the slide stays done: re-attaching the layer must not replay it.
@@ -114,7 +110,7 @@ export function banner(text: string, userId?: string | null, route?: readonly st
   el.addEventListener('click', (event) => {
     event.stopPropagation();
     el.remove();
-    if (route && route.length) go(route[0], ...route.slice(1));
+    if (route && route.length) open({ name: route[0], p: route.slice(1) });
   });
   layer.appendChild(el);
   setTimeout(() => el.remove(), BANNER_MS);

@@ -10,8 +10,11 @@ import '../styles/story.css';
 import '../styles/profile-extension.css';
 import type { Area } from '../core/areas';
 import { tables } from '../core/registry';
+import { installLikeHearts, installProfileExtension, listenForDoubleTaps } from './extensions';
+import { keepEffectsThroughRenders } from './fx';
 import { liveActions, liveScreens } from './live';
-import { worldStart } from './sim';
+import { watchStage } from './live/stage';
+import { ensureWorld, worldStart } from './sim';
 import { storiesActions, storiesScreens } from './stories';
 
 export { banner, hearts, heartsFrom } from './fx';
@@ -29,4 +32,14 @@ declare module '../core/registry' {
   interface Actions extends WorldActions {}
 }
 
-export default { name: 'world', screens, actions, install: worldStart } satisfies Area;
+/** Once per page life: what the world adds over other areas, the watchers of the root, then the world itself. */
+function install(): void {
+  installLikeHearts();
+  installProfileExtension(ensureWorld);
+  listenForDoubleTaps();
+  keepEffectsThroughRenders();
+  watchStage();
+  worldStart();
+}
+
+export default { name: 'world', screens, actions, install } satisfies Area;

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { back, go, R, render } from '../core/router';
+import { back, go, R, redraw } from '../core/router';
 import { S } from '../state/store';
 import { freshWorld, memory, q, qa, run, scriptDraws, toastText } from '../test-support';
-import './index';
-import { clipOf, currentStream, familyOf, KEEP_COMMENTS, LIVE_TICK_MS, liveStrip, resetLive, SHOW_COMMENTS, viewersOf } from './live';
-import { ensureWorld, resetWorldRun } from './sim';
+import { clipOf, currentStream, familyOf, KEEP_COMMENTS, LIVE_TICK_MS, liveStrip, SHOW_COMMENTS, viewersOf } from './live';
+import { ensureWorld } from './sim';
 
 /** Noon of a December day, where every world test starts. */
 const T0 = Date.UTC(2026, 11, 20, 12, 0, 0);
@@ -12,14 +11,11 @@ const T0 = Date.UTC(2026, 11, 20, 12, 0, 0);
 const duel = () => S.challenges.find((c) => c.id === 'c2')!;
 
 beforeEach(() => {
-  resetWorldRun();
-  resetLive();
   freshWorld({ now: T0, fakeTimers: true, draw: 0.99, screen: 'home' });
   ensureWorld();
 });
 
 afterEach(() => {
-  resetLive();
   vi.useRealTimers();
 });
 
@@ -100,7 +96,7 @@ describe('the live screen', () => {
     const shown = qa('.lvcm .lvm');
     expect(shown).toHaveLength(SHOW_COMMENTS);
     expect(shown[5].querySelector('.lvmt')?.textContent).toBe(s.comments.at(-1)!.t);
-    render();
+    redraw();
     expect(qa('.lvcm .lvm')).toHaveLength(SHOW_COMMENTS);
   });
 
@@ -132,7 +128,7 @@ describe('the live screen', () => {
     go('livewatch', 'khalid');
     duel().status = 'ended';
     const votes = { ...duel().votes };
-    render();
+    redraw();
     expect(q('.lvduel')).toBeNull();
     vi.advanceTimersByTime(LIVE_TICK_MS * 4);
     expect(duel().votes).toEqual(votes);
@@ -168,7 +164,7 @@ describe('the live screen', () => {
     vi.advanceTimersByTime(50);
     expect(R.fx!.querySelectorAll('.fxh').length).toBeGreaterThanOrEqual(12);
     const pop = q('.lvpops .lvpop');
-    render();
+    redraw();
     await Promise.resolve();
     expect(q('.lvpops .lvpop')).toBe(pop);
     vi.advanceTimersByTime(3350);

@@ -1,21 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { commit } from '../core/commit';
 import { cur, R } from '../core/router';
 import { S } from '../state/store';
-import '../screens/auth';
-import './index';
-import { ensureWorld, EVENT_CAP, resetWorldRun, simTick, worldEvents, worldStart, WORLD_TICK_MS } from './sim';
+import { ensureWorld, EVENT_CAP, simTick, worldEvents, worldStart, WORLD_TICK_MS } from './sim';
 import { bannerText, freshWorld, memory, scriptDraws, snapshot } from '../test-support';
 
 /** Noon of a December day, where every world test starts. */
 const T0 = Date.UTC(2026, 11, 20, 12, 0, 0);
 
+/** One run of the world tick, committed as its timer commits it. */
+const tick = (): void => commit(simTick);
+
+// No screen: home would complete the world before a test could see it fresh.
 beforeEach(() => {
-  resetWorldRun();
-  freshWorld({ now: T0, fakeTimers: true, draw: 0.99, screen: 'home' });
+  freshWorld({ now: T0, fakeTimers: true, draw: 0.99 });
 });
 
 afterEach(() => {
-  resetWorldRun();
   vi.useRealTimers();
 });
 
@@ -83,7 +84,7 @@ describe('the world tick', () => {
       R.stack = [{ name: c.screen, p: c.screen === 'story' || c.screen === 'livewatch' ? ['khalid'] : [] }];
       scriptDraws([], 0.1);
       const before = snapshot();
-      simTick();
+      tick();
       expect(snapshot()).toBe(before);
       expect(memory.writes).toBe(0);
       expect(bannerText()).toBeNull();
@@ -94,7 +95,7 @@ describe('the world tick', () => {
     ensureWorld();
     for (let i = 0; i <= EVENT_CAP; i++) {
       scriptDraws([0, 0.4], 0.99);
-      simTick();
+      tick();
     }
     expect(worldEvents()).toBe(41);
     R.fx?.replaceChildren();
@@ -105,7 +106,7 @@ describe('the world tick', () => {
     const duel = S.challenges.find((c) => c.id === 'c2')!;
     const votes = duel.votes.salem + duel.votes.khalid;
     scriptDraws([0, 0.4], 0.1);
-    simTick();
+    tick();
     expect(S.posts.reduce((sum, p) => sum + p.likes, 0)).toBeGreaterThan(likes);
     expect(duel.votes.salem + duel.votes.khalid).toBeGreaterThan(votes);
     expect(memory.writes).toBe(writes);
@@ -120,7 +121,7 @@ describe('the world tick', () => {
     const ended = JSON.stringify(S.challenges.find((c) => c.id === 'c7'));
     const open = JSON.stringify(S.challenges.find((c) => c.id === 'c1')!.votes);
     scriptDraws([0, 0.99], 0.1);
-    simTick();
+    tick();
     const c2 = S.challenges.find((c) => c.id === 'c2')!;
     expect(c2.votes.salem).toBe(312 + 1);
     expect(c2.status).toBe('live');
@@ -138,7 +139,7 @@ describe('world events', () => {
     const mine = S.posts.find((p) => p.u === 'me')!;
     const likes = mine.likes;
     scriptDraws([0, 0.1], 0.99);
-    simTick();
+    tick();
     expect(mine.comments.at(-1)).toEqual({ u: 'v0', t: 'صوّت لك في التحدي 💪' });
     expect(mine.likes - likes).toBe(9);
     expect(S.notifs[0]).toMatchObject({ t: `${persona().n} علّق على منشورك`, type: 'msg', to: ['home'] });
@@ -152,7 +153,7 @@ describe('world events', () => {
     S.posts = S.posts.filter((p) => p.u !== 'me');
     const notifs = S.notifs.length;
     scriptDraws([0, 0.1], 0.99);
-    simTick();
+    tick();
     expect(worldEvents()).toBe(0);
     expect(S.notifs).toHaveLength(notifs);
     expect(bannerText()).toBeNull();
@@ -164,7 +165,7 @@ describe('world events', () => {
     const followers = S.users[0].followers;
     const follows = [...S.follows];
     scriptDraws([0, 0.4], 0.99);
-    simTick();
+    tick();
     expect(S.users[0].followers).toBe(followers + 1);
     expect(S.follows).toEqual(follows);
     expect(S.notifs[0]).toMatchObject({ t: `${persona().n} بدأ بمتابعتك`, type: 'follow', to: ['profile', 'v0'] });
@@ -182,7 +183,7 @@ describe('world events', () => {
       const chats = S.chats.length;
       const notifs = S.notifs.length;
       scriptDraws([0, 0.6], m.fallback);
-      simTick();
+      tick();
       expect(S.chats).toHaveLength(chats + 1);
       const k = S.chats.at(-1)!;
       expect(k).toMatchObject({ kind: 'dm', with: 'v0', pinned: false, unread: 1, typing: false });
@@ -207,10 +208,10 @@ describe('world events', () => {
   it('a second message from the same persona lands in the same conversation', () => {
     ensureWorld();
     scriptDraws([0, 0.6], 0.99);
-    simTick();
+    tick();
     const chats = S.chats.length;
     scriptDraws([0, 0.6], 0.99);
-    simTick();
+    tick();
     expect(S.chats).toHaveLength(chats);
     expect(S.chats.at(-1)).toMatchObject({ unread: 2 });
   });
@@ -219,7 +220,7 @@ describe('world events', () => {
     ensureWorld();
     const c1 = S.challenges.find((c) => c.id === 'c1')!;
     scriptDraws([0, 0.8], 0.99);
-    simTick();
+    tick();
     expect(S.notifs[0]).toMatchObject({ t: `تصويت جديد في «${c1.title}»`, type: 'vote', to: ['challenge', 'c1'] });
     expect(bannerText()).toBe(`تصويت جديد في ${c1.title}`);
   });
@@ -228,7 +229,7 @@ describe('world events', () => {
     ensureWorld();
     S.challenges = S.challenges.filter((c) => c.status !== 'live' || c.type === 'private');
     scriptDraws([0, 0.8], 0.99);
-    simTick();
+    tick();
     expect(worldEvents()).toBe(0);
     expect(bannerText()).toBeNull();
   });
@@ -238,7 +239,7 @@ describe('world events', () => {
     const actors = new Set<string>();
     for (let i = 0; i < 40; i++) {
       scriptDraws([i / 40, 0.4], 0.99);
-      simTick();
+      tick();
       actors.add(S.notifs[0].to[1]);
     }
     expect([...actors].every((id) => /^v\d+$/.test(id))).toBe(true);

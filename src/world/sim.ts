@@ -1,22 +1,25 @@
 // The simulated community: completing the stored world with the personas and
 // their posts, and the world tick that makes them act every nine seconds.
 
+import { perPageLife } from '../core/life';
+import { CHANGED_UNSEEN, type Outcome } from '../core/outcome';
 import { now, pick, random, randInt, chanceOf } from '../core/seams';
 import { screenFacts } from '../core/registry';
 import { cur } from '../core/routerState';
+import { repeat } from '../core/timers';
 import { COLORS } from '../data/catalogues';
 import { COMMENTS, DM_OPENERS, WORLD_CAPTIONS } from '../persona/pools';
 import { extraUsers } from '../persona/personas';
 import { newId } from '../state/ids';
 import { notify } from '../state/ledger';
 import { firstName, me } from '../state/lookups';
-import { S, save } from '../state/store';
+import { S } from '../state/store';
 import type { Chat, Post, User } from '../state/types';
 import { trimPersonaComments, trimPersonaMessages } from './bounds';
-import { installLikeHearts, installProfileExtension, listenForDoubleTaps } from './extensions';
 import { banner, fxLayer } from './fx';
 
 export const WORLD_TICK_MS = 9000;
+const WORLD_TIMER = 'world';
 const WORLD_LOCK = 'lm-world';
 /** Visible events allowed per page life: one more is shown while the count is at most this. */
 export const EVENT_CAP = 40;
@@ -24,19 +27,10 @@ const LIVE_AT_START = new Set(['khalid', 'layla', 'omar']);
 const HOUR = 3_600_000;
 const KINDS: readonly Post['kind'][] = ['image', 'video', 'text', 'image'];
 
-let events = 0;
-let tickHandle: ReturnType<typeof setInterval> | undefined;
-let extended = false;
+const thisLife = perPageLife(() => ({ events: 0 }));
 
 /** Visible events produced in this page life. */
-export const worldEvents = (): number => events;
-
-/** Tests start each case from a fresh page life. */
-export function resetWorldRun(): void {
-  events = 0;
-  if (tickHandle !== undefined) clearInterval(tickHandle);
-  tickHandle = undefined;
-}
+export const worldEvents = (): number => thisLife().events;
 
 /** Brings the stored world up to date; never saves. */
 export function ensureWorld(): void {
@@ -96,7 +90,7 @@ function commentEvent(persona: User): void {
   trimPersonaComments(mine);
   mine.likes += randInt(2, 9);
   notify(`${persona.n} علّق على منشورك`, ['home'], 'msg');
-  events++;
+  thisLife().events++;
   banner(`${firstName(persona.id)} علّق على منشورك: ${text}`, persona.id, ['home']);
 }
 
@@ -104,7 +98,7 @@ function followerEvent(persona: User): void {
   me().followers += 1;
   const text = `${persona.n} بدأ بمتابعتك`;
   notify(text, ['profile', persona.id], 'follow');
-  events++;
+  thisLife().events++;
   banner(text, persona.id, ['profile', persona.id]);
 }
 
@@ -123,7 +117,7 @@ function messageEvent(persona: User): void {
   }
   trimPersonaMessages(k);
   k.unread += 1;
-  events++;
+  thisLife().events++;
   const first = firstName(persona.id);
   banner(voice ? `رسالة صوتية من ${first}` : `رسالة من ${first}`, persona.id, ['chatconv', k.id]);
 }
@@ -132,12 +126,16 @@ function voteEvent(persona: User): void {
   const c = S.challenges.find((x) => x.status === 'live' && x.type !== 'private');
   if (!c) return;
   notify(`تصويت جديد في «${c.title}»`, ['challenge', c.id], 'vote');
-  events++;
+  thisLife().events++;
   banner(`تصويت جديد في ${c.title}`, persona.id, ['challenge', c.id]);
 }
 
-/** One run of the world tick. Never renders; saves unless the world rests or the events are used up. */
-export function simTick(): void {
+/**
+ * One run of the world tick: it changes the world behind the screen. Nothing
+ * happens while the world rests; once the events are used up only likes and
+ * votes drift, and that drift waits for the next save that comes anyway.
+ */
+export function simTick(): Outcome {
   if (!S.session || !S.users) return;
   if (screenFacts(cur().name).worldRests) return;
   const crowd = S.users.filter((u) => u.id !== 'me' && u.sim);
@@ -146,33 +144,20 @@ export function simTick(): void {
   const r = random();
 
   driftLikesAndVotes();
-  if (events > EVENT_CAP) return;
+  if (thisLife().events > EVENT_CAP) return;
 
   if (r < 0.3) commentEvent(persona);
   else if (r < 0.5) followerEvent(persona);
   else if (r < 0.75) messageEvent(persona);
   else voteEvent(persona);
-  save();
+  return CHANGED_UNSEEN;
 }
 
-/** Installs the extensions that wrap other areas' entries; once per page life. */
-function installExtensions(): void {
-  listenForDoubleTaps();
-  if (extended) return;
-  extended = true;
-  installLikeHearts();
-  installProfileExtension(ensureWorld);
-}
-
-/** Start-up of the live world: extensions, the completed world, the effects layer and the tick. */
+/** Start of the live world: the completed world, the effects layer and the tick. */
 export function worldStart(): void {
-  installExtensions();
   ensureWorld();
   fxLayer();
-  whileTheWorldIsOurs(() => {
-    if (tickHandle !== undefined) clearInterval(tickHandle);
-    tickHandle = setInterval(simTick, WORLD_TICK_MS);
-  });
+  whileTheWorldIsOurs(() => repeat(WORLD_TIMER, WORLD_TICK_MS, simTick));
 }
 
 /**

@@ -2,10 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cur, R } from '../core/router';
 import { REPLIES, STORY_CAPTIONS } from '../persona/pools';
 import { S } from '../state/store';
-import './index';
-import { resetLive } from './live';
-import { ensureWorld, resetWorldRun } from './sim';
-import { slidesOf, STORY_MS, STORY_PALETTES, storyCursor, storyPeople, storyRow, stopStoryTimer } from './stories';
+import { ensureWorld } from './sim';
+import { slidesOf, STORY_MS, STORY_PALETTES, storyCursor, storyPeople, storyRow } from './stories';
 import { bannerText, freshWorld, memory, q, qa, run, toastText } from '../test-support';
 
 /** Noon of a December day, where every world test starts. */
@@ -14,15 +12,11 @@ const T0 = Date.UTC(2026, 11, 20, 12, 0, 0);
 const names = () => R.stack.map((e) => `${e.name}${e.p.length ? ':' + e.p.join(',') : ''}`);
 
 beforeEach(() => {
-  resetWorldRun();
-  resetLive();
-  stopStoryTimer();
   freshWorld({ now: T0, fakeTimers: true, draw: 0.99, screen: 'home' });
   ensureWorld();
 });
 
 afterEach(() => {
-  stopStoryTimer();
   vi.useRealTimers();
 });
 

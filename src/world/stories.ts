@@ -1,13 +1,17 @@
 // Stories: three generated slides per person, advancing every 4.5 seconds,
 // then the next person's story; replies land in a direct conversation.
 
-import { type ScreenTable, type ActionTable } from '../core/registry';
-import { back, cur, go, R, render, replace, toast } from '../core/router';
+import { commit } from '../core/commit';
+import { CHANGED, CHANGED_UNSEEN, type Outcome } from '../core/outcome';
+import { type ScreenTable, type ActionTable, type StackEntry } from '../core/registry';
+import { back, cur, go, R, redraw, replace, toast } from '../core/router';
 import { now, pick, randInt } from '../core/seams';
+import { repeat, stopTimer } from '../core/timers';
+import { viewState } from '../core/view';
 import { REPLIES, STORY_CAPTIONS } from '../persona/pools';
 import { newId } from '../state/ids';
 import { firstName, isOtherUser, user } from '../state/lookups';
-import { S, save } from '../state/store';
+import { S } from '../state/store';
 import type { Chat, User } from '../state/types';
 import { act, av, html, ic, nameOf, onSubmit, type Html } from '../ui/kit';
 import { banner, heartsFrom } from './fx';
@@ -16,6 +20,7 @@ import { ensureWorld } from './sim';
 
 export const STORY_MS = 4500;
 const MAX_PEOPLE = 12;
+const STORY_TIMER = 'story';
 
 /** Background and ring colour of each story palette. */
 export const STORY_PALETTES: readonly (readonly [string, string])[] = [
@@ -50,26 +55,27 @@ export function storyPeople(): User[] {
     .slice(0, MAX_PEOPLE);
 }
 
-const cursor = { uid: '', i: 0 };
-let timer: ReturnType<typeof setInterval> | undefined;
+/** The slide on show of a story entry; the entry's parameter is whose story it is. */
+const storyView = viewState(() => ({ i: 0 }));
 
-/** Where the story screen stands (for tests and the profile highlights). */
-export const storyCursor = (): Readonly<{ uid: string; i: number }> => cursor;
-
-export function stopStoryTimer(): void {
-  if (timer !== undefined) clearInterval(timer);
-  timer = undefined;
+/** Where the story nearest the top of the stack stands. */
+export function storyCursor(): { uid: string; i: number } {
+  const entry = [...R.stack].reverse().find((e) => e.name === 'story');
+  if (!entry) return { uid: '', i: 0 };
+  return { uid: String(entry.p[0] ?? ''), i: storyView(entry).i };
 }
 
+const stopStoryTimer = (): void => stopTimer(STORY_TIMER);
+
+/** The slide advances on its own; a tap restarts the wait, so each slide gets its full time. */
 function startStoryTimer(): void {
-  stopStoryTimer();
-  timer = setInterval(() => {
+  repeat(STORY_TIMER, STORY_MS, () => {
     if (cur().name !== 'story') {
       stopStoryTimer();
       return;
     }
     storyNext();
-  }, STORY_MS);
+  });
 }
 
 /** The story row of the home screen. */
@@ -87,12 +93,9 @@ export function storyRow(): Html {
 
 function storyScreen(p?: string): Html {
   if (!p) return html`<div class="page"></div>`;
-  if (cursor.uid !== p) {
-    cursor.uid = p;
-    cursor.i = 0;
-  }
   const slides = slidesOf(p);
-  const i = cursor.i >= 0 && cursor.i < 3 ? cursor.i : 0;
+  const at = storyView().i;
+  const i = at >= 0 && at < 3 ? at : 0;
   const s = slides[i];
   const u = user(p);
   const clip = CLIPS[p];
@@ -131,26 +134,23 @@ function storyScreen(p?: string): Html {
 }
 
 function openStory(id: string): void {
-  cursor.uid = id;
-  cursor.i = 0;
   go('story', id);
 }
 
+/** The next slide; after the third, the next person's story in place of this one, or back after the last. */
 export function storyNext(): void {
-  if (cursor.i < 2) {
-    cursor.i += 1;
-    render();
+  const { i } = storyView();
+  if (i < 2) {
+    storyView.set({ i: i + 1 });
     startStoryTimer();
     return;
   }
   const people = storyPeople();
-  const at = people.findIndex((u) => u.id === cursor.uid);
+  const at = people.findIndex((u) => u.id === cur().p[0]);
   if (at >= 0 && at < people.length - 1) {
-    const next = people[at + 1].id;
-    cursor.uid = next;
-    cursor.i = 0;
-    R.stack[R.stack.length - 1] = { name: 'story', p: [next] };
-    render();
+    // A new entry: the next person's story starts at its first slide.
+    R.stack[R.stack.length - 1] = { name: 'story', p: [people[at + 1].id] };
+    redraw();
     startStoryTimer();
     return;
   }
@@ -158,9 +158,9 @@ export function storyNext(): void {
 }
 
 function storyPrev(): void {
-  if (cursor.i <= 0) return;
-  cursor.i -= 1;
-  render();
+  const { i } = storyView();
+  if (i <= 0) return;
+  storyView.set({ i: i - 1 });
   startStoryTimer();
 }
 
@@ -173,7 +173,7 @@ function storyHeart(button?: Element): void {
   heartsFrom(button instanceof Element ? button : null, 8);
 }
 
-function storyReply(form?: HTMLElement): void {
+function storyReply(form?: HTMLElement): Outcome {
   const field = form?.querySelector<HTMLInputElement>('input');
   const text = field?.value.trim() ?? '';
   const owner = form?.dataset.u ?? '';
@@ -186,18 +186,21 @@ function storyReply(form?: HTMLElement): void {
   }
   const conversation = k;
   conversation.msgs.push({ f: 'me', t: `ردًا على قصتك: ${text}`, ts: now(), read: false });
-  save();
   field.value = '';
   toast('أُرسل الرد');
-  setTimeout(() => {
-    conversation.msgs.push({ f: owner, t: pick(REPLIES), ts: now(), read: true });
-    conversation.unread += 1;
-    save();
-    banner(`رد من ${user(owner).n}`, owner, ['chatconv', conversation.id]);
-  }, randInt(2500, 4000));
+  setTimeout(() => commit(() => answer(conversation, owner)), randInt(2500, 4000));
+  return CHANGED;
 }
 
-function afterStory(entry: { p: unknown[] }): void {
+/** The owner's answer arrives as the world's messages do: behind the screen, with a banner. */
+function answer(conversation: Chat, owner: string): Outcome {
+  conversation.msgs.push({ f: owner, t: pick(REPLIES), ts: now(), read: true });
+  conversation.unread += 1;
+  banner(`رد من ${user(owner).n}`, owner, ['chatconv', conversation.id]);
+  return CHANGED_UNSEEN;
+}
+
+function afterStory(entry: StackEntry): void {
   if (typeof entry.p[0] !== 'string' || !entry.p[0]) {
     replace('home');
     return;

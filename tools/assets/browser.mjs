@@ -1,8 +1,9 @@
 // Headless Chromium (Debian's build) for rasterising our SVG sources.
 import { chromium } from '@playwright/test';
+import { chromiumPath } from '../chromium.mjs';
 
 export async function withBrowser(fn) {
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     return await fn(browser);
   } finally {

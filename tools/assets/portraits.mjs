@@ -2,6 +2,8 @@
 // fictional person from a seed id. Everything here is drawn by code; the
 // features, clothing, lighting and backdrop all vary deterministically with the id.
 
+import { seededRandom } from '../seeded-random.mjs';
+
 // ---------------------------------------------------------------- roster
 
 const WOMEN = new Set(['maryam', 'sara', 'noor', 'layla', 'chef']);
@@ -32,19 +34,8 @@ function hashString(s) {
   return h >>> 0;
 }
 
-function mulberry32(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function dice(id) {
-  const next = mulberry32(hashString(`lamora-portrait:${id}`));
+  const next = seededRandom(hashString(`lamora-portrait:${id}`));
   for (let i = 0; i < 4; i++) next();
   return {
     next,

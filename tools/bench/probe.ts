@@ -1,9 +1,12 @@
 // Loaded only into the benchmark's own build, next to the app's entry module:
-// hands the benchmark the world tick, the live tick and the store's save, which
-// the app does not publish. The app's own build never contains this file.
+// hands the benchmark the world tick, the live tick, the store's save and a
+// way to draw what was asked for at once, which the app does not publish. The
+// app's own build never contains this file.
 
+import { commit, drawPending } from '../../src/core/commit';
+import { newPageLife } from '../../src/core/life';
 import { liveTick, simTick } from '../../src/world';
-import { ensureWorld, resetWorldRun } from '../../src/world/sim';
+import { ensureWorld } from '../../src/world/sim';
 import { load, S, save } from '../../src/state/store';
 
 /**
@@ -14,9 +17,9 @@ import { load, S, save } from '../../src/state/store';
 function week(lives: number, ticks: number, saves: number): { bytes: number; saves: number[] } {
   for (let life = 0; life < lives; life++) {
     load();
-    resetWorldRun();
+    newPageLife();
     ensureWorld();
-    for (let i = 0; i < ticks; i++) simTick();
+    for (let i = 0; i < ticks; i++) commit(simTick);
   }
   const timings: number[] = [];
   for (let i = 0; i < saves; i++) {
@@ -29,9 +32,10 @@ function week(lives: number, ticks: number, saves: number): { bytes: number; sav
 
 Object.assign(window, {
   __bench: {
-    simTick,
-    liveTick,
+    simTick: () => commit(simTick),
+    liveTick: () => commit(liveTick),
     save,
+    drawPending,
     stateText: (): string => JSON.stringify(S),
     week,
   },

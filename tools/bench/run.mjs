@@ -18,12 +18,12 @@
 // Environment: BENCH_DIST (build folder, default /tmp/lamora-bench-dist),
 // BENCH_PORT (default 4399), CHROMIUM_PATH (default /usr/bin/chromium or PATH).
 
-import { execSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build, createServer, preview } from 'vite';
+import { chromiumPath } from '../chromium.mjs';
 import { firstLoads, KINDS } from './first-load.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -37,6 +37,7 @@ const TICKS = 20;
 const TAPS = 24;
 const TAP_WARM = 3;
 const REPS_WEEK = 40;
+const BURSTS = 10;
 
 const SCREENS = [
   ['home', ['home']],
@@ -46,12 +47,6 @@ const SCREENS = [
   ['profile', ['profile', 'khalid']],
   ['live stream', ['livewatch', 'salem']],
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
 
 /** The benchmark build: the app as it ships, plus the probe module beside its entry. */
 async function buildApp() {
@@ -177,7 +172,11 @@ async function renders(page) {
     ({ screens, reps, warm }) => {
       const lm = window.__lm;
       const root = document.getElementById('app');
-      const layout = () => root.offsetHeight;
+      // Renders are drawn at the next frame: each timed step draws what it asked for at once.
+      const layout = () => {
+        window.__bench.drawPending();
+        return root.offsetHeight;
+      };
       const out = {};
       for (const [key, route] of screens) {
         lm.replace('home');
@@ -201,6 +200,7 @@ async function renders(page) {
           layout();
           const b = performance.now() - t;
           lm.A.back();
+          window.__bench.drawPending();
           if (i >= warm) {
             nav.push(a);
             inPlace.push(b);
@@ -329,10 +329,12 @@ async function english(page) {
         for (let i = 0; i < reps + warm && (i < warm + 8 || performance.now() - started < 8000); i++) {
           let t = performance.now();
           lm.replace('home');
+          window.__bench.drawPending();
           root.offsetHeight;
           const a = performance.now() - t;
           t = performance.now();
           lm.A.close();
+          window.__bench.drawPending();
           root.offsetHeight;
           if (i >= warm) {
             nav.push(a);
@@ -378,6 +380,29 @@ async function storeAndTicks(page) {
   );
 }
 
+/**
+ * Renders drawn for a burst of changes within one frame: ten likes run through
+ * the dispatcher back to back, then the frames that follow. Each burst should draw once.
+ */
+async function bursts(page) {
+  await page.evaluate(() => window.__lm.replace('home'));
+  return page.evaluate(async (times) => {
+    const lm = window.__lm;
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+    const counts = [];
+    for (let i = 0; i < times; i++) {
+      await frame();
+      await frame();
+      const before = lm.renders();
+      for (let k = 0; k < 10; k++) lm.A.like('p1');
+      await frame();
+      await frame();
+      counts.push(lm.renders() - before);
+    }
+    return counts;
+  }, BURSTS);
+}
+
 /** The stored record after a simulated week of page lives, and save() at that size. */
 async function weekOfUse(page) {
   await page.evaluate(() => window.__lm.replace('home'));
@@ -420,9 +445,10 @@ async function main() {
         const t = await taps(page);
         const en = hasEnglish ? await english(page) : null;
         const st = await storeAndTicks(page);
+        const burst = await bursts(page);
         // Last, as it leaves the page with a week's worth of world in it.
         const wk = label === 'seed world' && throttle === 1 ? await weekOfUse(page) : null;
-        columns.push({ label: `${label}${throttle > 1 ? ` ${throttle}× CPU` : ''}`, first, fl, r, t, en, st, wk });
+        columns.push({ label: `${label}${throttle > 1 ? ` ${throttle}× CPU` : ''}`, first, fl, r, t, en, st, wk, burst });
         await context.close();
       }
     }
@@ -448,6 +474,7 @@ async function main() {
     c.en ? `${(med(c.en.en[kind]) / med(c.en.ar[kind])).toFixed(2)}× (${ms(med(c.en.en[kind]))} / ${ms(med(c.en.ar[kind]))})` : 'n/a (no translation yet)';
   rows.push(['English render overhead (home, in place, en ÷ ar medians)', ...columns.map((c) => overhead(c, 'inPlace')), '≤ 1.3×']);
   rows.push(['English render overhead (home, navigation, en ÷ ar medians)', ...columns.map((c) => overhead(c, 'nav')), '']);
+  rows.push(['renders for ten changes in one frame (most over the bursts)', ...columns.map((c) => String(Math.max(...c.burst))), '1']);
   rows.push(['save() (median / p95)', ...columns.map((c) => pair(c.st.saves)), '']);
   rows.push(['persisted state size', ...columns.map((c) => `${(c.st.stored / 1024).toFixed(1)} KB`), '< 150 KB at seed size']);
   rows.push(['persisted state after a simulated week (70 page lives × 50 ticks)', ...columns.map((c) => (c.wk ? `${(c.wk.bytes / 1024).toFixed(1)} KB` : '—')), '< 150 KB']);

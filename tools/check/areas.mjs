@@ -1,9 +1,12 @@
-// The import graph between the areas of src/: each folder under src/ is an
-// area, and each folder under src/screens/ is one of its own. No area may
-// depend on itself through others (a cycle), and nothing under src/screens
-// imports the start-up (src/main). Type-only imports count: they tie areas
-// together just the same for the next reader.
-//   node tools/check/areas.mjs        prints the cycles and exits 1 when there are any
+// The import graph of src/. No module may import itself through others (a
+// cycle). The folders of src/ are areas, each folder under src/screens/ one of
+// its own: the app's areas (those the area list in src/main/areas.ts sets up)
+// and the start-up (src/main) may not depend on each other in a circle, the
+// shared layers below them (core, state, ui, data, i18n, persona, avatars,
+// platform) import none of them, and nothing imports the start-up but the
+// test support. Type-only imports count: they tie code together just the same
+// for the next reader.
+//   node tools/check/areas.mjs [--graph]   prints what is wrong and exits 1 when anything is
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,6 +40,23 @@ export function areaOf(file) {
   return parts[0] === 'screens' && parts.length > 2 ? `screens/${parts[1]}` : parts.length > 1 ? parts[0] : '.';
 }
 
+/** The layers every area draws on. */
+const SHARED = new Set(['core', 'state', 'ui', 'data', 'i18n', 'persona', 'avatars', 'platform', 'styles', '.']);
+
+/** Each module with the modules it imports. */
+function moduleGraph() {
+  const graph = new Map();
+  for (const file of sources(SRC)) {
+    const edges = new Set();
+    for (const match of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      const target = moduleFile(resolve(dirname(file), match[1] ?? match[2] ?? match[3]));
+      if (target?.startsWith(SRC) && target.endsWith('.ts') && !match[3]) edges.add(target);
+    }
+    graph.set(file, edges);
+  }
+  return graph;
+}
+
 /** Each area with the areas it imports from. */
 export function areaGraph() {
   const graph = new Map();
@@ -67,7 +87,7 @@ function cycles(graph) {
     info.set(v, { index, low: index, on: true });
     index++;
     stack.push(v);
-    for (const w of graph.get(v)?.keys() ?? []) {
+    for (const w of graph.get(v)?.keys?.() ?? graph.get(v) ?? []) {
       if (!info.has(w)) {
         visit(w);
         info.get(v).low = Math.min(info.get(v).low, info.get(w).low);
@@ -91,7 +111,11 @@ function cycles(graph) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const graph = areaGraph();
   const problems = [];
-  for (const group of cycles(graph)) {
+  for (const group of cycles(moduleGraph())) {
+    problems.push(`import cycle between modules: ${group.map((f) => relative(SRC, f)).join(' → ')}`);
+  }
+  const appGraph = new Map([...graph].filter(([area]) => !SHARED.has(area)));
+  for (const group of cycles(appGraph)) {
     const inGroup = new Set(group);
     const lines = group.flatMap((a) =>
       [...graph.get(a)].filter(([b]) => inGroup.has(b)).map(([b, files]) => `    ${a} → ${b} (${files.slice(0, 3).join(', ')}${files.length > 3 ? ', …' : ''})`),
@@ -99,7 +123,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     problems.push(`import cycle between ${group.join(', ')}:\n${lines.join('\n')}`);
   }
   for (const [area, edges] of graph) {
-    if (area.startsWith('screens/') && edges.has('main')) problems.push(`${area} imports the start-up: ${edges.get('main').join(', ')}`);
+    for (const [to, files] of edges) {
+      const below = SHARED.has(area) && !SHARED.has(to);
+      if (below || (to === 'main' && area !== 'main')) problems.push(`${area} imports ${to}: ${files.join(', ')}`);
+    }
   }
   if (process.argv.includes('--graph')) for (const [a, e] of graph) console.log(`${a} → ${[...e.keys()].sort().join(', ')}`);
   for (const p of problems) console.log(p);

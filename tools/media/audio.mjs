@@ -3,20 +3,12 @@
 // the start, and noise beds are cross-faded over the seam, so a clip that loops
 // sounds continuous.
 import { writeFileSync } from 'node:fs';
+import { seededRandom } from '../seeded-random.mjs';
 
 export const SR = 44100;
 const TAU = Math.PI * 2;
 
-export function rng(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom as rng };
 
 /** A loop of fixed length that events are mixed into. */
 export class Loop {

@@ -13,7 +13,8 @@ import { dirname, join } from 'node:path';
 import { tmpdir, availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { build as viteBuild, preview as vitePreview } from 'vite';
-import { chromiumPath } from './chromium.mjs';
+import { chromiumPath } from '../chromium.mjs';
+import { seededRandom } from '../seeded-random.mjs';
 import { CLIPS, COVERS, PICTURES, SHOTS, SOUNDS, SIZES, FPS, LIMITS, stillOf, mediaFiles } from './files.mjs';
 import { shootGuide } from './guide-shots.mjs';
 import { soundtrack, tune } from './score.mjs';
@@ -54,6 +55,7 @@ async function newPage(browser) {
       document.fonts.add(await face.load());
     }
   }, fonts);
+  await page.addScriptTag({ content: `const seededRandom = ${seededRandom.toString()};` });
   for (const f of ['lib.js', 'scenes.js', 'scenes2.js', 'stills.js']) {
     const p = join(here, 'draw', f);
     if (existsSync(p)) await page.addScriptTag({ content: readFileSync(p, 'utf8') });

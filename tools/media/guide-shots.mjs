@@ -4,6 +4,8 @@
 // reduced motion, looks the same on every run.
 //   shootGuide(browser, baseURL)  -> { g_home, g_nav, g_live } as JPEG buffers
 
+import { seededRandom } from '../seeded-random.mjs';
+
 /** A phone-sized window at twice the pixels, so the pictures stay sharp on phones. */
 export const SHOT_VIEW = { width: 360, height: 740, scale: 2 };
 const QUALITY = 72;
@@ -12,16 +14,9 @@ const FIXED_TIME = new Date('2026-03-14T18:30:00+04:00').getTime();
 /** Chosen so the live comments on show need no emoji font, which Chromium may lack here. */
 const CHANCE_SEED = 3;
 
-/** Math.random replaced by a small seeded generator (mulberry32) before the app loads. */
-function seedChance(seed) {
-  let a = seed >>> 0;
-  Math.random = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+/** Math.random replaced by the seeded generator before the app loads; the page is given its source. */
+function seedChance([source, seed]) {
+  Math.random = (0, eval)(`(${source})`)(seed);
 }
 
 /** Every picture in the root decoded and the fonts in. */
@@ -66,7 +61,7 @@ export async function shootGuide(browser, baseURL) {
     await context.route((url) => url.origin !== origin, (route) => route.abort());
     const page = await context.newPage();
     await page.clock.install({ time: FIXED_TIME });
-    await page.addInitScript(seedChance, CHANCE_SEED);
+    await page.addInitScript(seedChance, [seededRandom.toString(), CHANCE_SEED]);
     // This device has dismissed the install tip, which would cover the bottom bar.
     await page.addInitScript(() => localStorage.setItem('lm-tip', '1'));
     await page.goto('./');

@@ -2,13 +2,14 @@
 // the administrator's: markup left from an earlier session or a call from code
 // must not moderate anything.
 
+import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ActionTable } from '../../core/registry';
-import { done, render, toast, val } from '../../core/router';
+import { toast, val } from '../../core/router';
 import { addPoints, giveBadge } from '../../state/ledger';
 import { chal, isOtherUser, post } from '../../state/lookups';
 import { S } from '../../state/store';
 import { isAdminSession } from './access';
-import { isAdminTab, panel } from './panel';
+import { adminView, isAdminTab } from './panel';
 
 /** The share of the first side's votes that a check calls suspicious. */
 export const SUSPICIOUS_SHARE = 0.03;
@@ -25,57 +26,57 @@ function flip(list: string[], id: string): void {
 
 export function atab(key: string): void {
   if (!isAdminSession() || !isAdminTab(key)) return;
-  panel.tab = key;
-  render();
+  adminView.set({ tab: key });
 }
 
-export function ban(id: string): void {
+export function ban(id: string): Outcome {
   if (!isAdminSession() || !isOtherUser(id)) return;
   flip(S.admin.ban, id);
-  done();
+  return CHANGED;
 }
 
-export function delChal(id: string): void {
+export function delChal(id: string): Outcome {
   const at = S.challenges.findIndex((c) => c.id === id);
   if (!isAdminSession() || at < 0) return;
   S.challenges.splice(at, 1);
-  done();
+  return CHANGED;
 }
 
-export function delGroup(id: string): void {
+export function delGroup(id: string): Outcome {
   const at = S.groups.findIndex((g) => g.id === id);
   if (!isAdminSession() || at < 0) return;
   S.groups.splice(at, 1);
-  done();
+  return CHANGED;
 }
 
-export function closeRep(id: string, verdict: string): void {
+export function closeRep(id: string, verdict: string): Outcome {
   const report = S.reports.find((r) => r.id === id);
   if (!isAdminSession() || !report?.open || (verdict !== 'ok' && verdict !== 'no')) return;
   report.open = false;
   toast(verdict === 'ok' ? 'تم اتخاذ إجراء' : 'تم التجاهل');
-  done();
+  return CHANGED;
 }
 
 /** Take the suspicious share off the first side in the votes table, every time on the same side. */
-export function flagVotes(id: string): void {
+export function flagVotes(id: string): Outcome {
   const c = chal(id);
   const side = c && Object.keys(c.votes ?? {})[0];
   if (!isAdminSession() || !c || side === undefined) return;
   const amount = Math.round((Number(c.votes[side]) || 0) * SUSPICIOUS_SHARE);
   c.votes[side] = (Number(c.votes[side]) || 0) - amount;
   toast(`أُزيل ${amount} صوتًا مشبوهًا`);
-  done();
+  return CHANGED;
 }
 
-export function grantBadge(id: string): void {
+export function grantBadge(id: string): Outcome {
   if (!isAdminSession() || !S.badges.some((b) => b.id === id)) return;
-  toast(giveBadge(id) ? 'مُنحت الشارة' : 'تملكها بالفعل');
-  done();
+  if (!giveBadge(id)) return toast('تملكها بالفعل');
+  toast('مُنحت الشارة');
+  return CHANGED;
 }
 
 /** Add the typed whole number, which may be negative, to the current user's points. */
-export function adjPts(): void {
+export function adjPts(): Outcome {
   if (!isAdminSession()) return;
   const typed = val('ad_p').trim();
   const amount = Number(typed);
@@ -85,13 +86,13 @@ export function adjPts(): void {
   }
   addPoints(amount, 'تعديل المشرف');
   toast('تم التعديل');
-  done();
+  return CHANGED;
 }
 
-export function hidePost(id: string): void {
+export function hidePost(id: string): Outcome {
   if (!isAdminSession() || !post(id)) return;
   flip(S.admin.hidden, id);
-  done();
+  return CHANGED;
 }
 
 export const adminActions = {

@@ -1,18 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { R } from '../../core/router';
+import { back, go, R } from '../../core/router';
 import { chal, me, post, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { State } from '../../state/types';
 import { click, fill, freshWorld, memory, q, qa, root, run, savedState, show, snapshot, text, toastText } from '../../test-support';
-import '../auth';
-import '../feed';
-import '../chat';
-import '../challenges';
-import '../social';
-import '../rank';
-import '../settings';
-import './index';
-import { DEFAULT_ADJUSTMENT, panel, TAB_BAR_MARK, TABS } from './panel';
+import { adminView, DEFAULT_ADJUSTMENT, TAB_BAR_MARK, TABS } from './panel';
 
 const NOW = 1_700_000_000_000;
 const ADMIN = { email: 'admin@lamora.app', isAdmin: true };
@@ -21,10 +13,7 @@ function asAdmin(): void {
   S.session = { ...ADMIN };
 }
 
-beforeEach(() => {
-  freshWorld({ now: NOW });
-  panel.tab = 'users';
-});
+beforeEach(() => freshWorld({ now: NOW }));
 
 interface ActionCase {
   name: string;
@@ -38,7 +27,7 @@ interface ActionCase {
 }
 
 const ACTIONS: ActionCase[] = [
-  { name: 'atab', args: ['stats'], effect: () => expect(panel.tab).toBe('stats') },
+  { name: 'atab', args: ['stats'], effect: () => expect(adminView().tab).toBe('stats') },
   { name: 'ban', args: ['khalid'], effect: (s) => expect(s.admin.ban).toEqual(['khalid']) },
   { name: 'delChal', args: ['c2'], effect: (s) => expect(s.challenges.map((c) => c.id)).not.toContain('c2') },
   { name: 'delGroup', args: ['g1'], effect: (s) => expect(s.groups.map((g) => g.id)).not.toContain('g1') },
@@ -58,7 +47,7 @@ describe('every administrator action', () => {
     show('admin');
     if (tab) run('atab', tab);
     if (fields) fill(fields);
-    const openTab = panel.tab;
+    const openTab = adminView().tab;
     // The markup stays from the administrator's session; the session changes under it.
     S.session = { email: 'tester@lamora.app' };
     const before = snapshot();
@@ -67,7 +56,7 @@ describe('every administrator action', () => {
     expect(snapshot()).toBe(before);
     expect(memory.writes).toBe(0);
     expect(toastText()).toBeNull();
-    expect(panel.tab).toBe(openTab);
+    expect(adminView().tab).toBe(openTab);
   });
 
   it.each(ACTIONS)('$name acts in the administrator\'s session', ({ name, args, tab, fields, effect, toast }) => {
@@ -117,7 +106,7 @@ describe('access', () => {
     click('[data-a="atab|content"]');
     expect(qa('.ad-tabs button.on').map((b) => b.dataset.a)).toEqual(['atab|content']);
     run('atab', 'nope');
-    expect(panel.tab).toBe('content');
+    expect(adminView().tab).toBe('content');
   });
 });
 
@@ -262,11 +251,13 @@ describe('tabs', () => {
     run('atab', 'content');
     click('[data-a="hidePost|p1"]');
     expect(q('[data-a="hidePost|p1"]')!.textContent).toBe('إظهار');
-    show('home');
+    go('home');
     expect(q('.pc[data-pid="p1"]')).toBeNull();
-    show('gallery', 'salem');
+    go('gallery', 'salem');
     expect(text()).toContain(post('p1')!.t);
-    show('admin');
+    // Back finds the panel on the tab it was left on.
+    back();
+    back();
     click('[data-a="hidePost|p1"]');
     expect(S.admin.hidden).toEqual([]);
     show('home');

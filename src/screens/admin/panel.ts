@@ -4,6 +4,7 @@
 
 import { type ScreenTable } from '../../core/registry';
 import { slot } from '../../core/slots';
+import { viewState } from '../../core/view';
 import { SKILLS } from '../../data/catalogues';
 import { me } from '../../state/lookups';
 import { S } from '../../state/store';
@@ -29,13 +30,10 @@ export type AdminTab = (typeof TABS)[number][0];
 
 export const isAdminTab = (key: unknown): key is AdminTab => TABS.some(([k]) => k === key);
 
-/** The open tab, for the life of the page. */
-export const panel: { tab: AdminTab } = { tab: 'users' };
+/** The open tab of each panel on the stack. */
+export const adminView = viewState(() => ({ tab: 'users' as AdminTab }));
 
-/**
- * The opening of the tab bar. An extension that puts a block above the tabs
- * inserts it before this text; the bar is in the markup only for the administrator.
- */
+/** The opening of the tab bar, which is in the markup only for the administrator. */
 export const TAB_BAR_MARK = '<nav class="tabs ad-tabs"';
 
 /** The amount the points field holds whenever its tab opens. */
@@ -49,11 +47,11 @@ const row = (main: Html, end: Html | string = ''): Html => html`<div class="li a
 const lines = (title: Html | string, below: Html | string): Html =>
   html`<span class="grow ad-lines"><b class="ell"><bdi>${title}</bdi></b><small class="muted ell">${below}</small></span>`;
 
-const warnButton = (label: string, action: string): Html =>
-  html`<button type="button" class="btn sm rd" data-a="${action}">${label}</button>`;
+const warnButton = (label: string, action: Html): Html =>
+  html`<button type="button" class="btn sm rd" ${action}>${label}</button>`;
 
-const plainButton = (label: string, action: string): Html =>
-  html`<button type="button" class="btn sm gh" data-a="${action}">${label}</button>`;
+const plainButton = (label: string, action: Html): Html =>
+  html`<button type="button" class="btn sm gh" ${action}>${label}</button>`;
 
 const list = (rows: Html[], none: string): Html => (rows.length ? html`<div class="card ad-list">${rows}</div>` : empty(none));
 
@@ -61,7 +59,7 @@ function usersTab(): Html {
   const banned = new Set(S.admin.ban);
   return list(
     S.users.filter((u) => u.id !== 'me').map((u) =>
-      row(html`${av(u.id, 's')}<span class="grow ell"><bdi>${u.n}</bdi></span>`, banned.has(u.id) ? plainButton('رفع الحظر', `ban|${u.id}`) : warnButton('حظر', `ban|${u.id}`)),
+      row(html`${av(u.id, 's')}<span class="grow ell"><bdi>${u.n}</bdi></span>`, banned.has(u.id) ? plainButton('رفع الحظر', act('ban', u.id)) : warnButton('حظر', act('ban', u.id))),
     ),
     'لا مستخدمين',
   );
@@ -78,7 +76,7 @@ function skillsTab(): Html {
 }
 
 const chalsTab = (): Html =>
-  list(S.challenges.map((c) => row(lines(c.title, html`<bdi class="ltr-i">${c.status}</bdi>`), warnButton('حذف', `delChal|${c.id}`))), 'لا تحديات');
+  list(S.challenges.map((c) => row(lines(c.title, html`<bdi class="ltr-i">${c.status}</bdi>`), warnButton('حذف', act('delChal', c.id)))), 'لا تحديات');
 
 const toursTab = (): Html =>
   list(
@@ -87,7 +85,7 @@ const toursTab = (): Html =>
   );
 
 const groupsTab = (): Html =>
-  list(S.groups.map((g) => row(lines(g.n, `${n(g.members?.length ?? 0)} عضو`), warnButton('حذف', `delGroup|${g.id}`))), 'لا مجموعات');
+  list(S.groups.map((g) => row(lines(g.n, `${n(g.members?.length ?? 0)} عضو`), warnButton('حذف', act('delGroup', g.id)))), 'لا مجموعات');
 
 function reportCard(r: Report): Html {
   const by = r.by === 'me' ? 'أنا' : r.by;
@@ -110,7 +108,7 @@ function votesTab(): Html {
 }
 
 const badgesTab = (): Html =>
-  list(S.badges.map((b) => row(html`${ic('star')}${lines(b.n, b.d)}`, plainButton('منحني', `grantBadge|${b.id}`))), 'لا شارات');
+  list(S.badges.map((b) => row(html`${ic('star')}${lines(b.n, b.d)}`, plainButton('منحني', act('grantBadge', b.id)))), 'لا شارات');
 
 const pointsTab = (): Html =>
   html`<div class="card"><div class="field"><label for="ad_p">تعديل رصيدي (+/-)</label><input id="ad_p" type="number" step="1" inputmode="numeric" class="ltr" dir="ltr" value="${DEFAULT_ADJUSTMENT}"></div>
@@ -136,7 +134,7 @@ function contentTab(): Html {
   const hidden = new Set(S.admin.hidden);
   return list(
     S.posts.map((p) =>
-      row(lines(nameOf(p.u), html`<bdi>${p.t}</bdi>`), hidden.has(p.id) ? plainButton('إظهار', `hidePost|${p.id}`) : warnButton('إخفاء', `hidePost|${p.id}`)),
+      row(lines(nameOf(p.u), html`<bdi>${p.t}</bdi>`), hidden.has(p.id) ? plainButton('إظهار', act('hidePost', p.id)) : warnButton('إخفاء', act('hidePost', p.id))),
     ),
     'لا منشورات',
   );
@@ -168,13 +166,14 @@ function adminScreen(): Html {
   if (!isAdminSession()) {
     return html`${title}<div class="page">${empty('هذه اللوحة لجلسة المشرف فقط', 'lock')}</div>`;
   }
+  const openTab = adminView().tab;
   const tabs = TABS.map(
     ([key, label]) =>
-      html`<button type="button" role="tab"${key === panel.tab ? html` class="on" aria-selected="true"` : html` aria-selected="false"`} ${act('atab', key)}>${label}</button>`,
+      html`<button type="button" role="tab"${key === openTab ? html` class="on" aria-selected="true"` : html` aria-selected="false"`} ${act('atab', key)}>${label}</button>`,
   );
   return html`${title}<div class="page ad">
     ${slot('admin.beforeTabs', [])}<nav class="tabs ad-tabs" role="tablist" aria-label="أقسام اللوحة">${tabs}</nav>
-    <div class="ad-body" role="tabpanel">${BODIES[panel.tab]()}</div>
+    <div class="ad-body" role="tabpanel">${BODIES[openTab]()}</div>
   </div>`;
 }
 

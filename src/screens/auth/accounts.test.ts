@@ -4,19 +4,14 @@ import { ADMIN_EMAIL, RESET_CODE } from '../../platform/config';
 import { me } from '../../state/lookups';
 import { S } from '../../state/store';
 import { field, fill, freshWorld, q, qa, root, run, savedState, show, stackNames, toastText } from '../../test-support';
-import { arabicDigits, local } from './accounts';
-import './index';
+import { arabicDigits, interestsView, resetProgress } from './accounts';
 
 /** Run a form action as a click on its submit button would, and wait for it. */
 async function submit(action: string): Promise<void> {
   await run(action);
 }
 
-beforeEach(() => {
-  freshWorld({ signedIn: false, now: 1_750_000_000_000 });
-  local.picked = [];
-  local.resetStep = 'email';
-});
+beforeEach(() => freshWorld({ signedIn: false, now: 1_750_000_000_000 }));
 
 describe('sign-in', () => {
   beforeEach(() => show('login'));
@@ -114,7 +109,9 @@ describe('sign-up', () => {
   it('zeroes the current user but keeps the rest of the world', () => {
     const before = { ...me() };
     const chats = S.chats.length;
-    local.picked = ['code'];
+    show('interests');
+    run('pick', 'code');
+    show('signup');
     fill({ ...good, su_n: ' سامي ', su_u: ' sami ' });
     run('doSignup');
     const u = me();
@@ -129,7 +126,8 @@ describe('sign-up', () => {
     expect(saved.pointLog).toEqual([]);
     expect(saved.posts.some((p) => p.id === 'p0' && p.u === 'me')).toBe(true);
     expect(saved.chats).toHaveLength(chats);
-    expect(local.picked).toEqual([]);
+    expect(cur().name).toBe('interests');
+    expect(interestsView().picked).toEqual([]);
   });
 
   it('with the administrator e-mail opens an ordinary session', () => {
@@ -152,12 +150,12 @@ describe('password reset', () => {
     fill({ rs_e: 'a@b' });
     run('resetSend');
     expect(toastText()).toBe('بريد غير صحيح');
-    expect(local.resetStep).toBe('email');
+    expect(resetProgress().step).toBe('email');
   });
 
   it('shows the configured code in Arabic-Indic digits on the code step', () => {
     toCodeStep();
-    expect(local.resetStep).toBe('code');
+    expect(resetProgress().step).toBe('code');
     expect(q('.reset-note')!.textContent).toBe(
       `رمز التحقق التجريبي: ${arabicDigits(RESET_CODE)} (لا يُرسل بريد فعلي)`,
     );
@@ -177,10 +175,10 @@ describe('password reset', () => {
     fill({ rs_c: code, rs_p: pass });
     run('resetCode');
     if (result === 'done') {
-      expect(local.resetStep).toBe('done');
+      expect(resetProgress().step).toBe('done');
       expect(q('.reset-done h2')!.textContent).toBe('تم تغيير كلمة المرور');
     } else {
-      expect(local.resetStep).toBe('code');
+      expect(resetProgress().step).toBe('code');
       expect(toastText()).toBe(result);
       expect(field('rs_c').value).toBe(code);
     }
@@ -194,7 +192,7 @@ describe('password reset', () => {
     fill({ rs_c: RESET_CODE, rs_p: 'newpass' });
     run('resetCode');
     run('resetEnd');
-    expect(local.resetStep).toBe('email');
+    expect(resetProgress().step).toBe('email');
     expect(stackNames()).toEqual(['login']);
     expect(savedState()).toBeNull();
   });
@@ -219,7 +217,7 @@ describe('interests', () => {
     expect(button().disabled).toBe(false);
     expect(q('[data-a="pick|art"]')!.getAttribute('aria-pressed')).toBe('true');
     pick('art');
-    expect(local.picked).toEqual([]);
+    expect(interestsView().picked).toEqual([]);
     expect(button().disabled).toBe(true);
   });
 

@@ -2,12 +2,15 @@
 // interests picked after sign-up. There is no server: a session is a record in
 // the state, and the current user is always the user record `me`.
 
+import { perPageLife } from '../../core/life';
+import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ActionTable } from '../../core/registry';
-import { go, render, replace, toast, val } from '../../core/router';
+import { go, redraw, replace, toast, val } from '../../core/router';
+import { viewState } from '../../core/view';
 import { SKILLS } from '../../data/catalogues';
 import { ADMIN_EMAIL, ADMIN_PASSWORD_HASH, RESET_CODE } from '../../platform/config';
 import { me } from '../../state/lookups';
-import { save, S } from '../../state/store';
+import { S } from '../../state/store';
 import type { User } from '../../state/types';
 import { matchesHash } from './passwordHash';
 
@@ -22,8 +25,11 @@ export const PROVIDERS: readonly string[] = ['Google', 'Apple'];
 
 export type ResetStep = 'email' | 'code' | 'done';
 
-/** Screen-local memory, kept for the life of the page and never persisted. */
-export const local: { picked: string[]; resetStep: ResetStep } = { picked: [], resetStep: 'email' };
+/** How far the password reset went: leaving the screen and coming back finds the same step, until the page reloads. */
+export const resetProgress = perPageLife(() => ({ step: 'email' as ResetStep }));
+
+/** The skills picked on the interests screen; a new visit starts with none. */
+export const interestsView = viewState(() => ({ picked: [] as string[] }));
 
 const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 
@@ -39,17 +45,14 @@ function greetBack(): void {
   toast(`أهلاً بعودتك ${me().n}`);
 }
 
-async function adminSignIn(identifier: string, password: string): Promise<void> {
+async function adminSignIn(identifier: string, password: string): Promise<Outcome> {
   const ok = await matchesHash(password, ADMIN_PASSWORD_HASH);
-  if (!ok) {
-    toast('كلمة مرور المدير التجريبي غير صحيحة');
-    return;
-  }
+  if (!ok) return toast('كلمة مرور المدير التجريبي غير صحيحة');
   S.session = { email: identifier, isAdmin: true };
-  save();
   replace('home');
   go('admin');
   toast('دخول المدير التجريبي');
+  return CHANGED;
 }
 
 /**
@@ -57,7 +60,7 @@ async function adminSignIn(identifier: string, password: string): Promise<void> 
  * administrator identifier needs its own password, checked against a hash, so
  * that path answers asynchronously; every other path is done on return.
  */
-export function doLogin(): void | Promise<void> {
+export function doLogin(): Outcome | Promise<Outcome> {
   const identifier = val('lg_e').trim();
   const password = val('lg_p');
   if (!identifier || password.length < MIN_SIGNIN_PASSWORD) {
@@ -66,17 +69,17 @@ export function doLogin(): void | Promise<void> {
   }
   if (isAdminIdentifier(identifier)) return adminSignIn(identifier, password);
   S.session = { email: identifier };
-  save();
   greetBack();
+  return CHANGED;
 }
 
 /** A simulated provider sign-in: no network, no check. */
-export function social(provider: string): void {
+export function social(provider: string): Outcome {
   if (!PROVIDERS.includes(provider)) return;
   S.session = { email: provider };
-  save();
   replace('home');
   toast(`دخول تجريبي عبر ${provider}`);
+  return CHANGED;
 }
 
 function currentUserRecord(): User {
@@ -87,7 +90,7 @@ function currentUserRecord(): User {
   return made;
 }
 
-export function doSignup(): void {
+export function doSignup(): Outcome {
   const name = val('su_n').trim();
   const handle = val('su_u').trim();
   const email = val('su_e').trim();
@@ -103,9 +106,8 @@ export function doSignup(): void {
   S.session = { email };
   S.follows = [];
   S.pointLog = [];
-  save();
-  local.picked = [];
   go('interests');
+  return CHANGED;
 }
 
 export function resetSend(): void {
@@ -113,8 +115,8 @@ export function resetSend(): void {
     toast('بريد غير صحيح');
     return;
   }
-  local.resetStep = 'code';
-  render();
+  resetProgress().step = 'code';
+  redraw();
 }
 
 export function resetCode(): void {
@@ -127,32 +129,31 @@ export function resetCode(): void {
     toast('كلمة المرور قصيرة');
     return;
   }
-  local.resetStep = 'done';
-  render();
+  resetProgress().step = 'done';
+  redraw();
 }
 
 export function resetEnd(): void {
-  local.resetStep = 'email';
+  resetProgress().step = 'email';
   replace('login');
 }
 
 export function pick(skill: string): void {
   if (!SKILLS.some((s) => s.id === skill)) return;
-  const at = local.picked.indexOf(skill);
-  if (at >= 0) local.picked.splice(at, 1);
-  else local.picked.push(skill);
-  render();
+  const { picked } = interestsView();
+  interestsView.set({ picked: picked.includes(skill) ? picked.filter((id) => id !== skill) : [...picked, skill] });
 }
 
-export function interestsDone(): void {
-  if (!local.picked.length) return;
+export function interestsDone(): Outcome {
+  const { picked } = interestsView();
+  if (!picked.length) return;
   const u = currentUserRecord();
-  for (const id of local.picked) u.skills[id] = 1;
-  u.skill = local.picked[0];
-  S.interests = [...local.picked];
-  save();
+  for (const id of picked) u.skills[id] = 1;
+  u.skill = picked[0];
+  S.interests = [...picked];
   replace('home');
   toast('أهلاً بك في لامورا!');
+  return CHANGED;
 }
 
 export const accountActions = {

@@ -4,7 +4,7 @@ import { type ScreenTable } from '../../core/registry';
 import { RESET_CODE } from '../../platform/config';
 import { SKILLS } from '../../data/catalogues';
 import { act, counter, goTo, html, ic, limit, onSubmit, top, type Html } from '../../ui/kit';
-import { arabicDigits, local, PROVIDERS } from './accounts';
+import { arabicDigits, interestsView, PROVIDERS, resetProgress } from './accounts';
 
 export const SPARK_COUNT = 18;
 
@@ -93,7 +93,8 @@ export function signup(): Html {
 }
 
 function resetBody(): Html {
-  if (local.resetStep === 'code') {
+  const { step } = resetProgress();
+  if (step === 'code') {
     return html`<p class="card reset-note">رمز التحقق التجريبي: <b class="code">${arabicDigits(RESET_CODE)}</b> (لا يُرسل بريد فعلي)</p>
       <form class="auth-form" ${onSubmit('resetCode')} novalidate>
         <div class="field">
@@ -105,7 +106,7 @@ function resetBody(): Html {
         <button class="btn full" type="submit">تغيير كلمة المرور</button>
       </form>`;
   }
-  if (local.resetStep === 'done') {
+  if (step === 'done') {
     return html`<div class="card gd reset-done">
         <span class="reset-tick">${ic('check', 'l')}</span>
         <h2>تم تغيير كلمة المرور</h2>
@@ -126,7 +127,7 @@ export function reset(): Html {
 }
 
 export function interests(): Html {
-  const picked = local.picked;
+  const { picked } = interestsView();
   const tiles = SKILLS.map((s) => {
     const on = picked.includes(s.id);
     return html`<button class="${on ? 'sk-tile on' : 'sk-tile'}" aria-pressed="${on ? 'true' : 'false'}" ${act('pick', s.id)}>${ic(s.ic, 'l')}<span>${s.n}</span></button>`;

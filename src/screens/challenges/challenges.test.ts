@@ -1,16 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clockNow, freshWorld, q, qa, root, run, show, snapshot, stackNames, toastText } from '../../test-support';
+import { go } from '../../core/router';
 import { chal, me } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge } from '../../state/types';
-import '../feed/home';
-import './index';
 import { wholeAtLeast } from './create';
-import { feedPosts, getHomeTab, homeTabBody, setHomeTab, suggestions } from '../feed/home';
+import { feedPosts, homeTabBody, homeView, suggestions } from '../feed/home';
 
 const c = (id: string): Challenge => chal(id)!;
 
 beforeEach(() => freshWorld({ screen: 'home' }));
+
+/** Pick a picture in the file input, as a person does. */
+function pickPicture(selector: string): void {
+  const input = q<HTMLInputElement>(selector)!;
+  Object.defineProperty(input, 'files', { configurable: true, value: [new File(['x'], 'a.png', { type: 'image/png' })] });
+  input.dispatchEvent(new Event('change', { bubbles: true }));
+}
 
 /** A running open challenge of the current user, with the given participants. */
 function mine(parts: string[], change: Partial<Challenge> = {}): Challenge {
@@ -131,6 +137,19 @@ describe('creating a challenge', () => {
     expect(wholeAtLeast(text, min, min === 0 ? 0 : 50)).toBe(value);
   });
 
+  it('keeps the attached reference file when the form is left and opened again, until the challenge is published', () => {
+    go('createchal');
+    pickPicture('#ch_f');
+    run('back');
+    go('createchal');
+    expect(q('.cr-att')).not.toBeNull();
+    q<HTMLInputElement>('#ch_n')!.value = 'مرجع';
+    run('saveChal', q('form'));
+    expect(S.challenges[0].ref).toMatch(/^file:/);
+    go('createchal');
+    expect(q('.cr-att')).toBeNull();
+  });
+
   it('stores the whole-number rules for prize and participant limit', () => {
     run('saveChal', fill({ ch_n: 'كسور', ch_p: '-10', ch_m: '1.5' }));
     expect(S.challenges[0]).toMatchObject({ prize: 0, max: 50, status: 'live', parts: ['me'] });
@@ -189,6 +208,23 @@ describe('running challenge', () => {
     expect(me().total).toBe(before.total);
   });
 
+  it('keeps a picked file for its own challenge when the upload screen is left, and gives it to no other', () => {
+    const x = mine(['me']);
+    const other = mine(['me'], { id: 'cy' });
+    go('upload', x.id);
+    pickPicture('#up_f');
+    expect(q('#up_prev img')).not.toBeNull();
+    run('back');
+    go('upload', other.id);
+    run('doUpload', other.id);
+    expect(toastText()).toBe('أضف ملفًا أو وصفًا');
+    run('back');
+    go('upload', x.id);
+    run('doUpload', x.id);
+    expect(x.subs).toEqual([{ u: 'me', t: 'مشاركة', url: expect.stringMatching(/^file:/), kind: 'image' }]);
+    expect(other.subs).toEqual([]);
+  });
+
   it('opens the duel with a full-length countdown after the simulated acceptance', () => {
     const x = mine(['me', 'salem'], { type: 'duel', a: 'me', b: 'salem', status: 'pending', end: 0 });
     show('challenge', x.id);
@@ -218,15 +254,16 @@ describe('home', () => {
     expect(suggestions()).toEqual([]);
   });
 
-  it('keeps the tab in memory and shows the wallet slot only with a wallet', () => {
+  it('keeps the tab when the home tab is left and taken again, and shows the wallet slot only with a wallet', () => {
+    run('tab', 'home');
     run('htab', 'fol');
-    expect(getHomeTab()).toBe('fol');
-    show('home');
+    expect(homeView().tab).toBe('fol');
+    run('tab', 'discover');
+    run('tab', 'home');
     expect(q('.hm-tabs .on')!.textContent).toBe('المتابعون');
     expect(q('.hm-wallet')).toBeNull();
     S.wallet = { coins: 1250, log: [] };
     run('htab', 'for');
     expect(q('.hm-wallet')!.textContent).toContain('محفظتي: 1,250 وحدة');
-    setHomeTab('for');
   });
 });

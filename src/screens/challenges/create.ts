@@ -1,13 +1,16 @@
 // The challenge creation form and its publishing.
 
+import { perPageLife } from '../../core/life';
+import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
-import { go, render, replace, toast } from '../../core/router';
+import { go, replace, toast } from '../../core/router';
 import { now } from '../../core/seams';
+import { viewState } from '../../core/view';
 import { SKILLS } from '../../data/catalogues';
 import { FILE_NOT_KEPT, keepFile } from '../../state/files';
 import { newId } from '../../state/ids';
 import { addPoints } from '../../state/ledger';
-import { save, S } from '../../state/store';
+import { S } from '../../state/store';
 import type { Challenge, ChallengeType } from '../../state/types';
 import { counter, html, limit, onChange, onSubmit, top, type Html } from '../../ui/kit';
 import { TYPES } from './rules';
@@ -26,11 +29,15 @@ const DURATIONS: readonly [number, string][] = [
 
 export const EVALS = ['تصويت الجمهور', 'تحكيم فني', 'تحكيم فني + تصويت'] as const;
 
-// Page-life form memory: the chosen type and the attached reference file.
-let formType: ChallengeType = 'open';
-let pendingRef: string | null = null;
+/** The type chosen on a creation form entry, which decides the fields it shows. */
+const formView = viewState(() => ({ type: 'open' as ChallengeType }));
 
-export const formState = (): { type: ChallengeType; ref: string | null } => ({ type: formType, ref: pendingRef });
+/**
+ * The reference file attached to the challenge being created. It lasts the
+ * page life, as a picked file must: leaving the form and coming back keeps it
+ * until the challenge is published.
+ */
+const creationDraft = perPageLife(() => ({ ref: null as string | null }));
 
 /** A whole number at least `min`, or the fallback for anything else (empty, fractional, too small). */
 export function wholeAtLeast(text: string, min: number, fallback: number): number {
@@ -48,7 +55,7 @@ function field(id: string, label: string, control: Html): Html {
 }
 
 export function createchal(): Html {
-  const type = formType;
+  const type = formView().type;
   const others = S.users.filter((u) => u.id !== 'me');
   const mine = (S.groups ?? []).filter((g) => g.joined);
   const rivals = (S.groups ?? []).filter((g) => !g.joined);
@@ -67,7 +74,7 @@ export function createchal(): Html {
           </div>`
         : ''}
       ${field('ch_f', 'صورة أو فيديو مرجعي (اختياري)', html`<input id="ch_f" type="file" accept="image/*,video/*" ${onChange('refFile')}>`)}
-      ${pendingRef ? html`<p class="muted sm cr-att">✓ ملف مرجعي مرفق</p>` : ''}
+      ${creationDraft().ref ? html`<p class="muted sm cr-att">✓ ملف مرجعي مرفق</p>` : ''}
       <div class="pair">
         ${field('ch_du', 'المدة', html`<select id="ch_du">${DURATIONS.map(([h, label]) => opt(String(h), label, h === 24))}</select>`)}
         ${field('ch_m', 'أقصى مشاركين', html`<input id="ch_m" type="number" inputmode="numeric" min="2" step="1" value="${duel ? 2 : 50}">`)}
@@ -84,18 +91,17 @@ export function createchal(): Html {
 
 function chType(el?: HTMLSelectElement): void {
   const picked = el?.value;
-  if (FORM_TYPES.some((t) => t.key === picked)) formType = picked as ChallengeType;
-  render();
+  if (FORM_TYPES.some((t) => t.key === picked)) formView.set({ type: picked as ChallengeType });
 }
 
 function refFile(el: HTMLInputElement): void {
   const file = el.files?.[0];
   if (!file) {
-    pendingRef = null;
+    creationDraft().ref = null;
     return;
   }
   const kept = keepFile(file);
-  pendingRef = kept.ref;
+  creationDraft().ref = kept.ref;
   toast('تم إرفاق الملف');
   kept.stored.catch(() => toast(FILE_NOT_KEPT));
 }
@@ -103,13 +109,10 @@ function refFile(el: HTMLInputElement): void {
 const read = (form: HTMLElement | undefined, id: string): string =>
   (form?.querySelector<HTMLInputElement>(`#${id}`)?.value ?? '').toString();
 
-function saveChal(form?: HTMLElement): void {
-  const type = (read(form, 'ch_t') || formType) as ChallengeType;
+function saveChal(form?: HTMLElement): Outcome {
+  const type = (read(form, 'ch_t') || formView().type) as ChallengeType;
   const title = read(form, 'ch_n').trim();
-  if (!title) {
-    toast('اكتب اسم التحدي');
-    return;
-  }
+  if (!title) return toast('اكتب اسم التحدي');
   const dur = (Number(read(form, 'ch_du')) || 24) * HOUR;
   const t = now();
   const c: Challenge = {
@@ -133,7 +136,7 @@ function saveChal(form?: HTMLElement): void {
     votes: {},
     judge: {},
     support: {},
-    ref: pendingRef,
+    ref: creationDraft().ref,
   };
   if (type === 'duel') {
     const rival = read(form, 'ch_o');
@@ -147,10 +150,7 @@ function saveChal(form?: HTMLElement): void {
   } else if (type === 'group') {
     const g1 = read(form, 'ch_g1');
     const g2 = read(form, 'ch_g2');
-    if (!g1 || !g2) {
-      toast('اختر المجموعتين');
-      return;
-    }
+    if (!g1 || !g2) return toast('اختر المجموعتين');
     c.a = g1;
     c.b = g2;
     c.parts = [];
@@ -161,12 +161,11 @@ function saveChal(form?: HTMLElement): void {
   S.challenges.unshift(c);
   S.notifs.unshift({ id: newId('n'), type: 'start', t: 'نُشر تحديك: ' + title, ts: t, read: false, to: ['challenge', c.id] });
   addPoints(10, 'إنشاء تحدٍّ');
-  pendingRef = null;
-  formType = 'open';
-  save();
+  creationDraft().ref = null;
   replace('challenges');
   go('challenge', c.id);
   toast('تم نشر التحدي');
+  return CHANGED;
 }
 
 export const createScreens = { createchal: { render: createchal } } satisfies ScreenTable;

@@ -2,16 +2,18 @@
 // answering a duel invitation, team choice, the challenge conversation,
 // sharing into a conversation and the vote invitation.
 
+import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { slot } from '../../core/slots';
-import { closeSheet, done, go, render, sheet, toast } from '../../core/router';
+import { closeSheet, go, sheet, toast } from '../../core/router';
 import { now } from '../../core/seams';
+import { viewState } from '../../core/view';
 import { shownUrl } from '../../state/files';
 import { newId } from '../../state/ids';
 import { addPoints, notify } from '../../state/ledger';
 import { chal, grp, user } from '../../state/lookups';
-import { save, S } from '../../state/store';
-import type { Challenge, Id } from '../../state/types';
+import { S } from '../../state/store';
+import type { Challenge, Chat, Id } from '../../state/types';
 import { act, av, chip, cOf, cover, empty, goTo, html, ic, media, n, nameOf, skillOf, timer, top, writtenBy, type Html } from '../../ui/kit';
 import { isGroup, JOINABLE, notRunning, statusBadge, typeLabel } from './rules';
 
@@ -22,10 +24,11 @@ const TABS: readonly [PageTab, string][] = [
   ['parts', 'المشاركون'],
 ];
 
-let pageTab: PageTab = 'info';
-export const getPageTab = (): PageTab => pageTab;
-export function setPageTab(key: string): void {
-  if (TABS.some(([k]) => k === key)) pageTab = key as PageTab;
+/** The tab on show on a challenge page entry. */
+const pageView = viewState(() => ({ tab: 'info' as PageTab }));
+
+function setPageTab(key: string): void {
+  if (TABS.some(([k]) => k === key)) pageView.set({ tab: key as PageTab });
 }
 
 /** The page's notion of taking part: a participant, side `a`, or a member of side `a`'s group. */
@@ -153,6 +156,7 @@ declare module '../../core/slots' {
 
 /** The challenge page body for an existing challenge; exported for timing. */
 export function challengeBody(c: Challenge): Html {
+  const pageTab = pageView().tab;
   const tabs = html`<div class="tabs" role="tablist">${TABS.map(
     ([key, label]) =>
       html`<button role="tab" aria-selected="${key === pageTab ? 'true' : 'false'}"${key === pageTab ? html` class="on"` : ''} ${act('ctab', key)}>${label}</button>`,
@@ -176,22 +180,19 @@ export function challenge(id: string): Html {
 
 export const pageScreens = { challenge: { render: challenge } } satisfies ScreenTable;
 
-function withChal(id: string, fn: (c: Challenge) => void): void {
+function withChal(id: string, fn: (c: Challenge) => Outcome): Outcome {
   const c = chal(id);
-  if (c) fn(c);
+  return c ? fn(c) : undefined;
 }
 
 export const pageActions = {
-  ctab: (key: string) => {
-    setPageTab(key);
-    render();
-  },
+  ctab: (key: string) => setPageTab(key),
 
   favchal: (id: string) =>
     withChal(id, (c) => {
       c.fav = !c.fav;
       toast(c.fav ? 'أُضيف للمفضلة' : 'أُزيل من المفضلة');
-      done();
+      return CHANGED;
     }),
 
   joinChal: (id: string) =>
@@ -204,7 +205,7 @@ export const pageActions = {
       if (!c.parts.includes('me')) c.parts.push('me');
       addPoints(5, 'المشاركة في تحدٍّ');
       toast('انضممت للتحدي');
-      done();
+      return CHANGED;
     }),
 
   acceptDuel: (id: string) =>
@@ -214,8 +215,8 @@ export const pageActions = {
       c.end = now() + c.dur;
       notify('بدأ التحدي: ' + c.title, ['challenge', c.id], 'start');
       toast('بدأ المؤقت!');
-      save();
       go('duel', c.id);
+      return CHANGED;
     }),
 
   declineDuel: (id: string) =>
@@ -225,7 +226,7 @@ export const pageActions = {
       c.winner = null;
       c.declined = true;
       toast('رُفض التحدي');
-      done();
+      return CHANGED;
     }),
 
   simReply: (id: string, answer: string) =>
@@ -237,26 +238,27 @@ export const pageActions = {
         c.end = now() + c.dur;
         notify(`${name} قبل تحديك. بدأ المؤقت!`, ['challenge', c.id], 'start');
         toast('قبل الخصم. بدأ المؤقت');
-        save();
         go('duel', c.id);
       } else {
         c.status = 'ended';
         c.declined = true;
         notify(`${name} رفض التحدي`, ['challenge', c.id], 'end');
         toast('رفض الخصم');
-        done();
       }
+      return CHANGED;
     }),
 
   chalChat: (id: string) =>
     withChal(id, (c) => {
-      let k = S.chats.find((x) => x.kind === 'challenge' && x.cid === c.id);
-      if (!k) {
-        k = { id: newId('k'), kind: 'challenge', cid: c.id, unread: 0, msgs: [] };
-        S.chats.push(k);
-        save();
+      const existing = S.chats.find((x) => x.kind === 'challenge' && x.cid === c.id);
+      if (existing) {
+        go('chatconv', existing.id);
+        return;
       }
+      const k: Chat = { id: newId('k'), kind: 'challenge', cid: c.id, unread: 0, msgs: [] };
+      S.chats.push(k);
       go('chatconv', k.id);
+      return CHANGED;
     }),
 
   selTeam: (id: string, gid: string) =>
@@ -279,9 +281,9 @@ export const pageActions = {
       const ticked = [...box.querySelectorAll<HTMLInputElement>('input[name="sel"]')].filter((x) => x.checked).map((x) => x.value);
       c.sel = c.sel ?? {};
       c.sel[gid] = g.members.filter((m) => ticked.includes(m));
-      save();
       closeSheet();
       toast('تم اختيار المشاركين');
+      return CHANGED;
     }),
 
   shareChal: (id: string) =>
@@ -303,9 +305,9 @@ export const pageActions = {
       const k = S.chats.find((x) => x.id === kid);
       if (!k) return;
       k.msgs.push({ f: 'me', t: `شاركت تحدّيًا: ${c.title}`, ts: now(), read: false, chal: c.id });
-      save();
       closeSheet();
       toast('تمت المشاركة');
+      return CHANGED;
     }),
 
   inviteVote: () => {

@@ -2,11 +2,12 @@
 // sides of a challenge, technical scores, vote shares, the ranking and
 // `finish`, the one action that ends a running challenge.
 
+import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ActionTable } from '../../core/registry';
 import { go, replace, toast } from '../../core/router';
 import { addPoints, giveBadge, notify } from '../../state/ledger';
 import { chal, grp, user } from '../../state/lookups';
-import { save, S } from '../../state/store';
+import { S } from '../../state/store';
 import type { Challenge, ChallengeStatus, ChallengeType, Id, ResultEntry } from '../../state/types';
 import { chip, html, type Html } from '../../ui/kit';
 
@@ -138,18 +139,12 @@ export function notRunning(c: Challenge): string | null {
 }
 
 /** End a running challenge, name the winner and book the outcome for the current user. */
-export function finish(id: string): void {
+export function finish(id: string): Outcome {
   const c = chal(id);
   if (!c) return;
   const refusal = notRunning(c);
-  if (refusal) {
-    toast(refusal);
-    return;
-  }
-  if (sides(c).length === 0) {
-    toast('لا يمكن إنهاء تحدٍّ بلا مشاركين');
-    return;
-  }
+  if (refusal) return toast(refusal);
+  if (sides(c).length === 0) return toast('لا يمكن إنهاء تحدٍّ بلا مشاركين');
   const result = ranking(c);
   c.status = 'ended';
   c.winner = result[0].id;
@@ -170,10 +165,10 @@ export function finish(id: string): void {
   } else {
     notify(`أُعلن الفائز في ${c.title}`, ['winner', c.id], 'end');
   }
-  save();
   replace('home');
   go('challenge', c.id);
   go('winner', c.id);
+  return CHANGED;
 }
 
 export const rulesActions = { finish } satisfies ActionTable;

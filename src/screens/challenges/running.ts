@@ -1,23 +1,30 @@
 // The screens of a running challenge: upload, duel face-off, voting and
 // judging, the winner and support.
 
+import { perPageLife } from '../../core/life';
+import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { slot } from '../../core/slots';
-import { back, done, R, toast } from '../../core/router';
+import { back, cur, R, toast } from '../../core/router';
 import { FILE_NOT_KEPT, keepFile } from '../../state/files';
 import { addPoints } from '../../state/ledger';
 import { chal, user } from '../../state/lookups';
-import { save } from '../../state/store';
 import type { Challenge, Id, Submission } from '../../state/types';
 import { act, av, chip, cOf, counter, cover, goTo, html, ic, limit, media, n, onChange, skillOf, tabTo, timer, top, type Html } from '../../ui/kit';
 import { hasEntry, notFound, showcase } from './page';
 import { formulaText, isGroup, notRunning, ranking, sideName, sides, tech, winPoints } from './rules';
 
-// Page-life upload memory: the picked file's address and its kind.
-let pendingUrl: string | null = null;
-let pendingKind: 'image' | 'video' = 'image';
+interface PickedEntry {
+  url: string;
+  kind: 'image' | 'video';
+}
 
-export const uploadState = (): { url: string | null; kind: 'image' | 'video' } => ({ url: pendingUrl, kind: pendingKind });
+/**
+ * The file picked for an entry not yet uploaded, by challenge. It lasts the
+ * page life, as a picked file must: leaving the upload screen and coming back
+ * to it keeps the file, and it never goes with another challenge's entry.
+ */
+const pickedEntries = perPageLife(() => new Map<Id, PickedEntry>());
 
 /** The opponent in a duel from the current user's seat: `b` when the user is `a`, else `a`. */
 export const opponentOf = (c: Challenge): Id | null => (c.a === 'me' ? c.b : c.a);
@@ -53,16 +60,17 @@ function upload(c: Challenge): Html {
   </div>`;
 }
 
+/** A file picked on the upload screen: kept for the challenge the screen is for, and shown at once. */
 function upFile(el: HTMLInputElement): void {
   const file = el.files?.[0];
   if (!file) return;
   const kept = keepFile(file);
   kept.stored.catch(() => toast(FILE_NOT_KEPT));
-  pendingUrl = kept.ref;
-  pendingKind = file.type.startsWith('video') ? 'video' : 'image';
+  const kind = file.type.startsWith('video') ? 'video' : 'image';
+  pickedEntries().set(String(cur().p[0]), { url: kept.ref, kind });
   const area = R.root?.querySelector('#up_prev');
   if (!area) return;
-  const node = document.createElement(pendingKind === 'video' ? 'video' : 'img');
+  const node = document.createElement(kind === 'video' ? 'video' : 'img');
   node.src = kept.address;
   if (node instanceof HTMLVideoElement) {
     node.controls = true;
@@ -73,21 +81,22 @@ function upFile(el: HTMLInputElement): void {
   area.replaceChildren(node);
 }
 
-function doUpload(id: string): void {
+function doUpload(id: string): Outcome {
   const c = chal(id);
   if (!c) return;
   const refusal = notRunning(c);
   if (refusal) return toast(refusal);
   const text = (R.root?.querySelector<HTMLTextAreaElement>('#up_t')?.value ?? '').trim();
-  if (!text && !pendingUrl) return toast('أضف ملفًا أو وصفًا');
+  const picked = pickedEntries().get(c.id);
+  if (!text && !picked) return toast('أضف ملفًا أو وصفًا');
   c.subs = c.subs ?? [];
-  c.subs.push({ u: 'me', t: text || 'مشاركة', url: pendingUrl, kind: pendingKind });
-  pendingUrl = null;
+  c.subs.push({ u: 'me', t: text || 'مشاركة', url: picked?.url ?? null, kind: picked?.kind ?? 'image' });
+  pickedEntries().delete(c.id);
   // Challenges played are counted once, when the challenge is finished.
   addPoints(20, 'رفع مشاركة: ' + c.title);
-  save();
   back();
   toast('تم رفع مشاركتك +٢٠ نقطة');
+  return CHANGED;
 }
 
 // ---------- duel ----------
@@ -121,7 +130,7 @@ function duel(c: Challenge): Html {
   </div>`;
 }
 
-function simUpload(id: string): void {
+function simUpload(id: string): Outcome {
   const c = chal(id);
   if (!c) return;
   const refusal = notRunning(c);
@@ -131,7 +140,7 @@ function simUpload(id: string): void {
   c.subs = c.subs ?? [];
   c.subs.push({ u: opp, t: `عمل ${user(opp).n}`, url: null });
   toast('رفع الخصم عمله');
-  done();
+  return CHANGED;
 }
 
 // ---------- voting and judging ----------
@@ -197,7 +206,7 @@ export function judgeBody(c: Challenge): Html {
 
 const judge = (c: Challenge): Html => html`${top(html`التصويت والتحكيم`)}${judgeBody(c)}`;
 
-function castVote(id: string, side: string): void {
+function castVote(id: string, side: string): Outcome {
   const c = chal(id);
   if (!c) return;
   const refusal = notRunning(c);
@@ -208,21 +217,20 @@ function castVote(id: string, side: string): void {
   c.votes = c.votes ?? {};
   c.votes[side] = (c.votes[side] ?? 0) + 1;
   toast('تم تسجيل صوتك');
-  done();
+  return CHANGED;
 }
 
-function jscore(el?: HTMLSelectElement): void {
+function jscore(el?: HTMLSelectElement): Outcome {
   const c = chal(el?.dataset.cid ?? '');
   const side = el?.dataset.u ?? '';
   if (!el || !c || !sides(c).includes(side)) return;
   const refusal = notRunning(c);
   if (refusal) return toast(refusal);
-  if (el.value !== '') {
-    c.judge = c.judge ?? {};
-    c.judge[side] = Number(el.value);
-  }
   toast('حُفظت درجة التحكيم');
-  done();
+  if (el.value === '') return;
+  c.judge = c.judge ?? {};
+  c.judge[side] = Number(el.value);
+  return CHANGED;
 }
 
 // ---------- winner ----------
@@ -285,7 +293,7 @@ function support(c: Challenge): Html {
   </div>`;
 }
 
-function doSupport(id: string, side: string): void {
+function doSupport(id: string, side: string): Outcome {
   const c = chal(id);
   if (!c || !sides(c).includes(side)) return;
   c.support = c.support ?? {};
@@ -295,7 +303,7 @@ function doSupport(id: string, side: string): void {
   c.support[side] = (c.support[side] ?? 0) + 1;
   addPoints(5, 'دعم مجتمعي إيجابي');
   toast('شكرًا لدعمك +٥ نقاط');
-  done();
+  return CHANGED;
 }
 
 function sendEnc(): void {

@@ -1,16 +1,17 @@
 // Pictures and videos sent from the composer's file picker; they are kept on
 // the device like every other picked file.
 
-import { render, toast } from '../../core/router';
+import { afterRender } from '../../core/commit';
+import { CHANGED, type Outcome } from '../../core/outcome';
+import { toast } from '../../core/router';
 import { type ActionTable } from '../../core/registry';
 import { now } from '../../core/seams';
 import { FILE_NOT_KEPT, keepFile } from '../../state/files';
 import { chat } from '../../state/lookups';
-import { save } from '../../state/store';
-import { scrollToNewest } from './conv';
+import { scrollToNewest } from './newest';
 
 /** The change of the composer's file input, which names its conversation. */
-function attach(input: unknown): void {
+function attach(input: unknown): Outcome {
   if (!(input instanceof HTMLInputElement)) return;
   const file = input.files?.[0];
   const k = chat(input.dataset.id ?? '');
@@ -20,10 +21,9 @@ function attach(input: unknown): void {
   k.msgs.push({ f: 'me', t: '', url: kept.ref, kind: file.type.startsWith('video') ? 'video' : 'image', ts: now(), read: false });
   // The same file may be picked again.
   input.value = '';
-  save();
-  render();
-  scrollToNewest(k.id);
+  afterRender(() => scrollToNewest(k.id));
   toast('أُرسل المرفق');
+  return CHANGED;
 }
 
 export const attachmentsActions = { attach } satisfies ActionTable;

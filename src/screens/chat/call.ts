@@ -4,9 +4,11 @@
 // call screen is no longer on top, however the user left it.
 
 import { elapsed } from '../../core/clock';
+import { perPageLife } from '../../core/life';
 import { back, cur, R, replace, toast } from '../../core/router';
 import { type StackEntry, type ScreenTable, type ActionTable } from '../../core/registry';
 import { now } from '../../core/seams';
+import { viewState } from '../../core/view';
 import { chat, user } from '../../state/lookups';
 import type { Chat } from '../../state/types';
 import { act, av, html, ic, type Html } from '../../ui/kit';
@@ -21,17 +23,8 @@ function callable(id: unknown): Chat | undefined {
 
 const isVideoCall = (entry: StackEntry): boolean => entry.name === 'call' && entry.p[1] === 'video' && Boolean(callable(entry.p[0]));
 
-/** When each call on the stack began: its clock counts from there across every redraw. */
-const began = new WeakMap<StackEntry, number>();
-
-function startOf(entry: StackEntry): number {
-  let t = began.get(entry);
-  if (t === undefined) {
-    t = now();
-    began.set(entry, t);
-  }
-  return t;
-}
+/** When the call began: its clock counts from there across every redraw. */
+const callView = viewState(() => ({ since: now() }));
 
 function callScreen(id?: unknown, mode?: unknown): Html {
   const k = callable(id);
@@ -39,7 +32,7 @@ function callScreen(id?: unknown, mode?: unknown): Html {
     return html`<div class="call"><p class="call-kind">المكالمة غير متاحة</p><button class="btn ol" ${act('back')}>رجوع</button></div>`;
   }
   const video = mode === 'video';
-  const since = startOf(cur());
+  const { since } = callView();
   return html`<div class="call">
     ${video ? html`<video id="${PREVIEW_ID}" class="call-self" autoplay muted playsinline aria-label="معاينة كاميرتك"></video>` : ''}
     ${av(k.with, 'xl')}
@@ -55,50 +48,55 @@ function callScreen(id?: unknown, mode?: unknown): Html {
   </div>`;
 }
 
-/** The camera stream of the call on show, held once. */
-let camera: MediaStream | null = null;
-/** The camera has been asked for and has not answered yet. */
-let asking = false;
+const camera = perPageLife(() => ({
+  /** The camera stream of the call on show, held once. */
+  stream: null as MediaStream | null,
+  /** The camera has been asked for and has not answered yet. */
+  asking: false,
+  /** The root whose renders are watched for the call leaving the top. */
+  watched: null as HTMLElement | null,
+}));
 
 const preview = (): HTMLVideoElement | null => R.root?.querySelector<HTMLVideoElement>(`#${PREVIEW_ID}`) ?? null;
 
 function showCamera(): void {
   const el = preview();
-  if (!el || !camera || el.srcObject === camera) return;
-  el.srcObject = camera;
+  const { stream } = camera();
+  if (!el || !stream || el.srcObject === stream) return;
+  el.srcObject = stream;
   el.play().catch(() => {
     /* the muted preview starts by itself once it can */
   });
 }
 
 /** Stop every track of the camera and forget it. */
-export function releaseCamera(): void {
-  camera?.getTracks().forEach((track) => track.stop());
-  camera = null;
+function releaseCamera(): void {
+  const held = camera();
+  held.stream?.getTracks().forEach((track) => track.stop());
+  held.stream = null;
 }
 
 function askForCamera(): void {
+  const held = camera();
   const devices = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-  if (asking || !devices?.getUserMedia) return;
-  asking = true;
+  if (held.asking || !devices?.getUserMedia) return;
+  held.asking = true;
   devices.getUserMedia({ video: true }).then(
     (stream) => {
-      asking = false;
+      held.asking = false;
       // The call may have ended, or another request won, while the user was asked.
-      if (camera || !isVideoCall(cur()) || !preview()) {
+      if (held.stream || !isVideoCall(cur()) || !preview()) {
         stream.getTracks().forEach((track) => track.stop());
         return;
       }
-      camera = stream;
+      held.stream = stream;
       showCamera();
     },
     () => {
-      asking = false;
+      held.asking = false;
     },
   );
 }
-
-let watched: HTMLElement | null = null;
 
 /**
  * Every render marks the root with the screen on top; from that mark on, the
@@ -107,8 +105,9 @@ let watched: HTMLElement | null = null;
  */
 function watchRenders(): void {
   const root = R.root;
-  if (!root || watched === root || typeof MutationObserver === 'undefined') return;
-  watched = root;
+  const held = camera();
+  if (!root || held.watched === root || typeof MutationObserver === 'undefined') return;
+  held.watched = root;
   new MutationObserver(() => {
     if (isVideoCall(cur())) showCamera();
     else releaseCamera();
@@ -118,24 +117,18 @@ function watchRenders(): void {
 function afterCall(entry: StackEntry): void {
   watchRenders();
   if (!isVideoCall(entry)) return;
-  if (camera) showCamera();
+  if (camera().stream) showCamera();
   else askForCamera();
 }
 
 /** Leave the call: back to where it was placed, or to its conversation when the call is the first screen. */
 function endCall(): void {
   releaseCamera();
-  const from = cur().p[0];
+  const from = callable(cur().p[0]);
   if (R.stack.length > 1) back();
-  else if (callable(from)) replace('chatconv', from);
+  else if (from) replace('chatconv', from.id);
   else replace('chats');
   toast('انتهت المكالمة');
-}
-
-/** Tests start without a camera or a pending question. */
-export function resetCall(): void {
-  releaseCamera();
-  asking = false;
 }
 
 export const callScreens = {

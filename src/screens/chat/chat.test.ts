@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { cur, R } from '../../core/router';
+import { back, cur, go, R } from '../../core/router';
 import { S } from '../../state/store';
 import type { Chat } from '../../state/types';
 import { click, field, freshWorld, q, qa, run, show, text } from '../../test-support';
-import { composerId, CS, resetConvState, sortedChats } from './model';
-import './index';
+import { composerId, convView, sortedChats } from './model';
 
 const NOW = 1_700_000_000_000;
 const H = 3_600_000;
@@ -15,10 +14,7 @@ function typeAndSend(chatId: string, value: string): void {
   click('.kcomp .ksend');
 }
 
-beforeEach(() => {
-  freshWorld({ now: NOW });
-  resetConvState();
-});
+beforeEach(() => freshWorld({ now: NOW }));
 
 describe('conversation list', () => {
   it('puts the pinned k1 first, then the others by last message, with their unread counts', () => {
@@ -45,13 +41,13 @@ describe('conversation list', () => {
   });
 
   it('opening from the list clears unread and the search and reply state', () => {
-    CS.search = true;
-    CS.q = 'x';
-    CS.reply = { k: 'k3', t: 'quoted' };
     show('chats');
+    go('chatconv', 'k3');
+    convView.set({ search: true, q: 'x', reply: { k: 'k3', t: 'quoted' } });
+    back();
     click('[data-a="openChat|k3"]');
     expect(chatOf('k3').unread).toBe(0);
-    expect(CS).toEqual({ search: false, q: '', reply: null });
+    expect(convView()).toEqual({ search: false, q: '', reply: null });
     expect(cur()).toEqual({ name: 'chatconv', p: ['k3'] });
   });
 
@@ -102,23 +98,22 @@ describe('sending', () => {
   });
 
   it('quotes a pending reply of this conversation only, then drops it', () => {
-    CS.reply = { k: 'k2', t: 'other' };
     show('chatconv', 'k1');
+    convView.set({ reply: { k: 'k2', t: 'other' } });
     expect(q('.kreply')).toBeNull();
-    CS.reply = { k: 'k1', t: 'التسجيل مفتوح' };
-    show('chatconv', 'k1');
+    convView.set({ reply: { k: 'k1', t: 'التسجيل مفتوح' } });
     expect(text('.kreply')).toContain('رد على: التسجيل مفتوح');
     typeAndSend('k1', 'تمام');
     expect(chatOf('k1').msgs.at(-1)!.reply).toBe('التسجيل مفتوح');
-    expect(CS.reply).toBeNull();
+    expect(convView().reply).toBeNull();
     expect(q('.kreply')).toBeNull();
   });
 
   it('cancelReply drops the pending reply', () => {
-    CS.reply = { k: 'k1', t: 'x' };
     show('chatconv', 'k1');
+    convView.set({ reply: { k: 'k1', t: 'x' } });
     click('[data-a="cancelReply"]');
-    expect(CS.reply).toBeNull();
+    expect(convView().reply).toBeNull();
   });
 
   it("keeps one conversation's typed text out of another's composer, and keeps it across in-place renders", () => {
@@ -140,8 +135,8 @@ describe('conversation screen', () => {
       { f: 'me', t: '', url: 'blob:x', kind: 'image', ts: NOW },
       { f: 'noor', t: 'ورشة الخط', ts: NOW },
     );
-    CS.search = true;
     show('chatconv', 'k3');
+    convView.set({ search: true });
     expect(qa('.bub').length).toBe(6);
     expect(text('.msgs')).toContain('رسالة صوتية');
     expect(text('.msgs')).toContain('0:07');
@@ -152,8 +147,7 @@ describe('conversation screen', () => {
     search.dispatchEvent(new Event('input', { bubbles: true }));
     expect(qa('.bub').map((b) => b.dataset.a)).toEqual(['msgMenu|k3|0', 'msgMenu|k3|5']);
     expect(field('cs_q').value).toBe('ورشة');
-    CS.q = 'لا يوجد';
-    show('chatconv', 'k3');
+    convView.set({ q: 'لا يوجد' });
     expect(qa('.bub').length).toBe(0);
     expect(text('.msgs')).toContain('لا رسائل');
   });

@@ -1,15 +1,18 @@
 // The conversation screen: header, search, pinned banner, bubbles, the
 // pending-reply bar and the composer; sending a text message.
 
-import { cur, R, render } from '../../core/router';
+import { afterRender } from '../../core/commit';
+import { CHANGED, type Outcome } from '../../core/outcome';
+import { R } from '../../core/router';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { shownUrl } from '../../state/files';
 import { chal, chat, grp, post, user } from '../../state/lookups';
-import { save, S } from '../../state/store';
+import { S } from '../../state/store';
 import type { Chat, Message, Poll } from '../../state/types';
 import { act, ago, chip, counter, empty, goTo, html, ic, joinHtml, limit, n, nameOf, onChange, onInput, onSubmit, tabTo, typed, type Html } from '../../ui/kit';
 import { chatPic } from './list';
-import { chatTitle, composerId, CS, ownMessage } from './model';
+import { chatTitle, composerId, convView, ownMessage } from './model';
+import { scrollToNewest } from './newest';
 import { isTyping, startReply } from './reply';
 import { isRecording } from './voice';
 
@@ -117,16 +120,18 @@ function bubble(k: Chat, m: Message, index: number): Html {
 }
 
 function messageList(k: Chat): Html {
+  const { q } = convView();
   const shown = k.msgs
     .map((m, i) => [m, i] as const)
-    .filter(([m]) => !CS.q || (typeof m.t === 'string' && m.t !== '' && !m.poll && m.t.includes(CS.q)));
+    .filter(([m]) => !q || (typeof m.t === 'string' && m.t !== '' && !m.poll && m.t.includes(q)));
   return html`<div class="msgs">${shown.length ? shown.map(([m, i]) => bubble(k, m, i)) : empty('لا رسائل', 'chat')}${
     isTyping(k) ? html`<div class="bub th ktyping">● ● ●</div>` : ''
   }</div>`;
 }
 
 function composer(k: Chat): Html {
-  const reply = CS.reply && CS.reply.k === k.id ? CS.reply : null;
+  const { reply: pending } = convView();
+  const reply = pending?.k === k.id ? pending : null;
   const tools =
     k.kind === 'dm'
       ? html`<button type="button" class="ib" ${act('challengeUser', k.with ?? '')} aria-label="دعوة تحدٍّ">${ic('swords')}</button>`
@@ -151,9 +156,10 @@ function chatconvScreen(id?: string): Html {
     return html`<div class="page kconv"><header class="chead"><button class="ib bk" ${act('back')} aria-label="رجوع">${ic('back')}</button><b class="grow">الرسائل</b></header><div class="msgs"><div class="kmiss">${empty('المحادثة غير موجودة', 'chat')}<div class="center"><button class="btn ol sm" ${tabTo('chats')}>الرسائل</button></div></div></div></div>`;
   }
   if (!Array.isArray(k.msgs)) k.msgs = [];
+  const view = convView();
   return html`<div class="page kconv">
     ${header(k)}
-    ${CS.search ? html`<div class="ksearch"><input id="cs_q" class="in" placeholder="بحث داخل المحادثة" value="${CS.q}" ${onInput('chatq')} autocomplete="off" aria-label="بحث داخل المحادثة"></div>` : ''}
+    ${view.search ? html`<div class="ksearch"><input id="cs_q" class="in" placeholder="بحث داخل المحادثة" value="${view.q}" ${onInput('chatq')} autocomplete="off" aria-label="بحث داخل المحادثة"></div>` : ''}
     ${pinnedBanner(k)}
     ${messageList(k)}
     ${composer(k)}
@@ -161,7 +167,7 @@ function chatconvScreen(id?: string): Html {
 }
 
 /** Send the composer's text; blank text does nothing. */
-function sendMsg(form?: HTMLElement): void {
+function sendMsg(form?: HTMLElement): Outcome {
   const id = form?.dataset.id ?? '';
   const k = chat(id);
   if (!k) return;
@@ -172,28 +178,20 @@ function sendMsg(form?: HTMLElement): void {
     return;
   }
   const m = ownMessage(text);
-  if (CS.reply && CS.reply.k === id) {
-    m.reply = CS.reply.t;
-    CS.reply = null;
+  const view = convView();
+  if (view.reply?.k === id) {
+    m.reply = view.reply.t;
+    view.reply = null;
   }
   if (!Array.isArray(k.msgs)) k.msgs = [];
   k.msgs.push(m);
   if (field) field.value = '';
-  save();
-  render();
-  scrollToNewest();
+  afterRender(() => scrollToNewest());
   startReply(k);
+  return CHANGED;
 }
 
-/** Bring the newest message of the conversation on show into view; with an id, only when that conversation is on show. */
-export function scrollToNewest(chatId?: unknown): void {
-  const top = cur();
-  if (typeof chatId === 'string' && (top.name !== 'chatconv' || top.p[0] !== chatId)) return;
-  const list = R.root?.querySelector('.msgs');
-  if (list) list.scrollTop = list.scrollHeight;
-}
-
-/** The message field of a conversation on show, focused with the caret at the end. */
+/** The message field of a conversation on show, focused with the caret at the end; after a change, once the render is drawn. */
 export function focusComposer(chatId: string): HTMLInputElement | null {
   const field = R.root?.querySelector<HTMLInputElement>('#' + CSS.escape(composerId(chatId))) ?? null;
   if (!field) return null;
@@ -215,14 +213,8 @@ export const convScreens = {
 } satisfies ScreenTable;
 
 export const convActions = {
-  chatq: (el?: HTMLInputElement) => {
-    CS.q = el?.value ?? '';
-    render();
-  },
-  cancelReply: () => {
-    CS.reply = null;
-    render();
-  },
+  chatq: (el?: HTMLInputElement) => convView.set({ q: el?.value ?? '' }),
+  cancelReply: () => convView.set({ reply: null }),
   sendMsg,
   // Taps on a player inside a bubble stop here.
   noop: () => {},

@@ -3,25 +3,27 @@
 // screen). Moderator tools do nothing for anyone the group does not list
 // among its moderators, whatever markup called them.
 
-import { closeSheet, cur, done, sheet, toast, val } from '../../core/router';
+import { afterRender } from '../../core/commit';
+import { CHANGED, type Outcome } from '../../core/outcome';
+import { closeSheet, cur, sheet, toast, val } from '../../core/router';
 import { type ActionTable } from '../../core/registry';
 import { now } from '../../core/seams';
 import { chat, grp, user } from '../../state/lookups';
-import { save } from '../../state/store';
 import type { Chat, Group, Message } from '../../state/types';
 import { act, av, chip, counter, empty, html, ic, limit, nameOf } from '../../ui/kit';
-import { focusComposer, messageAt, scrollToNewest } from './conv';
+import { focusComposer, messageAt } from './conv';
+import { scrollToNewest } from './newest';
 import { moderatedGroup, moderates } from './model';
 
 const conversation = (id: unknown): Chat | undefined => (typeof id === 'string' ? chat(id) : undefined);
 const groupOf = (k: Chat | undefined): Group | undefined => (k?.kind === 'group' ? grp(k.gid ?? '') : undefined);
 
 /** A message the user adds to a conversation from a sheet: kept, the sheet closed, the newest message in view. */
-function postFromSheet(k: Chat, m: Message): void {
+function postFromSheet(k: Chat, m: Message): Outcome {
   k.msgs.push(m);
-  save();
   closeSheet();
-  scrollToNewest();
+  afterRender(() => scrollToNewest());
+  return CHANGED;
 }
 
 function announce(id: unknown): void {
@@ -32,11 +34,11 @@ function announce(id: unknown): void {
     <button class="btn full" ${act('sendAnn', k.id)}>${ic('speaker', 's')}نشر الإعلان</button>`);
 }
 
-function sendAnn(id: unknown): void {
+function sendAnn(id: unknown): Outcome {
   const k = conversation(id);
   const text = val('an_t').trim();
   if (!k || !moderatedGroup(k) || !text) return;
-  postFromSheet(k, { f: 'me', t: text, ann: true, ts: now() });
+  return postFromSheet(k, { f: 'me', t: text, ann: true, ts: now() });
 }
 
 function mentionPick(id: unknown): void {
@@ -55,12 +57,14 @@ function mention(handle: unknown): void {
   closeSheet();
   const chatId = cur().p[0];
   if (typeof handle !== 'string' || !handle || typeof chatId !== 'string') return;
-  const field = focusComposer(chatId);
-  if (!field) return;
-  const before = field.value;
-  field.value = `${before}${before && !/\s$/.test(before) ? ' ' : ''}@${handle} `;
-  field.setSelectionRange(field.value.length, field.value.length);
-  field.dispatchEvent(new Event('input', { bubbles: true }));
+  afterRender(() => {
+    const field = focusComposer(chatId);
+    if (!field) return;
+    const before = field.value;
+    field.value = `${before}${before && !/\s$/.test(before) ? ' ' : ''}@${handle} `;
+    field.setSelectionRange(field.value.length, field.value.length);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  });
 }
 
 function pollNew(id: unknown): void {
@@ -73,7 +77,7 @@ function pollNew(id: unknown): void {
     <button class="btn full" ${act('pollSend', k.id)}>${ic('poll', 's')}إنشاء</button>`);
 }
 
-function pollSend(id: unknown): void {
+function pollSend(id: unknown): Outcome {
   const k = conversation(id);
   if (!k || !groupOf(k)) return;
   const [q, first, second] = ['pl_q', 'pl_1', 'pl_2'].map((field) => val(field).trim());
@@ -81,11 +85,11 @@ function pollSend(id: unknown): void {
     toast('أكمل السؤال والخيارين');
     return;
   }
-  postFromSheet(k, { f: 'me', t: '', poll: { q, o: [{ t: first, v: 0 }, { t: second, v: 0 }] }, ts: now() });
+  return postFromSheet(k, { f: 'me', t: '', poll: { q, o: [{ t: first, v: 0 }, { t: second, v: 0 }] }, ts: now() });
 }
 
 /** One vote per user and poll; it cannot be changed. */
-function pollVote(chatId: unknown, index: unknown, option: unknown): void {
+function pollVote(chatId: unknown, index: unknown, option: unknown): Outcome {
   const poll = messageAt(chatId, index)?.m.poll;
   const choice = typeof option === 'string' && /^\d+$/.test(option) ? Number(option) : NaN;
   if (!poll || !poll.o[choice]) return;
@@ -95,7 +99,7 @@ function pollVote(chatId: unknown, index: unknown, option: unknown): void {
   }
   poll.my = choice;
   poll.o[choice].v += 1;
-  done();
+  return CHANGED;
 }
 
 function manageMembers(gid: unknown): void {
@@ -115,12 +119,12 @@ function manageMembers(gid: unknown): void {
 /** A change to one ordinary member by a moderator of the group, then the list again. */
 const moderation =
   (change: (g: Group, member: string) => void) =>
-  (gid: unknown, member: unknown): void => {
+  (gid: unknown, member: unknown): Outcome => {
     const g = typeof gid === 'string' ? moderates(gid) : undefined;
     if (!g || typeof member !== 'string' || member === 'me' || !g.members.includes(member) || g.admins.includes(member)) return;
     change(g, member);
-    save();
     manageMembers(g.id);
+    return CHANGED;
   };
 
 export const groupToolsActions = {

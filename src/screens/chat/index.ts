@@ -23,6 +23,6 @@ declare module '../../core/registry' {
   interface Actions extends ChatActions {}
 }
 
-export { CS, composerId, chatTitle, preview, sortedChats, dmWith, newDm, newGroupChatRecord, resetConvState } from './model';
+export { convView, composerId, chatTitle, preview, sortedChats, dmWith, newDm, newGroupChatRecord } from './model';
 
 export default { name: 'chat', screens, actions } satisfies Area;

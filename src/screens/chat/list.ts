@@ -1,12 +1,13 @@
 // The conversation list (the chats tab) and the ways into a conversation.
 
-import { closeSheet, go, sheet } from '../../core/router';
+import { CHANGED, type Outcome } from '../../core/outcome';
+import { go, sheet } from '../../core/router';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
-import { save, S } from '../../state/store';
+import { S } from '../../state/store';
 import { chat, isOtherUser } from '../../state/lookups';
 import type { Chat } from '../../state/types';
 import { act, ago, av, chip, empty, goTo, html, ic, nameOf, top, type Html } from '../../ui/kit';
-import { chatTitle, dmWith, lastMsg, newDm, preview, resetConvState, sortedChats } from './model';
+import { chatTitle, dmWith, lastMsg, newDm, preview, sortedChats } from './model';
 import { replyPending } from './reply';
 
 /** The round picture of a conversation: the other user's avatar or a dark tile. */
@@ -58,22 +59,21 @@ function newChatSheet(): void {
 export const listScreens = { chats: { render: chatsScreen, tab: 'chats' } } satisfies ScreenTable;
 
 export const listActions = {
-  openChat: (id: string) => {
+  openChat: (id: string): Outcome => {
     const k = chat(id);
     if (!k) return;
     k.unread = 0;
     // A typing mark a stored record carries has no reply on its way behind it.
     if (k.typing && !replyPending(k)) k.typing = false;
-    resetConvState();
-    save();
     go('chatconv', id);
+    return CHANGED;
   },
   newGroupChat: newChatSheet,
-  startDm: (userId: string) => {
+  startDm: (userId: string): Outcome => {
     if (!isOtherUser(userId)) return;
-    const k = dmWith(userId) ?? newDm(userId);
-    save();
-    closeSheet();
+    const existing = dmWith(userId);
+    const k = existing ?? newDm(userId);
     go('chatconv', k.id);
+    return existing ? undefined : CHANGED;
   },
 } satisfies ActionTable;

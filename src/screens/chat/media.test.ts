@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { back, cur, go, R, render, tab } from '../../core/router';
+import { back, cur, go, R, redraw, tab } from '../../core/router';
 import { REPLIES } from '../../persona/pools';
 import { reset, S } from '../../state/store';
 import type { Chat } from '../../state/types';
 import { click, field, freshWorld, keptFiles, q, qa, run, savedState, scriptDraws, show, text, toastText } from '../../test-support';
-import { resetCall } from './call';
-import { composerId, resetConvState } from './model';
+import { composerId } from './model';
 import { REPLY_DELAY_MS } from './reply';
-import { MIC_UNAVAILABLE, RECORDING, resetVoice } from './voice';
-import './index';
+import { MIC_UNAVAILABLE, RECORDING } from './voice';
 
 const NOW = 1_700_000_000_000;
 const chatOf = (id: string): Chat => S.chats.find((k) => k.id === id)!;
@@ -84,10 +82,7 @@ function fakeDevices(): void {
 }
 
 beforeEach(() => {
-  resetVoice();
-  resetCall();
   freshWorld({ now: NOW, fakeTimers: true });
-  resetConvState();
   answer = 'grant';
   asked.length = 0;
   grantWaiting = null;
@@ -370,7 +365,7 @@ describe('calls', () => {
   it('the clock counts from when the call opened, across redraws', () => {
     show('call', 'k1', 'voice');
     vi.advanceTimersByTime(67_000);
-    render();
+    redraw();
     expect(text('.call-time')).toBe('01:07');
   });
 
@@ -394,7 +389,7 @@ describe('calls', () => {
     expect(preview()?.srcObject).toBe(asked[0].stream);
     go('call', 'k1', 'video');
     await settle();
-    render();
+    redraw();
     await settle();
     expect(asked.length).toBe(1);
     expect(preview()?.srcObject).toBe(asked[0].stream);

@@ -2,26 +2,21 @@
 // modules that open conversations: titles, previews, ordering and creation.
 
 import { now } from '../../core/seams';
+import { viewState } from '../../core/view';
 import { newId } from '../../state/ids';
 import { chal, grp, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Chat, Group, Id, Message } from '../../state/types';
 
-/** Screen state of the conversation screen, for the life of the page. */
-export interface ConvState {
-  search: boolean;
-  q: string;
-  reply: { k: Id; t: string } | null;
-}
-
-export const CS: ConvState = { search: false, q: '', reply: null };
-
-/** Close the search, empty the query and drop the pending reply. */
-export function resetConvState(): void {
-  CS.search = false;
-  CS.q = '';
-  CS.reply = null;
-}
+/**
+ * The conversation screen's view: the search open or not and its query, and
+ * the quote the next message sent in conversation `k` carries.
+ */
+export const convView = viewState(() => ({
+  search: false,
+  q: '',
+  reply: null as { k: Id; t: string } | null,
+}));
 
 /**
  * The element id of a conversation's message field. Each conversation has its

@@ -3,11 +3,12 @@
 // user's messages there count as read. The typing mark lives here, for the
 // page only: kept in the record, a reload could leave it with no reply behind.
 
-import { render } from '../../core/router';
+import { commit } from '../../core/commit';
+import { CHANGED, type Outcome } from '../../core/outcome';
+import { redraw } from '../../core/router';
 import { chanceOf, now, pick, randInt } from '../../core/seams';
 import { REPLIES } from '../../persona/pools';
 import { chal, chat, grp } from '../../state/lookups';
-import { save } from '../../state/store';
 import type { Chat, Id } from '../../state/types';
 import { trimPersonaMessages } from '../../world/bounds';
 
@@ -34,30 +35,30 @@ export const replyPending = (k: Chat): boolean => (pending.get(k) ?? 0) > 0;
 /** The other side is typing: a reply is on its way (or a record says so). */
 export const isTyping = (k: Chat): boolean => Boolean(k.typing) || replyPending(k);
 
-function land(k: Chat): void {
-  const left = (pending.get(k) ?? 1) - 1;
-  pending.set(k, left);
+function land(k: Chat): Outcome {
+  pending.set(k, (pending.get(k) ?? 1) - 1);
   // A reset or another tab's newer record replaced the conversation meanwhile.
   if (chat(k.id) !== k) return;
-  if (k.typing) k.typing = false;
+  // The typing mark goes, even when nobody is left to answer.
+  redraw();
+  const markStored = Boolean(k.typing);
+  if (markStored) k.typing = false;
   const from = replierOf(k);
-  if (from) {
-    for (const m of k.msgs) if (m.f === 'me') m.read = true;
-    k.msgs.push(
-      chanceOf(VOICE_REPLY_CHANCE)
-        ? { f: from, t: '', voice: randInt(4, 14), ts: now(), read: true }
-        : { f: from, t: pick(REPLIES), ts: now(), read: true },
-    );
-    trimPersonaMessages(k);
-  }
-  save();
-  render();
+  if (!from) return markStored ? CHANGED : undefined;
+  for (const m of k.msgs) if (m.f === 'me') m.read = true;
+  k.msgs.push(
+    chanceOf(VOICE_REPLY_CHANCE)
+      ? { f: from, t: '', voice: randInt(4, 14), ts: now(), read: true }
+      : { f: from, t: pick(REPLIES), ts: now(), read: true },
+  );
+  trimPersonaMessages(k);
+  return CHANGED;
 }
 
 /** Show the typing mark now and answer after the delay, whatever screen is on top by then. */
 export function startReply(k: Chat): void {
   if (!replierOf(k)) return;
   pending.set(k, (pending.get(k) ?? 0) + 1);
-  render();
-  setTimeout(() => land(k), REPLY_DELAY_MS);
+  redraw();
+  setTimeout(() => commit(() => land(k)), REPLY_DELAY_MS);
 }

@@ -3,11 +3,7 @@ import { R } from '../../core/router';
 import { S } from '../../state/store';
 import type { Chat, Message } from '../../state/types';
 import { click, field, freshWorld, keptFiles, q, qa, run, show, snapshot, text, toastText } from '../../test-support';
-import { composerId, CS, resetConvState } from './model';
-import './index';
-// Blocking and leaving a group come from the feed and community modules.
-import '../feed';
-import '../social';
+import { composerId, convView } from './model';
 
 const NOW = 1_700_000_000_000;
 const chatOf = (id: string): Chat => S.chats.find((k) => k.id === id)!;
@@ -16,10 +12,7 @@ const own = (t: string): Message => ({ f: 'me', t, ts: NOW, read: false });
 /** The actions a sheet offers, by name. */
 const sheetActions = (): string[] => qa('.sheet [data-a]').map((b) => b.dataset.a!.split('|')[0]);
 
-beforeEach(() => {
-  freshWorld({ now: NOW });
-  resetConvState();
-});
+beforeEach(() => freshWorld({ now: NOW }));
 
 describe('message menu', () => {
   it.each<[string, Message, string, string[]]>([
@@ -54,7 +47,7 @@ describe('replying', () => {
     show('chatconv', 'k2');
     run('msgMenu', 'k2', '0');
     click('.sheet [data-a^="replyMsg|"]');
-    expect(CS.reply).toEqual({ k: 'k2', t: quote });
+    expect(convView().reply).toEqual({ k: 'k2', t: quote });
     expect(R.sheet).toBeNull();
     expect(text('.kreply')).toContain('رد على: ' + quote);
     expect(document.activeElement?.id).toBe(composerId('k2'));
@@ -115,7 +108,7 @@ describe('deleting', () => {
     click('.sheet [data-a^="replyMsg|"]');
     run('delMsg', 'k1', '0');
     expect(chatOf('k1').msgs).toMatchObject([{ t: 'جواب', reply: 'السؤال' }]);
-    expect(CS.reply).toEqual({ k: 'k1', t: 'السؤال' });
+    expect(convView().reply).toEqual({ k: 'k1', t: 'السؤال' });
     expect(text('.kreply')).toContain('السؤال');
   });
 
@@ -170,11 +163,11 @@ describe('options menu', () => {
   });
 
   it('opens and closes the search, emptying the query each time', () => {
-    CS.q = 'قديم';
     show('chatconv', 'k3');
+    convView.set({ q: 'قديم' });
     run('chatMenu', 'k3');
     click('.sheet [data-a="toggleSearch"]');
-    expect(CS).toMatchObject({ search: true, q: '' });
+    expect(convView()).toMatchObject({ search: true, q: '' });
     expect(field('cs_q').value).toBe('');
     expect(document.activeElement?.id).toBe('cs_q');
     run('toggleSearch');
@@ -280,6 +273,14 @@ describe('mentions', () => {
     expect(R.sheet).toBeNull();
     expect(field(composerId('k3')).value).toBe(after);
     expect(document.activeElement?.id).toBe(composerId('k3'));
+  });
+
+  it('a handle with a vertical bar reaches the field whole', () => {
+    S.users.find((u) => u.id === 'salem')!.u = 'sa|lem';
+    show('chatconv', 'k3');
+    click('[data-a="mentionPick|k3"]');
+    qa('.sheet .kpick').find((b) => b.textContent?.includes('@sa|lem'))!.click();
+    expect(field(composerId('k3')).value).toBe('@sa|lem ');
   });
 });
 

@@ -3,16 +3,18 @@
 // until a voice button or the recording mark stops it; the mark stays on the
 // page the whole time, so a microphone is never open unnoticed.
 
-import { R, render, toast } from '../../core/router';
+import { afterRender, commit } from '../../core/commit';
+import { patchPart } from '../../core/language';
+import { perPageLife } from '../../core/life';
+import { CHANGED, type Outcome } from '../../core/outcome';
+import { R, redraw, toast } from '../../core/router';
 import { type ActionTable } from '../../core/registry';
 import { now } from '../../core/seams';
-import { localise } from '../../i18n';
 import { FILE_NOT_KEPT, keepFile } from '../../state/files';
 import { chat } from '../../state/lookups';
-import { save } from '../../state/store';
 import type { Chat, Message } from '../../state/types';
 import { act, html, ic } from '../../ui/kit';
-import { scrollToNewest } from './conv';
+import { scrollToNewest } from './newest';
 
 export const MIC_UNAVAILABLE = 'الميكروفون غير متاح: أُرسلت رسالة صوتية';
 export const RECORDING = 'جارٍ التسجيل... اضغط الميكروفون للإيقاف';
@@ -29,69 +31,71 @@ interface Recording {
   started: number;
   /** The conversation where the recording started; the note goes there. */
   chat: Chat;
+  /** The recording mark on the page while it runs. */
+  mark: HTMLElement | null;
 }
 
-let recording: Recording | null = null;
-/** The microphone has been asked for and has not answered yet. */
-let asking = false;
-let mark: HTMLElement | null = null;
+const voice = perPageLife(() => ({
+  recording: null as Recording | null,
+  /** The microphone has been asked for and has not answered yet. */
+  asking: false,
+}));
 
-export const isRecording = (): boolean => recording?.recorder.state === 'recording';
+export const isRecording = (): boolean => voice().recording?.recorder.state === 'recording';
 
 const stopTracks = (stream: MediaStream): void => stream.getTracks().forEach((track) => track.stop());
 
 /** Still the record the state holds, and not one a reset or another tab replaced. */
 const stillThere = (k: Chat): boolean => chat(k.id) === k;
 
-function addOwn(k: Chat, m: Message): void {
+function addOwn(k: Chat, m: Message): Outcome {
   k.msgs.push(m);
-  save();
-  render();
-  scrollToNewest(k.id);
+  afterRender(() => scrollToNewest(k.id));
+  return CHANGED;
 }
 
-function sendSimulated(k: Chat): void {
+function sendSimulated(k: Chat): Outcome {
   if (!stillThere(k)) return;
-  addOwn(k, { f: 'me', t: '', voice: FALLBACK_SECONDS, ts: now(), read: false });
   toast(MIC_UNAVAILABLE);
+  return addOwn(k, { f: 'me', t: '', voice: FALLBACK_SECONDS, ts: now(), read: false });
 }
 
-function showMark(since: number): void {
-  hideMark();
+function showMark(since: number): HTMLElement | null {
   const root = R.root;
-  if (!root) return;
+  if (!root) return null;
   const el = document.createElement('div');
   el.className = 'recmark';
   el.setAttribute('role', 'status');
-  el.innerHTML = html`<i class="recdot" aria-hidden="true"></i><span class="grow">جارٍ التسجيل</span><span class="ltr" data-since="${since}" aria-hidden="true">00:00</span><button type="button" class="recstop" ${act('stopRecording')}>${ic('mic', 's')}إيقاف</button>`.toString();
-  localise(el);
+  patchPart(el, html`<i class="recdot" aria-hidden="true"></i><span class="grow">جارٍ التسجيل</span><span class="ltr" data-since="${since}" aria-hidden="true">00:00</span><button type="button" class="recstop" ${act('stopRecording')}>${ic('mic', 's')}إيقاف</button>`);
   root.insertBefore(el, R.fx?.parentNode === root ? R.fx : null);
   R.kept.add(el);
-  mark = el;
+  return el;
 }
 
-function hideMark(): void {
-  if (!mark) return;
-  mark.remove();
-  R.kept.delete(mark);
-  mark = null;
+function hideMark(rec: Recording): void {
+  if (!rec.mark) return;
+  rec.mark.remove();
+  R.kept.delete(rec.mark);
+  rec.mark = null;
 }
 
-function finish(rec: Recording): void {
+function finish(rec: Recording): Outcome {
   stopTracks(rec.stream);
-  if (recording === rec) recording = null;
-  hideMark();
+  const state = voice();
+  if (state.recording === rec) state.recording = null;
+  hideMark(rec);
   if (!stillThere(rec.chat)) {
-    render();
+    // No conversation to send the note to; the voice button still lets go of its pressed look.
+    redraw();
     return;
   }
   const kept = keepFile(new Blob(rec.chunks, { type: rec.recorder.mimeType || DEFAULT_AUDIO_TYPE }));
   kept.stored.catch(() => toast(FILE_NOT_KEPT));
   const seconds = Math.max(1, Math.round((now() - rec.started) / 1000));
-  addOwn(rec.chat, { f: 'me', t: '', voice: seconds, url: kept.ref, ts: now(), read: false });
+  return addOwn(rec.chat, { f: 'me', t: '', voice: seconds, url: kept.ref, ts: now(), read: false });
 }
 
-function startRecording(k: Chat, stream: MediaStream): void {
+function startRecording(k: Chat, stream: MediaStream): Outcome {
   let rec: Recording;
   try {
     const recorder = new MediaRecorder(stream);
@@ -100,43 +104,41 @@ function startRecording(k: Chat, stream: MediaStream): void {
       if (event.data && event.data.size > 0) chunks.push(event.data);
     });
     recorder.start();
-    rec = { recorder, stream, chunks, started: now(), chat: k };
+    rec = { recorder, stream, chunks, started: now(), chat: k, mark: null };
   } catch {
     stopTracks(stream);
-    sendSimulated(k);
-    return;
+    return sendSimulated(k);
   }
-  rec.recorder.addEventListener('stop', () => finish(rec));
-  recording = rec;
-  showMark(rec.started);
-  render();
+  // The recorder says it stopped in an event of its own, after the press that stopped it.
+  rec.recorder.addEventListener('stop', () => commit(() => finish(rec)));
+  voice().recording = rec;
+  rec.mark = showMark(rec.started);
+  // The voice button takes its pressed look.
+  redraw();
   toast(RECORDING);
 }
 
 /** Start a recording in this conversation, or stop the one running wherever it started. */
-function voiceMsg(id: unknown): void {
+async function voiceMsg(id: unknown): Promise<Outcome> {
+  const state = voice();
   if (isRecording()) {
-    recording?.recorder.stop();
+    state.recording?.recorder.stop();
     return;
   }
   const k = typeof id === 'string' ? chat(id) : undefined;
-  if (!k || asking) return;
+  if (!k || state.asking) return;
   const devices = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-  if (!devices?.getUserMedia || typeof MediaRecorder === 'undefined') {
-    sendSimulated(k);
-    return;
+  if (!devices?.getUserMedia || typeof MediaRecorder === 'undefined') return sendSimulated(k);
+  state.asking = true;
+  let stream: MediaStream;
+  try {
+    stream = await devices.getUserMedia({ audio: true });
+  } catch {
+    return sendSimulated(k);
+  } finally {
+    state.asking = false;
   }
-  asking = true;
-  devices.getUserMedia({ audio: true }).then(
-    (stream) => {
-      asking = false;
-      startRecording(k, stream);
-    },
-    () => {
-      asking = false;
-      sendSimulated(k);
-    },
-  );
+  return startRecording(k, stream);
 }
 
 const playTimers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
@@ -154,18 +156,10 @@ function playv(button: unknown): void {
   );
 }
 
-/** Tests start without a recording, a pending question or a mark. */
-export function resetVoice(): void {
-  if (recording) stopTracks(recording.stream);
-  recording = null;
-  asking = false;
-  hideMark();
-}
-
 export const voiceActions = {
   voiceMsg,
   stopRecording: () => {
-    if (isRecording()) recording?.recorder.stop();
+    if (isRecording()) voice().recording?.recorder.stop();
   },
   playv,
 } satisfies ActionTable;

@@ -1,7 +1,7 @@
 // The challenge list: every challenge the current user may see, by type.
 
 import { type ScreenTable, type ActionTable } from '../../core/registry';
-import { render } from '../../core/router';
+import { viewState } from '../../core/view';
 import { S } from '../../state/store';
 import type { Challenge, ChallengeType } from '../../state/types';
 import { act, empty, goTo, html, ic, top, type Html } from '../../ui/kit';
@@ -16,13 +16,15 @@ const TABS: readonly [TypeFilter, string][] = [
   ...TYPES.filter((t) => t.key !== 'tour').map((t): [TypeFilter, string] => [t.key, t.short]),
 ];
 
-let typeFilter: TypeFilter = 'all';
+/** The type whose challenges the list shows. */
+const listView = viewState(() => ({ type: 'all' as TypeFilter }));
 
 /** The challenges of a type (any for "all"), in any status, stored order. */
 export const challengesOfType = (type: TypeFilter): Challenge[] =>
   (S.challenges ?? []).filter((c) => (type === 'all' || c.type === type) && listedToMe(c));
 
 function challengeList(): Html {
+  const typeFilter = listView().type;
   const create = html`<button class="btn sm" ${goTo('createchal')}>${ic('plus', 's')}تحدٍّ</button>`;
   const tabs = html`<div class="tabs" role="tablist">${TABS.map(
     ([key, label]) =>
@@ -40,7 +42,6 @@ export const challengeListScreens = { challenges: { render: challengeList, tab: 
 export const challengeListActions = {
   ftype: (key: string) => {
     const tab = TABS.find(([k]) => k === key);
-    if (tab) typeFilter = tab[0];
-    render();
+    if (tab) listView.set({ type: tab[0] });
   },
 } satisfies ActionTable;

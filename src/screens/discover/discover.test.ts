@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { field, freshWorld, q, qa, root, show, text } from '../../test-support';
 import { chal } from '../../state/lookups';
 import type { State } from '../../state/types';
-import './index';
 import { latinLower, searchResults, type SearchFilters } from './search';
 
 beforeEach(() => freshWorld());

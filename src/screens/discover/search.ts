@@ -1,8 +1,9 @@
 // The advanced search: one text against people, challenges and groups, with a
 // skill and a status filter. Results follow every keystroke.
 
+import { perPageLife } from '../../core/life';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
-import { render } from '../../core/router';
+import { redraw } from '../../core/router';
 import { SKILLS } from '../../data/catalogues';
 import { S } from '../../state/store';
 import type { Challenge, Group, User } from '../../state/types';
@@ -26,7 +27,13 @@ const STATUSES: readonly [StatusFilter, string][] = [
 ];
 
 /** Kept for the page life, so the search reads the same when the user comes back. */
-const filters: SearchFilters = { text: '', skill: 'all', status: 'all' };
+const filters = perPageLife((): SearchFilters => ({ text: '', skill: 'all', status: 'all' }));
+
+/** Change the filters and show what they find. */
+function refine(change: Partial<SearchFilters>): void {
+  Object.assign(filters(), change);
+  redraw();
+}
 
 /** Lower-case Latin letters only; every other script is left as typed. */
 export const latinLower = (text: string): string => text.replace(/\p{Script=Latin}/gu, (ch) => ch.toLowerCase());
@@ -74,18 +81,19 @@ function choice(value: string, label: string, current: string): Html {
 }
 
 function search(): Html {
-  const found = searchResults(filters);
+  const f = filters();
+  const found = searchResults(f);
   return html`${top(html`بحث متقدم`)}<div class="page srch">
     <label class="srch-q">
       ${ic('search')}
-      <input id="q" type="search" class="in" value="${filters.text}" placeholder="ابحث عن مواهب، تحديات، مجموعات..." aria-label="بحث" autocomplete="off" ${onInput('doq')}>
+      <input id="q" type="search" class="in" value="${f.text}" placeholder="ابحث عن مواهب، تحديات، مجموعات..." aria-label="بحث" autocomplete="off" ${onInput('doq')}>
     </label>
     <div class="pair srch-filters">
       <select id="f_s" class="in" aria-label="المهارة" ${onChange('fsk')}>
-        ${choice('all', 'كل المهارات', filters.skill)}${SKILLS.map((s) => choice(s.id, s.n, filters.skill))}
+        ${choice('all', 'كل المهارات', f.skill)}${SKILLS.map((s) => choice(s.id, s.n, f.skill))}
       </select>
       <select id="f_t" class="in" aria-label="الحالة" ${onChange('fst')}>
-        ${STATUSES.map(([value, label]) => choice(value, label, filters.status))}
+        ${STATUSES.map(([value, label]) => choice(value, label, f.status))}
       </select>
     </div>
     ${section('مواهب', found.people.length, html`<div class="card srch-list">${found.people.map(personRow)}</div>`)}
@@ -100,18 +108,13 @@ const valueOf = (field: Field): string => (typeof field?.value === 'string' ? fi
 export const searchScreens = { search: { render: search, tab: 'discover' } } satisfies ScreenTable;
 
 export const searchActions = {
-  doq: (field: Field) => {
-    filters.text = valueOf(field);
-    render();
-  },
+  doq: (field: Field) => refine({ text: valueOf(field) }),
   fsk: (field: Field) => {
     const value = valueOf(field);
-    filters.skill = SKILLS.some((s) => s.id === value) ? value : 'all';
-    render();
+    refine({ skill: SKILLS.some((s) => s.id === value) ? value : 'all' });
   },
   fst: (field: Field) => {
     const value = valueOf(field);
-    filters.status = STATUSES.find(([key]) => key === value)?.[0] ?? 'all';
-    render();
+    refine({ status: STATUSES.find(([key]) => key === value)?.[0] ?? 'all' });
   },
 } satisfies ActionTable;

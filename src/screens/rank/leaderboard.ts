@@ -1,12 +1,13 @@
 // The leaderboard: every user ranked under a filter of talent, governorate,
 // period and measure. The filter lives for the page and is never stored.
 
-import { type ScreenTable, type ActionTable } from '../../core/registry';
-import { render } from '../../core/router';
+import { perPageLife } from '../../core/life';
+import { type ActionName, type ScreenTable, type ActionTable } from '../../core/registry';
+import { redraw } from '../../core/router';
 import { GOVS, SKILLS } from '../../data/catalogues';
 import { S } from '../../state/store';
 import type { User } from '../../state/types';
-import { av, empty, goTo, html, n, nameOf, top, type Html } from '../../ui/kit';
+import { av, empty, goTo, html, n, nameOf, onChange, top, type Html } from '../../ui/kit';
 
 type Period = 'all' | 'week' | 'month';
 type Scope = 'total' | 'wins';
@@ -18,7 +19,8 @@ interface LeaderboardFilter {
   scope: Scope;
 }
 
-const filter: LeaderboardFilter = { skill: 'all', gov: 'all', period: 'all', scope: 'total' };
+/** The leaderboard opened again reads as it was left. */
+const filter = perPageLife((): LeaderboardFilter => ({ skill: 'all', gov: 'all', period: 'all', scope: 'total' }));
 
 /** Period totals are a share of the all-time points. */
 const PERIOD_FACTOR: Record<Period, number> = { all: 1, week: 0.12, month: 0.4 };
@@ -47,8 +49,8 @@ const GOV_OPTIONS: readonly Option[] = [['all', 'كل المحافظات'], ...G
 const PERIOD_OPTIONS: readonly Option[] = [['all', 'الإجمالي'], ['week', 'الأسبوع'], ['month', 'الشهر']];
 const SCOPE_OPTIONS: readonly Option[] = [['total', 'النقاط'], ['wins', 'الانتصارات']];
 
-function picker(id: string, action: string, label: string, options: readonly Option[], current: string): Html {
-  return html`<select class="in" id="${id}" data-c="${action}" aria-label="${label}">${options.map(
+function picker(id: string, action: ActionName, label: string, options: readonly Option[], current: string): Html {
+  return html`<select class="in" id="${id}" ${onChange(action)} aria-label="${label}">${options.map(
     ([value, text]) => html`<option value="${value}"${value === current ? html` selected` : ''}>${text}</option>`,
   )}</select>`;
 }
@@ -62,13 +64,14 @@ function row({ user: u, value }: Ranked, i: number): Html {
 }
 
 function leaderboard(): Html {
-  const rows = leaderboardRows(filter);
+  const f = filter();
+  const rows = leaderboardRows(f);
   return html`${top(html`لوحة الصدارة`)}<div class="page lb">
     <div class="lb-filters">
-      ${picker('l_s', 'lfs', 'المهارة', SKILL_OPTIONS, filter.skill)}
-      ${picker('l_g', 'lfg', 'المحافظة', GOV_OPTIONS, filter.gov)}
-      ${picker('l_p', 'lfp', 'الفترة', PERIOD_OPTIONS, filter.period)}
-      ${picker('l_k', 'lfk', 'المقياس', SCOPE_OPTIONS, filter.scope)}
+      ${picker('l_s', 'lfs', 'المهارة', SKILL_OPTIONS, f.skill)}
+      ${picker('l_g', 'lfg', 'المحافظة', GOV_OPTIONS, f.gov)}
+      ${picker('l_p', 'lfp', 'الفترة', PERIOD_OPTIONS, f.period)}
+      ${picker('l_k', 'lfk', 'المقياس', SCOPE_OPTIONS, f.scope)}
     </div>
     <p class="muted sm lb-note">الترتيب حسب النقاط في سلطنة عُمان. حماية الحسابات الوهمية والتصويت المتكرر غير مُفعّلة في النموذج (تحتاج خادمًا).</p>
     ${rows.length ? html`<div class="card lb-list">${rows.map(row)}</div>` : empty('لا نتائج', 'crown')}
@@ -82,8 +85,8 @@ function setter<K extends keyof LeaderboardFilter>(key: K, options: readonly Opt
   return (el: HTMLSelectElement): void => {
     const value = el?.value;
     if (!options.some(([v]) => v === value)) return;
-    filter[key] = value as LeaderboardFilter[K];
-    render();
+    filter()[key] = value as LeaderboardFilter[K];
+    redraw();
   };
 }
 

@@ -4,7 +4,6 @@ import { S } from '../../state/store';
 import type { Tournament } from '../../state/types';
 import { freshWorld, q, qa, root, run, show, stackNames, text, toastText } from '../../test-support';
 import { bracket, displayScore, seatName, seatStrength } from './bracket';
-import './index';
 
 beforeEach(() => freshWorld());
 
@@ -232,10 +231,7 @@ describe('leaderboard', () => {
   const rows = (): [string, string][] =>
     qa('.lb-row').map((r) => [r.dataset.a!.split('|')[2], r.querySelector('.lb-v')!.textContent!]);
 
-  beforeEach(() => {
-    show('leaderboard');
-    for (const [id, value] of [['l_s', 'all'], ['l_g', 'all'], ['l_p', 'all'], ['l_k', 'total']]) choose(id, value);
-  });
+  beforeEach(() => show('leaderboard'));
 
   it.each<[string, Record<string, string>, [string, string][]]>([
     ['all time', {}, [['salem', '12,450'], ['maryam', '11,980'], ['khalid', '10,730'], ['ali', '10,730']]],

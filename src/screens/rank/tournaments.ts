@@ -1,8 +1,9 @@
 // Tournaments: the list, each tournament with its knockout bracket, and the
 // two actions on it, registering (or cancelling) and finishing a round.
 
+import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
-import { done, toast } from '../../core/router';
+import { toast } from '../../core/router';
 import { addPoints, giveBadge } from '../../state/ledger';
 import { tour } from '../../state/lookups';
 import { S } from '../../state/store';
@@ -102,7 +103,7 @@ export const tournamentsScreens = {
   tournament: { render: tournament },
 } satisfies ScreenTable;
 
-function regTour(id: string): void {
+function regTour(id: string): Outcome {
   const t = tour(id);
   if (!t) return;
   t.registered = !t.registered;
@@ -114,22 +115,21 @@ function regTour(id: string): void {
   } else {
     toast('أُلغي التسجيل');
   }
-  done();
+  return CHANGED;
 }
 
-function advance(id: string): void {
+function advance(id: string): Outcome {
   const t = tour(id);
   if (!t) return;
   const entries = bracket(t);
   const rounds = entries.length - 1;
-  if (t.stage < rounds) {
-    t.stage += 1;
-    if (t.stage === rounds && entries[rounds][0] === MY_SEAT) {
-      addPoints(CHAMPION_POINTS, 'الفوز بالبطولة: ' + t.n);
-      giveBadge('b5');
-    }
+  if (t.stage >= rounds) return;
+  t.stage += 1;
+  if (t.stage === rounds && entries[rounds][0] === MY_SEAT) {
+    addPoints(CHAMPION_POINTS, 'الفوز بالبطولة: ' + t.n);
+    giveBadge('b5');
   }
-  done();
+  return CHANGED;
 }
 
 export const tournamentsActions = { regTour, advance } satisfies ActionTable;

@@ -2,6 +2,7 @@
 // checks (the sign-in keeps no password), and deleting the account, which
 // needs its confirmation word and brings back the seed world.
 
+import type { Outcome } from '../../core/outcome';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { sheet, toast, val } from '../../core/router';
 import { S } from '../../state/store';
@@ -39,13 +40,10 @@ function delAcc(): void {
     <button type="button" class="btn rd full" ${act('doDel')}>حذف نهائيًا</button>`);
 }
 
-export function doDel(): void {
+export function doDel(): Outcome {
   const word = val('dl_t').trim();
-  if (word !== DELETE_WORD && word.toLowerCase() !== DELETE_WORD_EN) {
-    toast('اكتب كلمة حذف للتأكيد');
-    return;
-  }
-  startOver('تم حذف الحساب');
+  if (word !== DELETE_WORD && word.toLowerCase() !== DELETE_WORD_EN) return toast('اكتب كلمة حذف للتأكيد');
+  return startOver('تم حذف الحساب');
 }
 
 export const accountScreens = { account: { render: accountScreen } } satisfies ScreenTable;

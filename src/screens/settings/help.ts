@@ -2,7 +2,8 @@
 // contact form whose message goes nowhere in this demonstration.
 
 import { type ScreenTable, type ActionTable } from '../../core/registry';
-import { R, render, toast, val } from '../../core/router';
+import { R, redraw, toast, val } from '../../core/router';
+import { viewState } from '../../core/view';
 import { act, counter, html, ic, limit, onSubmit, top, type Html } from '../../ui/kit';
 
 export const QUESTIONS: readonly { q: string; a: string }[] = [
@@ -24,13 +25,14 @@ export const QUESTIONS: readonly { q: string; a: string }[] = [
   },
 ];
 
-/** The question whose answer is open, for the life of the page. */
-const open: { index: number | null } = { index: null };
+/** The question whose answer is open. */
+const helpView = viewState(() => ({ open: null as number | null }));
 
 function helpScreen(): Html {
+  const open = helpView().open;
   return html`${top(html`المساعدة والدعم`)}<div class="page se">
     <div class="card se-rows">${QUESTIONS.map((item, i) => {
-      const shown = open.index === i;
+      const shown = open === i;
       return html`<div class="se-faq"><button type="button" class="se-row" ${act('faq', i)} aria-expanded="${shown ? 'true' : 'false'}"><span class="grow">${item.q}</span><span class="${shown ? 'se-chev open' : 'se-chev'}">${ic('back', 's')}</span></button>${
         shown ? html`<p class="muted se-answer">${item.a}</p>` : ''
       }</div>`;
@@ -47,20 +49,16 @@ function helpScreen(): Html {
 export function faq(index: string): void {
   const at = Number(index);
   if (!Number.isInteger(at) || String(at) !== String(index) || !QUESTIONS[at]) return;
-  open.index = open.index === at ? null : at;
-  render();
+  helpView.set({ open: helpView().open === at ? null : at });
 }
 
 export function sendTicket(): void {
-  if (!val('tk_t').trim()) {
-    toast('اكتب رسالتك');
-    return;
-  }
-  // The field is emptied where it stands, so the render after the toast keeps it empty.
+  if (!val('tk_t').trim()) return toast('اكتب رسالتك');
+  // The field is emptied where it stands, so the render after the toast keeps it empty and counts it afresh.
   const field = R.root?.querySelector<HTMLTextAreaElement>('#tk_t');
   if (field) field.value = '';
   toast('وصلت رسالتك');
-  render();
+  redraw();
 }
 
 export const helpScreens = { help: { render: helpScreen } } satisfies ScreenTable;

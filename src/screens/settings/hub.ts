@@ -2,17 +2,18 @@
 // privacy, help, account and the moderation panel, the update check, the
 // reset of the demonstration data and sign-out.
 
+import { englishOn } from '../../core/language';
+import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
-import { done, inEnglish, R, sheet, toast } from '../../core/router';
+import { sheet, toast } from '../../core/router';
 import { ENGLISH_UNAVAILABLE, englishReady, loadEnglish } from '../../i18n';
-import { applyTheme } from '../../main/start';
+import { checkUpdate } from '../../platform/update';
 import { me } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Settings } from '../../state/types';
-import { act, av, chip, goTo, html, ic, n, nameOf, sw, top, type Html } from '../../ui/kit';
+import { act, actionValue, av, chip, goTo, html, ic, n, nameOf, sw, top, type Html } from '../../ui/kit';
 import { isAdminSession } from '../admin/access';
 import { signOut, startOver } from './leaving';
-import { checkForUpdate } from './updateCheck';
 
 type SwitchKey = { [K in keyof Settings]: Settings[K] extends boolean ? K : never }[keyof Settings];
 
@@ -23,15 +24,15 @@ const isSwitchKey = (key: unknown): key is SwitchKey => SWITCH_KEYS.includes(key
 
 /** The language row names the language on show and what a tap does, in that language. */
 export const languageLabel = (): string =>
-  inEnglish() ? 'Language: English, tap for Arabic' : 'اللغة: العربية، اضغط للإنجليزية';
+  englishOn() ? 'Language: English, tap for Arabic' : 'اللغة: العربية، اضغط للإنجليزية';
 
 /** A row that opens something: tappable as a whole, a chevron at its end. */
-const linkRow = (label: string, action: string, icon: string): Html =>
-  html`<button type="button" class="se-row" data-a="${action}">${ic(icon, 's')}<span class="grow">${label}</span><span class="se-chev">${ic('back', 's')}</span></button>`;
+const linkRow = (label: string, opens: Html, icon: string): Html =>
+  html`<button type="button" class="se-row" ${opens}>${ic(icon, 's')}<span class="grow">${label}</span><span class="se-chev">${ic('back', 's')}</span></button>`;
 
 /** A row with a switch: only the switch is tappable. */
 const switchRow = (label: string, icon: string, on: boolean, key: SwitchKey): Html =>
-  html`<div class="se-row">${ic(icon, 's')}<span class="grow">${label}</span>${sw(on, `tg|${key}`, label)}</div>`;
+  html`<div class="se-row">${ic(icon, 's')}<span class="grow">${label}</span>${sw(on, actionValue('tg', key), label)}</div>`;
 
 function settingsScreen(): Html {
   const u = me();
@@ -43,45 +44,44 @@ function settingsScreen(): Html {
       ${chip(html`حسابي`, 'gd')}
     </button>
     <div class="card se-rows">
-      ${linkRow('ما الجديد في التطبيق', 'go|whatsnew', 'sparkle')}
-      ${linkRow('التحقق من التحديث (إصدار 7)', 'chkUpd', 'repeat')}
-      ${linkRow('محفظتي ومتجر الوحدات (تجريبي)', 'go|store', 'gift')}
-      ${linkRow('أرباحي وسحبها (تجريبي)', 'go|earnings', 'chart')}
-      ${linkRow('الملف الشخصي', 'go|editprofile', 'user')}
+      ${linkRow('ما الجديد في التطبيق', goTo('whatsnew'), 'sparkle')}
+      ${linkRow('التحقق من التحديث (إصدار 7)', act('chkUpd'), 'repeat')}
+      ${linkRow('محفظتي ومتجر الوحدات (تجريبي)', goTo('store'), 'gift')}
+      ${linkRow('أرباحي وسحبها (تجريبي)', goTo('earnings'), 'chart')}
+      ${linkRow('الملف الشخصي', goTo('editprofile'), 'user')}
       ${switchRow('الإشعارات', 'bell', prefs.notif === true, 'notif')}
-      ${linkRow('الخصوصية والأمان', 'go|privacy', 'shield')}
-      ${linkRow(languageLabel(), 'toggleLang', 'globe')}
+      ${linkRow('الخصوصية والأمان', goTo('privacy'), 'shield')}
+      ${linkRow(languageLabel(), act('toggleLang'), 'globe')}
       ${switchRow('المظهر الداكن', 'eye', prefs.dark === true, 'dark')}
-      ${linkRow('المساعدة والدعم', 'go|help', 'help')}
-      ${linkRow('إدارة الحساب', 'go|account', 'lock')}
-      ${isAdminSession() ? linkRow('لوحة المشرف', 'go|admin', 'crown') : ''}
-      ${linkRow('إعادة ضبط البيانات التجريبية', 'resetAll', 'trash')}
+      ${linkRow('المساعدة والدعم', goTo('help'), 'help')}
+      ${linkRow('إدارة الحساب', goTo('account'), 'lock')}
+      ${isAdminSession() ? linkRow('لوحة المشرف', goTo('admin'), 'crown') : ''}
+      ${linkRow('إعادة ضبط البيانات التجريبية', act('resetAll'), 'trash')}
     </div>
     <button type="button" class="btn rd full" ${act('logout')}>${ic('logout', 's')}تسجيل الخروج</button>
     <p class="muted sm center">لامورا · نموذج تفاعلي · بيانات محلية</p>
   </div>`;
 }
 
-/** Flip a boolean preference; an absent one counts as off. The theme follows at once. */
-export function tg(key: string): void {
+/** Flip a boolean preference; an absent one counts as off. The next render shows the theme. */
+export function tg(key: string): Outcome {
   if (!isSwitchKey(key)) return;
   S.settings[key] = !S.settings[key];
-  if (key === 'dark' && R.root) applyTheme(R.root);
-  done();
+  return CHANGED;
 }
 
-function showLanguage(lang: Settings['lang']): void {
+function showLanguage(lang: Settings['lang']): Outcome {
   S.settings.lang = lang;
   toast(lang === 'en' ? 'Language: English' : 'اللغة: العربية');
-  done();
+  return CHANGED;
 }
 
 /**
  * Switch the language on show. English waits for its tables, fetched on the
  * first switch; when they cannot be had the interface stays Arabic and says so.
  */
-export function toggleLang(): Promise<void> | void {
-  if (inEnglish()) return showLanguage('ar');
+export function toggleLang(): Promise<Outcome> | Outcome {
+  if (englishOn()) return showLanguage('ar');
   if (englishReady()) return showLanguage('en');
   return loadEnglish().then(
     () => showLanguage('en'),
@@ -100,7 +100,7 @@ export const hubScreens = { settings: { render: settingsScreen } } satisfies Scr
 export const hubActions = {
   tg: (key: string) => tg(key),
   toggleLang: () => toggleLang(),
-  chkUpd: () => checkForUpdate(true),
+  chkUpd: () => checkUpdate(true),
   resetAll: () => resetAll(),
   doReset: () => startOver('تمت إعادة الضبط'),
   logout: () => signOut(),

@@ -2,24 +2,24 @@
 // deletion bring back the seed world. Either way, files and set-aside texts
 // that no kept record needs any more are removed from the device.
 
-import { R, replace, toast } from '../../core/router';
-import { applyTheme } from '../../main/start';
+import { CHANGED, type Outcome } from '../../core/outcome';
+import { replace, toast } from '../../core/router';
 import { pruneFiles } from '../../state/files';
-import { forgetBackups, reset, save, S } from '../../state/store';
+import { forgetBackups, reset, S } from '../../state/store';
 
-export function signOut(): void {
+export function signOut(): Outcome {
   S.session = null;
-  save();
   void pruneFiles();
   replace('login');
+  return CHANGED;
 }
 
-/** Back to the seed world, signed out, at the splash; the seed's preferences show at once. */
-export function startOver(message: string): void {
+/** Back to the seed world, signed out, at the splash, in the seed's preferences. */
+export function startOver(message: string): Outcome {
   reset();
   forgetBackups();
   void pruneFiles();
-  if (R.root) applyTheme(R.root);
   replace('splash');
   toast(message);
+  return CHANGED;
 }

@@ -2,12 +2,13 @@
 // may write or challenge, the blocked people, and a free-text report to the
 // moderators.
 
+import { CHANGED, CHANGED_UNSEEN, type Outcome } from '../../core/outcome';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
-import { closeSheet, done, sheet, toast, val } from '../../core/router';
+import { closeSheet, sheet, toast, val } from '../../core/router';
 import { newId } from '../../state/ids';
-import { save, S } from '../../state/store';
+import { S } from '../../state/store';
 import type { WhoMay } from '../../state/types';
-import { act, av, counter, empty, html, ic, limit, n, nameOf, onChange, sw, top, type Html } from '../../ui/kit';
+import { act, actionValue, av, counter, empty, html, ic, limit, n, nameOf, onChange, sw, top, type Html } from '../../ui/kit';
 
 export const WHO_MAY: readonly WhoMay[] = ['الجميع', 'المتابعون', 'لا أحد'];
 
@@ -32,8 +33,8 @@ function privacyScreen(): Html {
   const blocked = S.blocked ?? [];
   return html`${top(html`الخصوصية والأمان`)}<div class="page se">
     <div class="card se-rows">
-      <div class="se-row">${ic('lock', 's')}<span class="grow">حساب خاص</span>${sw(S.settings.priv === true, 'tg|priv', 'حساب خاص')}</div>
-      <div class="se-row">${ic('eye', 's')}<span class="grow">إخفاء حالة الاتصال</span>${sw(S.settings.online === false, 'tg|online', 'إخفاء حالة الاتصال')}</div>
+      <div class="se-row">${ic('lock', 's')}<span class="grow">حساب خاص</span>${sw(S.settings.priv === true, actionValue('tg', 'priv'), 'حساب خاص')}</div>
+      <div class="se-row">${ic('eye', 's')}<span class="grow">إخفاء حالة الاتصال</span>${sw(S.settings.online === false, actionValue('tg', 'online'), 'إخفاء حالة الاتصال')}</div>
     </div>
     <div class="card">${PICKERS.map(picker)}</div>
     <div class="sec"><h2>المحظورون (${n(blocked.length)})</h2></div>
@@ -46,22 +47,22 @@ function privacyScreen(): Html {
   </div>`;
 }
 
-/** Store a picker's choice under the key it carries; no re-render, the picker already shows it. */
-export function setSel(el: unknown): void {
+/** Store a picker's choice under the key it carries; saved without a render, the picker already shows it. */
+export function setSel(el: unknown): Outcome {
   if (!(el instanceof HTMLSelectElement)) return;
   const key = PICKERS.find((p) => p.key === el.dataset.k)?.key;
   const choice = WHO_MAY.find((option) => option === el.value);
   if (!key || !choice) return;
   S.settings[key] = choice;
-  save();
   toast('تم الحفظ');
+  return CHANGED_UNSEEN;
 }
 
-export function unblock(id: string): void {
+export function unblock(id: string): Outcome {
   const at = (S.blocked ?? []).indexOf(id);
   if (at < 0) return;
   S.blocked.splice(at, 1);
-  done();
+  return CHANGED;
 }
 
 function reportUser(): void {
@@ -70,18 +71,15 @@ function reportUser(): void {
     <button type="button" class="btn full" ${act('sendReport')}>إرسال للمشرفين</button>`);
 }
 
-export function sendReport(): void {
+export function sendReport(): Outcome {
   const text = val('rp_t').trim();
-  if (!text) {
-    toast('اكتب التفاصيل');
-    return;
-  }
+  if (!text) return toast('اكتب التفاصيل');
   // Cut by characters as people see them, so a pair of surrogates never splits.
   const what = Array.from(text).slice(0, REPORT_KEPT).join('');
   S.reports.unshift({ id: newId('r'), what, by: 'me', target: '—', open: true });
-  save();
   closeSheet();
   toast('وصل بلاغك (يظهر في لوحة المشرف التجريبية)');
+  return CHANGED;
 }
 
 export const privacyScreens = { privacy: { render: privacyScreen } } satisfies ScreenTable;

@@ -1,21 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { R } from '../../core/router';
+import { R, redraw } from '../../core/router';
 import { seed } from '../../data/seed';
 import { BUILD } from '../../platform/build';
-import { applyTheme } from '../../main/start';
 import { keepFile } from '../../state/files';
 import { me, user } from '../../state/lookups';
 import { backups, BAD_STATE_KEY, load, S } from '../../state/store';
 import {
   click, fill, freshWorld, keptFiles, memory, q, qa, root, run, savedState, show, snapshot, stackNames, text, toastText,
 } from '../../test-support';
-import '../auth';
-import '../feed';
-import '../chat';
-import '../social';
-import '../rank';
-import '../admin';
-import './index';
 import { languageLabel } from './hub';
 import { REPORT_KEPT } from './privacy';
 import { QUESTIONS } from './help';
@@ -126,11 +118,12 @@ describe('switches', () => {
     show('settings');
     click('[data-a="tg|dark"]');
     expect(root.classList.contains('lm-light')).toBe(true);
-    // The next start reads the saved record and applies its theme before the first screen.
-    const next = document.createElement('div');
+    // The next start reads the saved record, and its first draw shows the theme.
+    root.classList.remove('lm-light');
+    S.settings.dark = true;
     load();
-    applyTheme(next);
-    expect(next.classList.contains('lm-light')).toBe(true);
+    redraw();
+    expect(root.classList.contains('lm-light')).toBe(true);
     click('[data-a="tg|dark"]');
     expect(root.classList.contains('lm-light')).toBe(false);
   });
@@ -340,7 +333,6 @@ function changeTheWorld(): void {
   me().n = 'اسم جديد';
   S.settings.dark = false;
   S.blocked.push('khalid');
-  applyTheme(root);
 }
 
 describe('leaving the account', () => {

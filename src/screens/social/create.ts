@@ -1,22 +1,25 @@
 // The create menu of the bottom navigation and the new-post screen.
 
-import { closeSheet, cur, go, R, replace, sheet, toast, val } from '../../core/router';
-import { type StackEntry, type ScreenTable, type ActionTable } from '../../core/registry';
+import { CHANGED, type Outcome } from '../../core/outcome';
+import { type ActionTable, type ScreenName, type ScreenTable } from '../../core/registry';
+import { patchPart } from '../../core/language';
+import { open, R, replace, sheet, toast, val } from '../../core/router';
 import { now } from '../../core/seams';
+import { viewState } from '../../core/view';
 import { SKILLS } from '../../data/catalogues';
 import { newId } from '../../state/ids';
 import { FILE_NOT_KEPT, keepFile } from '../../state/files';
 import { addPoints } from '../../state/ledger';
 import { me } from '../../state/lookups';
-import { save, S } from '../../state/store';
+import { S } from '../../state/store';
 import type { Post } from '../../state/types';
 import { act, counter, html, ic, limit, onChange, top, type Html } from '../../ui/kit';
 
 /** A file chosen for the post: the reference the post will store and the address the preview shows. */
 export type PickedFile = { ref: string; address: string; kind: 'image' | 'video' };
 
-/** The file chosen on the new-post screen; it belongs to one visit of the screen. */
-export const NP: { file: PickedFile | null; visit: StackEntry | null } = { file: null, visit: null };
+/** The file chosen on the new-post screen: each visit starts without one and keeps it until it posts. */
+export const newPostView = viewState(() => ({ file: null as PickedFile | null }));
 
 const PREVIEW_TEXT = 'اختر صورة أو فيديو أو اكتب نصًا فقط';
 
@@ -28,7 +31,7 @@ function previewOf(file: PickedFile | null): Html {
 }
 
 function createMenu(): void {
-  const tile = (icon: string, label: string, screen: string): Html =>
+  const tile = (icon: string, label: string, screen: ScreenName): Html =>
     html`<button type="button" class="mk-tile" ${act('closeGo', screen)}>${ic(icon, 'l')}<span>${label}</span></button>`;
   sheet(html`<h2>ماذا تريد أن تنشر؟</h2><div class="mk-grid">
     ${tile('swords', 'إنشاء تحدٍّ', 'createchal')}
@@ -39,16 +42,10 @@ function createMenu(): void {
 }
 
 function newpost(): Html {
-  // A new stack entry is a new visit: it starts without a chosen file.
-  const entry = cur();
-  if (NP.visit !== entry) {
-    NP.visit = entry;
-    NP.file = null;
-  }
   const main = me().skill;
   return html`${top(html`نشر عمل`)}<div class="page np">
     <div class="card">
-      <div id="npv" class="np-prev">${previewOf(NP.file)}</div>
+      <div id="npv" class="np-prev">${previewOf(newPostView().file)}</div>
       <input type="file" id="np_f" accept="image/*,video/*" ${onChange('npFile')} aria-label="اختر صورة أو فيديو">
     </div>
     <div class="field"><label for="np_s">المهارة</label><select id="np_s">${SKILLS.map(
@@ -65,18 +62,17 @@ function npFile(input: HTMLInputElement): void {
   if (!file) return;
   const kept = keepFile(file);
   kept.stored.catch(() => toast(FILE_NOT_KEPT));
-  NP.file = { ref: kept.ref, address: kept.address, kind: file.type.startsWith('video') ? 'video' : 'image' };
-  const box = R.root?.querySelector('#npv');
-  if (box) box.innerHTML = previewOf(NP.file).toString();
+  const picked: PickedFile = { ref: kept.ref, address: kept.address, kind: file.type.startsWith('video') ? 'video' : 'image' };
+  newPostView().file = picked;
+  // Only the preview changes: a render would put a fresh picker in place of the one that holds the choice.
+  const preview = R.root?.querySelector('#npv');
+  if (preview) patchPart(preview, previewOf(picked));
 }
 
-function doPost(): void {
+function doPost(): Outcome {
   const text = val('np_t').trim();
-  const file = NP.file;
-  if (!text && !file) {
-    toast('أضف ملفًا أو نصًا');
-    return;
-  }
+  const { file } = newPostView();
+  if (!text && !file) return toast('أضف ملفًا أو نصًا');
   const t = now();
   const p: Post = {
     id: newId('p'),
@@ -93,21 +89,18 @@ function doPost(): void {
     g: ['#3a2c0a', '#c98a0a'],
   };
   S.posts.unshift(p);
-  NP.file = null;
   addPoints(10, 'نشر عمل');
-  save();
   replace('home');
   toast('تم النشر +١٠ نقاط');
+  return CHANGED;
 }
 
 export const createScreens = { newpost: { render: newpost } } satisfies ScreenTable;
 
 export const createActions = {
   create: createMenu,
-  closeGo: (screen: string) => {
-    closeSheet();
-    go(screen);
-  },
+  // Opening a screen closes the sheet.
+  closeGo: (screen: string) => open({ name: screen, p: [] }),
   npFile,
   doPost,
 } satisfies ActionTable;

@@ -1,12 +1,14 @@
 // Groups: the list, creation with invitations, the group screen with its
 // five tabs, joining, leaving and posting inside a group.
 
-import { cur, done, go, R, render, replace, toast, val } from '../../core/router';
-import { type StackEntry, type ScreenTable, type ActionTable } from '../../core/registry';
+import { CHANGED, type Outcome } from '../../core/outcome';
+import { type ActionTable, type ScreenTable } from '../../core/registry';
+import { go, R, replace, toast, val } from '../../core/router';
+import { viewState } from '../../core/view';
 import { newId } from '../../state/ids';
 import { notify } from '../../state/ledger';
 import { grp, user } from '../../state/lookups';
-import { S, save } from '../../state/store';
+import { S } from '../../state/store';
 import type { Group } from '../../state/types';
 import { act, av, chip, counter, cover, empty, gCov, goTo, html, ic, limit, n, nameOf, onSubmit, top, writtenBy, type Html } from '../../ui/kit';
 import { newGroupChatRecord } from '../chat/model';
@@ -35,12 +37,8 @@ const TABS: readonly [GroupTab, string][] = [
   ['ev', 'الفعاليات'],
 ];
 
-/**
- * The open tab of each group screen on the stack: a group always opens on its
- * first tab, and Back finds a group on the tab it was left on.
- */
-const openTabs = new WeakMap<StackEntry, GroupTab>();
-const openTab = (): GroupTab => openTabs.get(cur()) ?? 'posts';
+/** The open tab of each group screen on the stack: a group always opens on its first tab. */
+const groupView = viewState(() => ({ tab: 'posts' as GroupTab }));
 
 const groupChat = (id: string) => (S.chats ?? []).find((k) => k.gid === id);
 
@@ -75,12 +73,9 @@ function createGroupScreen(): Html {
   </form>`;
 }
 
-function saveGroup(form: HTMLElement): void {
+function saveGroup(form: HTMLElement): Outcome {
   const name = val('gr_n').trim();
-  if (!name) {
-    toast('اكتب اسم المجموعة');
-    return;
-  }
+  if (!name) return toast('اكتب اسم المجموعة');
   const invited = [...form.querySelectorAll<HTMLInputElement>('input[type="checkbox"]')].filter((b) => b.checked).map((b) => b.value);
   const desc = val('gr_d').trim();
   const g: Group = {
@@ -99,10 +94,10 @@ function saveGroup(form: HTMLElement): void {
   S.groups.unshift(g);
   newGroupChatRecord(g.id);
   for (const id of invited) notify(`دعوتَ ${user(id).n} إلى ${g.n}`, ['group', g.id], 'group');
-  save();
   replace('groups');
   go('group', g.id);
   toast('تم إنشاء المجموعة');
+  return CHANGED;
 }
 
 function tabBody(g: Group, tab: GroupTab): Html {
@@ -157,9 +152,9 @@ function groupScreen(id?: string): Html {
   g.events ??= [];
   const k = groupChat(g.id);
   const actions = g.joined
-    ? html`<button class="btn" data-a="${k ? 'openChat|' + k.id : 'noop'}">${ic('chat', 's')}الدردشة الجماعية</button><button class="btn ol" ${act('leaveGroup', g.id)}>مغادرة</button>`
+    ? html`<button class="btn" ${k ? act('openChat', k.id) : act('noop')}>${ic('chat', 's')}الدردشة الجماعية</button><button class="btn ol" ${act('leaveGroup', g.id)}>مغادرة</button>`
     : html`<button class="btn" ${act('joinGroup', g.id)}>${g.priv ? 'طلب انضمام' : 'انضمام'}</button>`;
-  const tab = openTab();
+  const { tab } = groupView();
   return html`${top(html`${writtenBy(g.admins?.[0], g.n)}`)}<div class="page gr">
     <div class="gr-hero">${cover(gCov(g.id))}<div class="gr-hero-in">
       <small>${typeLabel(g.type) ?? ''} · ${privacy(g)}</small>
@@ -175,33 +170,33 @@ function groupScreen(id?: string): Html {
   </div>`;
 }
 
-function joinGroup(id: string): void {
+function joinGroup(id: string): Outcome {
   const g = grp(id);
   if (!g) return;
   g.joined = true;
   if (!g.members.includes('me')) g.members.push('me');
   if (!groupChat(g.id)) newGroupChatRecord(g.id);
   toast(g.priv ? 'تم قبول طلبك' : 'انضممت للمجموعة');
-  done();
+  return CHANGED;
 }
 
-function leaveGroup(id: string): void {
+function leaveGroup(id: string): Outcome {
   const g = grp(id);
   if (!g) return;
   g.joined = false;
   g.members = g.members.filter((m) => m !== 'me');
   toast('غادرت المجموعة');
-  done();
+  return CHANGED;
 }
 
-function gpost(form?: HTMLElement): void {
+function gpost(form?: HTMLElement): Outcome {
   const g = grp(form?.dataset.id ?? '');
   const field = R.root?.querySelector<HTMLInputElement>('#gp_t');
   const text = (field?.value ?? '').trim();
   if (!g || !text) return;
   g.posts.unshift({ u: 'me', t: text });
   if (field) field.value = '';
-  done();
+  return CHANGED;
 }
 
 export const groupsScreens = {
@@ -213,8 +208,7 @@ export const groupsScreens = {
 export const groupsActions = {
   saveGroup,
   gtab: (key: string) => {
-    if (TABS.some(([k]) => k === key)) openTabs.set(cur(), key as GroupTab);
-    render();
+    if (TABS.some(([k]) => k === key)) groupView.set({ tab: key as GroupTab });
   },
   joinGroup,
   leaveGroup,

@@ -1,13 +1,14 @@
 // Profiles: the profile screen, the editor, the gallery, achievements, the
 // points screen, the shared level bar and the profile's message button.
 
-import { back, go, render, toast, val } from '../../core/router';
-import { type ScreenTable, type ActionTable } from '../../core/registry';
+import { CHANGED, type Outcome } from '../../core/outcome';
+import { type ActionTable, type ScreenName, type ScreenTable } from '../../core/registry';
+import { back, go, toast, val } from '../../core/router';
 import { slot } from '../../core/slots';
 import { COLORS, GOVS, LEVELS, SKILLS } from '../../data/catalogues';
 import { level } from '../../state/ledger';
 import { isOtherUser, me, user } from '../../state/lookups';
-import { save, S } from '../../state/store';
+import { S } from '../../state/store';
 import type { Challenge, Post, User } from '../../state/types';
 import { act, ago, av, chip, counter, empty, goTo, html, ic, limit, media, n, nameOf, onSubmit, skillOf, top, writtenBy, type Html } from '../../ui/kit';
 import { dmWith, newDm } from '../chat/model';
@@ -56,7 +57,7 @@ function coverBand(u: User, works: Post[]): Html {
 
 const stat = (value: string, caption: string): Html => html`<div class="pf-stat"><b>${value}</b><small class="muted">${caption}</small></div>`;
 
-const SHORTCUTS: readonly [label: string, icon: string, screen: string][] = [
+const SHORTCUTS: readonly [label: string, icon: string, screen: ScreenName][] = [
   ['المحفوظات', 'bookmark', 'saved'],
   ['النقاط والمكافآت', 'star', 'points'],
   ['لوحة الصدارة', 'crown', 'leaderboard'],
@@ -146,12 +147,9 @@ function editProfileScreen(): Html {
   </form>`;
 }
 
-function saveProfile(): void {
+function saveProfile(): Outcome {
   const name = val('ep_n').trim();
-  if (!name) {
-    toast('الاسم مطلوب');
-    return;
-  }
+  if (!name) return toast('الاسم مطلوب');
   const u = me();
   u.n = name;
   u.u = val('ep_u').trim() || u.u;
@@ -165,9 +163,9 @@ function saveProfile(): void {
   u.skills = skills;
   const first = Object.keys(skills)[0];
   if (first) u.skill = first;
-  save();
   back();
   toast('تم الحفظ');
+  return CHANGED;
 }
 
 function galleryScreen(id?: string): Html {
@@ -247,14 +245,14 @@ export const profileActions = {
     const i = Number(index);
     if (!Number.isInteger(i) || i < 0 || i >= COLORS.length) return;
     me().c = i;
-    save();
-    render();
+    return CHANGED;
   },
   saveProfile,
   msgUser: (userId: string) => {
     if (!isOtherUser(userId)) return;
-    const k = dmWith(userId) ?? newDm(userId);
-    save();
-    go('chatconv', k.id);
+    const existing = dmWith(userId);
+    if (existing) return go('chatconv', existing.id);
+    go('chatconv', newDm(userId).id);
+    return CHANGED;
   },
 } satisfies ActionTable;

@@ -3,18 +3,12 @@ import { back, cur, go, R } from '../../core/router';
 import { me } from '../../state/lookups';
 import { S } from '../../state/store';
 import { click, field, fill, freshWorld, q, qa, run, show, stackNames, text, toastText } from '../../test-support';
-import '../feed';
-import '../chat';
-import { NP, type PickedFile } from './create';
+import { newPostView, type PickedFile } from './create';
 import { levelProgress, winRate } from './profile';
-import './index';
 
 const NOW = 1_700_000_000_000;
 
-beforeEach(() => {
-  freshWorld({ now: NOW });
-  NP.file = null;
-});
+beforeEach(() => freshWorld({ now: NOW }));
 
 describe('level bar and win rate', () => {
   it.each<[number, number, string]>([
@@ -193,7 +187,7 @@ describe('create menu and new post', () => {
     ['text only', null, { t: 'قصيدة', kind: 'text', url: null }],
   ])('doPost with %s', (_, file, expected) => {
     show('newpost');
-    NP.file = file;
+    newPostView().file = file;
     if (!file) fill({ np_t: '  قصيدة ' });
     const pts = me().pts;
     click('[data-a="doPost"]');
@@ -201,12 +195,24 @@ describe('create menu and new post', () => {
     expect(me().pts).toBe(pts + 10);
     expect(S.pointLog[0]).toMatchObject({ t: 'نشر عمل', p: 10 });
     expect(stackNames()).toEqual(['home']);
-    expect(NP.file).toBeNull();
+    go('newpost');
+    expect(text('#npv')).toBe('اختر صورة أو فيديو أو اكتب نصًا فقط');
+  });
+
+  it('a picked file shows in the preview, keeps the typed text and is posted', () => {
+    show('newpost');
+    fill({ np_t: 'لوحة' });
+    const picture = new File(['x'], 'a.png', { type: 'image/png' });
+    run('npFile', { files: [picture] });
+    expect(q('#npv img')).not.toBeNull();
+    expect(field<HTMLTextAreaElement>('np_t').value).toBe('لوحة');
+    click('[data-a="doPost"]');
+    expect(S.posts[0]).toMatchObject({ t: 'لوحة', kind: 'image', url: expect.stringMatching(/^file:/) });
   });
 
   it('refuses an empty post, and a file chosen on an earlier visit is forgotten', () => {
     show('newpost');
-    NP.file = { ref: 'file:old', address: 'blob:old', kind: 'image' };
+    newPostView().file = { ref: 'file:old', address: 'blob:old', kind: 'image' };
     run('back');
     go('newpost');
     const count = S.posts.length;

@@ -1,12 +1,13 @@
 // What the user does on the live screen: close, sound, hearts, gifts, votes and comments.
 
+import { shownText } from '../../core/language';
+import { CHANGED_UNSEEN, type Outcome } from '../../core/outcome';
 import { back, closeSheet, R, sheet, toast } from '../../core/router';
 import { pick, randInt } from '../../core/seams';
-import { shownText } from '../../i18n';
 import { GIFTS } from '../../persona/gifts';
 import { LIVE_REPLIES } from '../../persona/pools';
 import { chal, firstName } from '../../state/lookups';
-import { S, save } from '../../state/store';
+import { S } from '../../state/store';
 import { act, html, ic, n } from '../../ui/kit';
 import { hearts } from '../fx';
 import { addLiveComment, giftById, giftPop, onScreen, writeCounts } from './patches';
@@ -55,7 +56,11 @@ function heartsAtRoot(fraction: number, count: number): void {
   if (r) hearts(r.left + r.width / 2, r.top + r.height * fraction, count);
 }
 
-export function lvvote(cid: string, side: string): void {
+/**
+ * A vote from the live screen is kept without drawing the screen again: a
+ * render would mute the stream the user turned up. The bar follows at the next tick.
+ */
+export function lvvote(cid: string, side: string): Outcome {
   const c = chal(cid);
   if (!c || c.status !== 'live' || side === 'me' || (side !== c.a && side !== c.b)) return;
   if (c.myVote) {
@@ -65,9 +70,9 @@ export function lvvote(cid: string, side: string): void {
   c.myVote = side;
   c.votes = c.votes ?? {};
   c.votes[side] = (c.votes[side] ?? 0) + 1;
-  save();
   toast('تم تصويتك');
   heartsAtRoot(0.6, 5);
+  return CHANGED_UNSEEN;
 }
 
 /** The gift sheet; the economy's own sheet takes its place once it exists. */

@@ -1,6 +1,6 @@
 // Live streams: the strip and list of people streaming now, and the live screen
 // with its looping video, the simulated audience, hearts, gifts and the duel panel.
-// The stream record lives in memory only; the live tick runs while the screen is on top.
+// The stream record lasts the page life only; the live tick runs while the screen is on top.
 
 import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { lvClose, lvgift, lvgifts, lvheart, lvsend, lvsound, lvvote } from './actions';
@@ -13,7 +13,7 @@ export {
   CLIPS, clipOf, currentStream, familyOf, KEEP_COMMENTS, SHOW_COMMENTS, viewersOf,
   type LiveComment, type Stream,
 } from './stream';
-export { LIVE_TICK_MS, liveTick, resetLive, stopLiveTick } from './tick';
+export { LIVE_TICK_MS, liveTick, stopLiveTick } from './tick';
 
 export const liveScreens = {
   lives: { render: livesScreen },

@@ -1,9 +1,10 @@
 // In-place updates of the live screen between renders: comments, gift notices,
 // counts and the duel bar change without rebuilding the screen.
 
+import { appendPart, patchPart } from '../../core/language';
+import { perPageLife } from '../../core/life';
 import { R } from '../../core/router';
 import { now, randInt } from '../../core/seams';
-import { localise, shownText } from '../../i18n';
 import { GIFTS, type Gift } from '../../persona/gifts';
 import { firstName } from '../../state/lookups';
 import type { Challenge } from '../../state/types';
@@ -14,12 +15,12 @@ const POP_MS = 3400;
 
 export const onScreen = <T extends Element>(selector: string): T | null => R.root?.querySelector<T>(selector) ?? null;
 
-/** A comment line; comments arrive between renders, so they come in the language on show. */
+/** A comment line; what the user wrote stays as typed in either language. */
 function commentMarkup(c: LiveComment, fresh = false): Html {
   const mine = c.u === 'me';
-  const name = mine ? typed(firstName(c.u)) : html`<bdi>${shownText(firstName(c.u))}</bdi>`;
+  const name = mine ? typed(firstName(c.u)) : html`<bdi>${firstName(c.u)}</bdi>`;
   return html`<div class="${fresh ? 'lvm new' : 'lvm'}">${av(c.u, 's')}<p><b>${name}</b>${
-    c.host ? html` ${chip(html`${shownText('مضيف')}`, 'gd')}` : ''} <span class="lvmt">${mine ? typed(c.t) : shownText(c.t)}</span></p></div>`;
+    c.host ? html` ${chip(html`مضيف`, 'gd')}` : ''} <span class="lvmt">${mine ? typed(c.t) : c.t}</span></p></div>`;
 }
 
 /** The newest comments, as the comments area shows them. */
@@ -29,7 +30,7 @@ export function redrawComments(): void {
   const area = onScreen<HTMLElement>('.lvcm');
   const stream = currentStream();
   if (!area || !stream) return;
-  area.innerHTML = html`${shownComments(stream)}`.toString();
+  patchPart(area, html`${shownComments(stream)}`);
 }
 
 /** Adds a comment to the stream and, when the screen shows it, to the comments area. */
@@ -39,7 +40,7 @@ export function addLiveComment(c: LiveComment): void {
   keepComment(stream, c);
   const area = onScreen<HTMLElement>('.lvcm');
   if (!area) return;
-  area.insertAdjacentHTML('beforeend', commentMarkup(c, true).toString());
+  appendPart(area, commentMarkup(c, true));
   while (area.children.length > SHOW_COMMENTS) area.firstElementChild?.remove();
 }
 
@@ -51,7 +52,7 @@ const GIFT_ICONS: Readonly<Record<string, string>> = { crown: 'crown', rocket: '
 export const giftIcon = (giftId: string): string => GIFT_ICONS[giftId] ?? 'heart';
 
 /** Gift notices on show, carried over into the pop-up area of a re-rendered screen. */
-const pops = new Set<HTMLElement>();
+const pops = perPageLife(() => new Set<HTMLElement>());
 
 /** A gift notice in the pop-up area, removed after a few seconds. */
 export function giftPop(text: string, userId: string, giftId: string): void {
@@ -61,20 +62,20 @@ export function giftPop(text: string, userId: string, giftId: string): void {
   const el = document.createElement('div');
   el.className = 'lvpop';
   el.style.setProperty('--gc', g.c);
-  el.innerHTML = html`${av(userId, 's')}<span class="lvpt"><span class="ell">${text}</span><b style="color:${g.c}">${g.n} ×${randInt(1, 3)}</b></span><span class="lvpi" style="color:${g.c}">${ic(giftIcon(g.id))}</span>`.toString();
-  localise(el);
+  patchPart(el, html`${av(userId, 's')}<span class="lvpt"><span class="ell">${text}</span><b style="color:${g.c}">${g.n} ×${randInt(1, 3)}</b></span><span class="lvpi" style="color:${g.c}">${ic(giftIcon(g.id))}</span>`);
   el.dataset.t0 = String(now());
   area.appendChild(el);
-  pops.add(el);
+  const onShow = pops();
+  onShow.add(el);
   setTimeout(() => {
     el.remove();
-    pops.delete(el);
+    onShow.delete(el);
   }, POP_MS);
 }
 
 /** Another host's stage starts without the last one's notices. */
 export function dropPops(): void {
-  pops.clear();
+  pops().clear();
 }
 
 /** Puts the notices on show back into a rebuilt pop-up area, their animations where they were. */
@@ -82,7 +83,7 @@ export function keepPops(): void {
   const area = onScreen<HTMLElement>('.lvpops');
   if (!area) return;
   const t = now();
-  for (const el of pops) {
+  for (const el of pops()) {
     if (el.parentNode === area) continue;
     el.style.animationDelay = `${Number(el.dataset.t0) - t}ms`;
     area.appendChild(el);

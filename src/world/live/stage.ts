@@ -1,6 +1,7 @@
 // The stage of the live screen: the drawn scene of the host's skill behind the
 // looping video, and the video's place in its clip kept across renders.
 
+import { perPageLife } from '../../core/life';
 import { cur, R } from '../../core/router';
 import { user } from '../../state/lookups';
 import { act, av, html, ic, type Html } from '../../ui/kit';
@@ -56,16 +57,16 @@ export function stageMarkup(host: string): Html {
 
 // A render rebuilds the stage and its video; the stream should not jump back to
 // its first frame, so the new video is moved to where the last one was.
-let stageTime = { src: '', t: 0 };
-let stageWatched: HTMLElement | null = null;
+const stageTime = perPageLife(() => ({ src: '', t: 0 }));
 
 export function keepStage(): void {
   const video = onScreen<HTMLVideoElement>('.lvvid');
   if (!video || video.dataset.kept) return;
   video.dataset.kept = '1';
   const src = video.getAttribute('src') ?? '';
-  if (stageTime.src === src && stageTime.t > 0) {
-    const t = stageTime.t;
+  const last = stageTime();
+  if (last.src === src && last.t > 0) {
+    const t = last.t;
     const seek = (): void => {
       try {
         video.currentTime = t;
@@ -78,15 +79,14 @@ export function keepStage(): void {
   }
   video.addEventListener('timeupdate', () => {
     // A video that a navigation took off the page has been released; its time says nothing.
-    if (video.isConnected) stageTime = { src, t: video.currentTime };
+    if (video.isConnected) Object.assign(stageTime(), { src, t: video.currentTime });
   });
 }
 
-/** Once per root: whenever a render rebuilds the live screen, the stage and the gift notices carry on. */
+/** Once per page life: whenever a render rebuilds the live screen, the stage and the gift notices carry on. */
 export function watchStage(): void {
   const root = R.root;
-  if (!root || stageWatched === root || typeof MutationObserver === 'undefined') return;
-  stageWatched = root;
+  if (!root || typeof MutationObserver === 'undefined') return;
   new MutationObserver(() => {
     if (cur().name !== 'livewatch') return;
     keepStage();

@@ -1,6 +1,7 @@
-// The stream record: at most one, in memory only. It survives navigation, so
-// coming back to the same host continues it; another host replaces it.
+// The stream record: at most one, kept for the page life only. It survives
+// navigation, so coming back to the same host continues it; another host replaces it.
 
+import { perPageLife } from '../../core/life';
 import { randInt } from '../../core/seams';
 import { chal, user } from '../../state/lookups';
 import { S } from '../../state/store';
@@ -54,26 +55,24 @@ export function clipOf(id: string): { src: string; poster: string } {
   return { src: `media/s_${f}.mp4`, poster: `media/s_${f}.jpg` };
 }
 
-let stream: Stream | null = null;
+const watched = perPageLife(() => ({ stream: null as Stream | null }));
 
 /** The current stream record, if any stream was opened in this page life. */
-export const currentStream = (): Stream | null => stream;
-
-export function forgetStream(): void {
-  stream = null;
-}
+export const currentStream = (): Stream | null => watched().stream;
 
 /** The host's stream: the current record when it is theirs, else a fresh one. */
 export function openStream(host: string): Stream {
-  if (stream && stream.host === host) return stream;
+  const current = watched().stream;
+  if (current && current.host === host) return current;
   const duel = S.challenges.find((c) => c.status === 'live' && c.type === 'duel' && (c.a === host || c.b === host));
-  stream = {
+  const stream: Stream = {
     host,
     viewers: host === 'me' ? 3 : viewersOf(host),
     likes: randInt(500, 9000),
     comments: [],
     cid: duel ? duel.id : null,
   };
+  watched().stream = stream;
   return stream;
 }
 

@@ -3,40 +3,32 @@
 
 import { cur } from '../../core/router';
 import { chanceOf, pick, randInt } from '../../core/seams';
+import { repeat, stopTimer } from '../../core/timers';
 import { GIFTS } from '../../persona/gifts';
 import { HOST_LINES, LIVEMSG } from '../../persona/pools';
 import { firstName } from '../../state/lookups';
 import { hearts } from '../fx';
 import { addLiveComment, giftPop, onScreen, redrawDuel, writeCounts } from './patches';
-import { crowdOf, currentStream, duelOf, forgetStream } from './stream';
+import { crowdOf, currentStream, duelOf } from './stream';
 
 export const LIVE_TICK_MS = 1300;
+const LIVE_TIMER = 'live';
 
-let tickHandle: ReturnType<typeof setInterval> | undefined;
-
-export function stopLiveTick(): void {
-  if (tickHandle !== undefined) clearInterval(tickHandle);
-  tickHandle = undefined;
-}
+export const stopLiveTick = (): void => stopTimer(LIVE_TIMER);
 
 /** Starts the tick afresh; a tick already running is stopped first. */
-export function startLiveTick(): void {
-  stopLiveTick();
-  tickHandle = setInterval(liveTick, LIVE_TICK_MS);
-}
-
-/** Tests start each case without a stream. */
-export function resetLive(): void {
-  stopLiveTick();
-  forgetStream();
-}
+export const startLiveTick = (): void => repeat(LIVE_TIMER, LIVE_TICK_MS, liveTick);
 
 /** One line from someone in the audience. */
 export function audienceComment(crowd: string[]): void {
   if (crowd.length) addLiveComment({ u: pick(crowd), t: pick(LIVEMSG) });
 }
 
-/** One run of the live tick; it stops itself once the live screen is no longer on top. */
+/**
+ * One run of the live tick; it stops itself once the live screen is no longer
+ * on top. It writes into the screen in place and saves nothing: the stream is
+ * not stored, and the duel's votes go with the next save that comes anyway.
+ */
 export function liveTick(): void {
   const s = currentStream();
   if (cur().name !== 'livewatch' || !s) {

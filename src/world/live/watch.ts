@@ -8,7 +8,7 @@ import { firstName, user } from '../../state/lookups';
 import type { Challenge } from '../../state/types';
 import { act, av, chip, html, ic, n, nameOf, onSubmit, type Html } from '../../ui/kit';
 import { dropPops, redrawComments, shownComments } from './patches';
-import { keepStage, stageMarkup, watchStage } from './stage';
+import { keepStage, stageMarkup } from './stage';
 import { crowdOf, currentStream, duelOf, openStream, voteShare, type Stream } from './stream';
 import { audienceComment, startLiveTick } from './tick';
 
@@ -83,7 +83,6 @@ export function afterLive(entry: StackEntry): void {
   const crowd = crowdOf(host);
   for (let i = 0; i < 3 && s.comments.length < 3 && crowd.length; i++) audienceComment(crowd);
   redrawComments();
-  watchStage();
   keepStage();
   startLiveTick();
 }

@@ -10,16 +10,8 @@ const frac = (v) => v - Math.floor(v);
 /** Up then down over [a, b]: 0 outside, 1 in the middle part. */
 const bump = (p, a, b, edge = 0.08) => sm((p - a) / edge) * sm((b - p) / edge);
 
-function R(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Seeded uniform fractions: the page is given the shared generator before this kit (see build.mjs). */
+const R = seededRandom;
 
 function grad(g, stops) {
   stops.forEach((s, i) => (Array.isArray(s) ? g.addColorStop(s[0], s[1]) : g.addColorStop(i / Math.max(1, stops.length - 1), s)));
