@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { applyLook, dev, expect, LOOKS, lookName, openApp, shoot, storedState, test, world } from './support';
-import { auditProblems, showRoute } from './tour-lib';
+import { auditProblems, auditShown, showRoute } from './tour-lib';
 
 // The build reads the same variables; the defaults are those of src/platform/config.ts.
 const ADMIN_EMAIL = process.env.VITE_ADMIN_EMAIL ?? 'admin@lamora.app';
@@ -105,8 +105,9 @@ for (const look of LOOKS) {
     for (const key of TAB_KEYS) {
       await page.locator(`[data-a="atab|${key}"]`).click();
       await expect(page.locator(`[data-a="atab|${key}"]`)).toHaveClass(/on/);
-      const shown = await showRoute(page, 'admin', []);
-      problems.push(...auditProblems(`[${lookName(look)}] admin ${key}`, shown.audit));
+      // The tab belongs to the panel's entry: the panel is audited where it stands.
+      await expect(page.locator('#app .later')).toHaveCount(0);
+      problems.push(...auditProblems(`[${lookName(look)}] admin ${key}`, await auditShown(page)));
       if (['users', 'reports', 'points', 'stats', 'content'].includes(key)) {
         // Whatever is placed above the tabs, the picture starts at them.
         await page.locator('.ad-tabs').evaluate((el) => el.scrollIntoView({ block: 'start' }));

@@ -12,7 +12,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { LOOKS } from './support';
+import { drawn, LOOKS } from './support';
 import { openLook, tooWide, type LookPage } from './tour-lib';
 
 type Route = [string, ...string[]];
@@ -115,10 +115,12 @@ const INJECTED = [
 
 async function run(page: Page, [action, ...args]: [string, ...string[]]): Promise<void> {
   await page.evaluate(([a, rest]) => (window as unknown as { __lm: { A: Record<string, (...x: string[]) => void> } }).__lm.A[a]?.(...rest), [action, args] as const);
+  await drawn(page);
 }
 
 async function show(page: Page, route: Route): Promise<void> {
   await page.evaluate(([name, p]) => (window as unknown as { __lm: { replace: (n: string, ...a: string[]) => void } }).__lm.replace(name, ...p), [route[0], route.slice(1)] as const);
+  await drawn(page);
   // A screen of the late areas, or a part left for the next frame, comes a moment later.
   await expect(page.locator('#app .later')).toHaveCount(0);
 }

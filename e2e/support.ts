@@ -16,6 +16,8 @@ export interface OpenOptions {
   hash?: string;
   /** Address query, without the question mark. */
   query?: string;
+  /** Wait for the first screen (the default); a page whose clock stands still draws it only when let run. */
+  waitForShell?: boolean;
 }
 
 /** A fresh seed world, signed in unless told otherwise. */
@@ -44,7 +46,7 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   const query = options.query ? `?${options.query}` : '';
   const hash = options.hash ? `#${options.hash}` : '';
   await page.goto(`./${query}${hash}`);
-  await page.locator('#app .shell').waitFor();
+  if (options.waitForShell !== false) await page.locator('#app .shell').waitFor();
 }
 
 /** The debugging handle published with the query flag dev. */
@@ -68,6 +70,11 @@ export async function dev<T>(page: Page, fn: (lm: DevHandle) => T): Promise<T> {
     await new Promise<void>((drawn) => requestAnimationFrame(() => drawn()));
     return result as T;
   }, fn.toString()) as Promise<T>;
+}
+
+/** Wait for the frame that draws what the page was just asked to do: renders are drawn at the next frame. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 }
 
 /** The state as the app last stored it. */

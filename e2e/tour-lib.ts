@@ -32,7 +32,7 @@ export interface Shown {
   audit: Audit;
 }
 
-/** An action the markup names: the attribute and its value (for data-a, only the name). */
+/** An action the markup names: the attribute and the action's name. */
 export interface NamedAction {
   attr: 'a' | 'f' | 'c' | 'i';
   value: string;
@@ -64,9 +64,9 @@ const SCROLL_AREAS = ['.main', '.sheet', '.msgs', '.cp-pick'];
 /**
  * Read, in the page, every action the markup inside `scope` names and whether
  * the action table holds it, and how wide the document and the scroll areas
- * inside `scope` are. The dispatcher splits only data-a values at '|'; data-f,
- * data-c and data-i values are looked up whole, so those are kept whole. The
- * sheet background's `shbg` is the dispatcher's own, not an action.
+ * inside `scope` are. Every action attribute carries its name, then its
+ * arguments after vertical bars. The sheet background's `shbg` is the
+ * dispatcher's own, not an action.
  */
 function readAudit({ scope, areas }: { scope: string; areas: string[] }): Audit {
   const table = (window as unknown as { __lm: { A: Record<string, unknown> } }).__lm.A;
@@ -76,8 +76,8 @@ function readAudit({ scope, areas }: { scope: string; areas: string[] }): Audit 
     root.querySelectorAll<HTMLElement>(`[data-${attr}]`).forEach((el) => {
       const raw = el.dataset[attr] ?? '';
       if (attr === 'a' && raw === 'shbg') return;
-      const value = attr === 'a' ? raw.split('|')[0] : raw;
-      seen.set(`${attr} ${value}`, { attr, value, registered: Object.hasOwn(table, raw.split('|')[0]) });
+      const value = raw.split('|')[0];
+      seen.set(`${attr} ${value}`, { attr, value, registered: Object.hasOwn(table, value) });
     });
   }
   const widths: Width[] = [{ area: 'document', content: document.documentElement.scrollWidth, shown: window.innerWidth }];
@@ -90,17 +90,18 @@ function readAudit({ scope, areas }: { scope: string; areas: string[] }): Audit 
 /** What an audit finds wrong, each line starting with `where`. */
 export function auditProblems(where: string, audit: Audit): string[] {
   const problems: string[] = [];
-  for (const { attr, value, registered } of audit.actions) {
-    const name = value.split('|')[0];
+  for (const { attr, value: name, registered } of audit.actions) {
     if (ACTIONS_NOT_BUILT_YET.includes(name)) continue;
     if (!registered) problems.push(`${where}: data-${attr} names action "${name}", which is not registered`);
-    else if (value !== name) problems.push(`${where}: data-${attr}="${value}" carries arguments, but the dispatcher looks the whole value up as the action's name`);
   }
   return [...problems, ...widthProblems(audit.widths).map((p) => `${where}: ${p}`)];
 }
 
 const widthProblems = (widths: readonly Width[]): string[] =>
   widths.filter((w) => w.content > w.shown).map((w) => `${w.area} is ${w.content}px wide inside ${w.shown}px`);
+
+/** The audit of the screen on show, as it stands. */
+export const auditShown = (page: Page): Promise<Audit> => page.evaluate(readAudit, { scope: '#app', areas: SCROLL_AREAS });
 
 /** Where the document or a scroll area inside the root is wider than it shows. */
 export async function tooWide(page: Page): Promise<string[]> {

@@ -27,6 +27,12 @@ export function dispatch(name: string, args: unknown[]): void {
   });
 }
 
+/** Run the action an element's attribute names, with its arguments and then the element. */
+function dispatchFrom(carrier: HTMLElement, value = ''): void {
+  const [name, args] = decodeAction(value);
+  dispatch(name, [...args, carrier]);
+}
+
 export function attachDispatch(root: HTMLElement, closeSheet: Close): void {
   root.addEventListener('click', (event) => {
     const target = event.target as Element | null;
@@ -37,22 +43,21 @@ export function attachDispatch(root: HTMLElement, closeSheet: Close): void {
         if (event.target === carrier) commit(closeSheet);
       } else {
         event.stopPropagation();
-        const [name, args] = decodeAction(value);
-        dispatch(name, [...args, carrier]);
+        dispatchFrom(carrier, value);
       }
     }
     const submit = target?.closest('button[type="submit"], input[type="submit"], button:not([type])');
     const form = submit?.closest<HTMLElement>('[data-f]');
     if (submit && form && root.contains(form)) {
       event.preventDefault();
-      dispatch(form.dataset.f ?? '', [form]);
+      dispatchFrom(form, form.dataset.f);
     }
   });
 
   root.addEventListener('submit', (event) => {
     event.preventDefault();
     const form = (event.target as Element | null)?.closest<HTMLElement>('[data-f]');
-    if (form) dispatch(form.dataset.f ?? '', [form]);
+    if (form) dispatchFrom(form, form.dataset.f);
   });
 
   root.addEventListener('input', () => refreshCounters(root));
@@ -60,7 +65,7 @@ export function attachDispatch(root: HTMLElement, closeSheet: Close): void {
   for (const [type, attr] of [['change', 'c'], ['input', 'i']] as const) {
     root.addEventListener(type, (event) => {
       const el = (event.target as Element | null)?.closest<HTMLElement>(`[data-${attr}]`);
-      if (el) dispatch(el.dataset[attr] ?? '', [el]);
+      if (el) dispatchFrom(el, el.dataset[attr]);
     });
   }
 }

@@ -6,6 +6,7 @@
 // next time (see `carryViews`), so switching tabs keeps each tab as it was.
 
 import { requestRender } from './commit';
+import { perPageLife } from './life';
 import type { StackEntry } from './registry';
 import { cur } from './routerState';
 
@@ -33,6 +34,20 @@ export function viewState<T extends object>(initial: () => T): ViewState<T> {
   return Object.assign(of, {
     set(change: Partial<T>): void {
       Object.assign(of(), change);
+      requestRender();
+    },
+  });
+}
+
+/**
+ * A view state the screen keeps for the whole page life, whatever entry shows
+ * it: filters people expect to find as they left them when they come back.
+ */
+export function pageView<T extends object>(initial: () => T): ViewState<T> {
+  const record = perPageLife(initial);
+  return Object.assign(() => record(), {
+    set(change: Partial<T>): void {
+      Object.assign(record(), change);
       requestRender();
     },
   });

@@ -4,6 +4,7 @@
 import { arrival, setUpAreas } from '../core/areas';
 import { commit, requestRender } from '../core/commit';
 import { attachHistory, entryOf } from '../core/history';
+import { englishChosen } from '../core/language';
 import { A, callAction, isAction, type StackEntry } from '../core/registry';
 import { renderCount } from '../core/render';
 import { go, mount, open, redraw, replace, restart, toast } from '../core/router';
@@ -29,7 +30,7 @@ function openNamed(entry: StackEntry): void {
 
 /** True unless English was chosen and its tables could not be fetched. */
 async function englishLoadedIfChosen(): Promise<boolean> {
-  if (S.settings?.lang !== 'en') return true;
+  if (!englishChosen()) return true;
   return loadEnglish().then(
     () => true,
     () => false,

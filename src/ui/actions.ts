@@ -1,6 +1,6 @@
 // How markup names the action a gesture runs. `act` writes the click action
 // and its arguments, `goTo` a link to a screen, `onSubmit`, `onChange` and
-// `onInput` the form, change and input actions. Names are checked against the
+// `onInput` the form, change and input actions and theirs. Names are checked against the
 // registered ones by the type checker; each argument is encoded, so any text
 // (a vertical bar included) reaches the action as it was given.
 
@@ -41,9 +41,9 @@ export const goTo = <N extends ScreenName>(screen: N, ...params: ScreenParams<N>
 /** A click on the element switches to the screen as a bottom-navigation tab. */
 export const tabTo = (screen: ScreenName): Html => act('tab', screen);
 
-/** Submitting the form runs the action with the form element. */
-export const onSubmit = (name: ActionName): Html => html`data-f="${name}"`;
-/** A change inside the element runs the action with the element. */
-export const onChange = (name: ActionName): Html => html`data-c="${name}"`;
-/** An input event inside the element runs the action with the element. */
-export const onInput = (name: ActionName): Html => html`data-i="${name}"`;
+/** Submitting the form runs the action with these arguments and the form element. */
+export const onSubmit = (name: ActionName, ...args: ActionArg[]): Html => html`data-f="${actionValue(name, ...args)}"`;
+/** A change inside the element runs the action with these arguments and the element. */
+export const onChange = (name: ActionName, ...args: ActionArg[]): Html => html`data-c="${actionValue(name, ...args)}"`;
+/** An input event inside the element runs the action with these arguments and the element. */
+export const onInput = (name: ActionName, ...args: ActionArg[]): Html => html`data-i="${actionValue(name, ...args)}"`;

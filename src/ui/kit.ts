@@ -65,8 +65,9 @@ export const timer = (end: number): Html => html`<span class="timer" data-end="$
 
 export const lvName = (points: number): string => LEVELS[level(points)].n;
 
-export const sw = (on: boolean, action: string, label?: string): Html =>
-  html`<button class="${on ? 'sw on' : 'sw'}" role="switch" aria-checked="${on ? 'true' : 'false'}" data-a="${action}"${label ? html` aria-label="${label}"` : ''}><i></i></button>`;
+/** A switch; `action` is the attribute `act` writes for what a tap does. */
+export const sw = (on: boolean, action: Html, label?: string): Html =>
+  html`<button class="${on ? 'sw on' : 'sw'}" role="switch" aria-checked="${on ? 'true' : 'false'}" ${action}${label ? html` aria-label="${label}"` : ''}><i></i></button>`;
 
 /** The empty-list block. */
 export const empty = (text: Part, icon = 'sparkle'): Html =>

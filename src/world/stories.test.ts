@@ -123,7 +123,7 @@ describe('story replies', () => {
     const input = q('#st_t') as HTMLInputElement;
     input.value = ' جميل جدًا ';
     memory.writes = 0;
-    run('storyReply', q('.stf'));
+    run('storyReply', 'layla', q('.stf'));
     const k = S.chats[0];
     expect(k).toMatchObject({ kind: 'dm', with: 'layla', pinned: false, unread: 0 });
     expect(k.msgs).toEqual([{ f: 'me', t: 'ردًا على قصتك: جميل جدًا', ts: T0, read: false }]);
@@ -149,10 +149,10 @@ describe('story replies', () => {
     const count = k1.msgs.length;
     const chats = S.chats.length;
     (q('#st_t') as HTMLInputElement).value = '   ';
-    run('storyReply', q('.stf'));
+    run('storyReply', 'khalid', q('.stf'));
     expect(k1.msgs).toHaveLength(count);
     (q('#st_t') as HTMLInputElement).value = 'رائع';
-    run('storyReply', q('.stf'));
+    run('storyReply', 'khalid', q('.stf'));
     expect(S.chats).toHaveLength(chats);
     expect(k1.msgs).toHaveLength(count + 1);
   });

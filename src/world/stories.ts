@@ -124,7 +124,7 @@ function storyScreen(p?: string): Html {
           <button type="button" class="stz" ${act('storyNext')} aria-label="التالي"></button>
         </div>
       </div>
-      <form class="stf" ${onSubmit('storyReply')} data-u="${p}" autocomplete="off">
+      <form class="stf" ${onSubmit('storyReply', p)} autocomplete="off">
         <input id="st_t" class="in" placeholder="أرسل رسالة إلى ${firstName(p)}..." aria-label="أرسل رسالة إلى ${firstName(p)}..." maxlength="300">
         <button type="button" class="ib stib" ${act('storyHeart')} aria-label="قلب">${ic('heart')}</button>
         <button type="submit" class="ib stib stsend" aria-label="إرسال">${ic('send')}</button>
@@ -173,10 +173,9 @@ function storyHeart(button?: Element): void {
   heartsFrom(button instanceof Element ? button : null, 8);
 }
 
-function storyReply(form?: HTMLElement): Outcome {
+function storyReply(owner: string, form?: HTMLElement): Outcome {
   const field = form?.querySelector<HTMLInputElement>('input');
   const text = field?.value.trim() ?? '';
-  const owner = form?.dataset.u ?? '';
   if (!text || !field || !isOtherUser(owner)) return;
   let k = S.chats.find((c) => c.kind === 'dm' && c.with === owner);
   if (!k) {

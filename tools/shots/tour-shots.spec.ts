@@ -3,7 +3,7 @@
 // that draw the same screens give byte-identical pictures. Run it on two builds
 // and compare the folders with tools/shots/compare.mjs:
 //   SHOTS_DIR=/tmp/before LAMORA_DIST=dist-before npx playwright test -c playwright.shots.config.ts
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { applyLook, LOOKS, lookName, openApp, quietStart, world } from '../../e2e/support';
@@ -62,7 +62,12 @@ for (const look of LOOKS) {
     const state = world();
     Date.now = realNow;
     await applyLook(page, state, look);
-    await openApp(page, { state, query: 'dev' });
+    await openApp(page, { state, query: 'dev', waitForShell: false });
+    // The first screen waits for the English tables when English is stored, then for a frame.
+    await expect(async () => {
+      await settle(page);
+      expect(await page.locator('#app .shell').count()).toBe(1);
+    }).toPass();
     await page.addStyleTag({ content: STILL });
     await page.evaluate(() => (window as unknown as { __lm: { arrival: () => Promise<boolean> } }).__lm.arrival());
     for (const row of tourRows()) {

@@ -4,7 +4,7 @@ import { chal, me, post, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { State } from '../../state/types';
 import { click, fill, freshWorld, memory, q, qa, root, run, savedState, show, snapshot, text, toastText } from '../../test-support';
-import { adminView, DEFAULT_ADJUSTMENT, TAB_BAR_MARK, TABS } from './panel';
+import { adminView, DEFAULT_ADJUSTMENT, TABS } from './panel';
 
 const NOW = 1_700_000_000_000;
 const ADMIN = { email: 'admin@lamora.app', isAdmin: true };
@@ -89,7 +89,7 @@ describe('access', () => {
     S.session = session;
     show('admin');
     const markup = root.innerHTML;
-    expect(markup).not.toContain(TAB_BAR_MARK);
+    expect(q('.ad-tabs')).toBeNull();
     expect(qa('[data-a^="atab|"], [data-a^="ban|"], [data-a^="delChal|"], #ad_p')).toHaveLength(0);
     expect(markup).not.toContain(user('khalid').n);
     expect(text('.top h1')).toBe('لوحة المشرف');
@@ -100,7 +100,7 @@ describe('access', () => {
     asAdmin();
     show('admin');
     expect(q('.nav')).toBeNull();
-    expect(root.innerHTML.split(TAB_BAR_MARK)).toHaveLength(2);
+    expect(qa('.ad-tabs')).toHaveLength(1);
     expect(qa('.ad-tabs button').map((b) => b.textContent)).toEqual(TABS.map(([, label]) => label));
     expect(qa('.ad-tabs button.on').map((b) => b.dataset.a)).toEqual(['atab|users']);
     click('[data-a="atab|content"]');

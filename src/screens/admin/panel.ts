@@ -33,9 +33,6 @@ export const isAdminTab = (key: unknown): key is AdminTab => TABS.some(([k]) => 
 /** The open tab of each panel on the stack. */
 export const adminView = viewState(() => ({ tab: 'users' as AdminTab }));
 
-/** The opening of the tab bar, which is in the markup only for the administrator. */
-export const TAB_BAR_MARK = '<nav class="tabs ad-tabs"';
-
 /** The amount the points field holds whenever its tab opens. */
 export const DEFAULT_ADJUSTMENT = 100;
 

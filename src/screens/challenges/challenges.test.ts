@@ -173,12 +173,11 @@ describe('running challenge', () => {
     expect(toastText()).toBe('انتهى التحدي');
     const chooser = document.createElement('select');
     chooser.innerHTML = '<option value="9" selected>9</option>';
-    Object.assign(chooser.dataset, { cid: 'c7', u: 'omar' });
-    run('jscore', chooser);
+    run('jscore', 'c7', 'omar', chooser);
     expect(ended.votes).toEqual(votes);
     expect(ended.judge).toEqual({});
     show('judge', 'c7');
-    expect(qa('[data-a^="castVote"], [data-c="jscore"], [data-a^="finish"]')).toHaveLength(0);
+    expect(qa('[data-a^="castVote"], [data-c^="jscore"], [data-a^="finish"]')).toHaveLength(0);
   });
 
   it('shows 312 and 287 votes as 52% and 48% with the default technical scores', () => {

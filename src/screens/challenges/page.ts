@@ -154,8 +154,8 @@ declare module '../../core/slots' {
   }
 }
 
-/** The challenge page body for an existing challenge; exported for timing. */
-export function challengeBody(c: Challenge): Html {
+/** The challenge page body for an existing challenge. */
+function challengeBody(c: Challenge): Html {
   const pageTab = pageView().tab;
   const tabs = html`<div class="tabs" role="tablist">${TABS.map(
     ([key, label]) =>

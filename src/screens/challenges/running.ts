@@ -156,7 +156,7 @@ declare module '../../core/slots' {
 
 function judgeChooser(c: Challenge, id: Id): Html {
   const stored = c.judge?.[id];
-  return html`<select class="jg" id="jg_${id}" data-cid="${c.id}" data-u="${id}" ${onChange('jscore')} aria-label="درجة المحكّم">
+  return html`<select class="jg" id="jg_${id}" ${onChange('jscore', c.id, id)} aria-label="درجة المحكّم">
     <option value="">درجة المحكّم</option>
     ${[5, 6, 7, 8, 9, 10].map((v) => html`<option value="${v}"${stored === v ? html` selected` : ''}>${v}</option>`)}
   </select>`;
@@ -174,8 +174,8 @@ function sideEntry(c: Challenge, id: Id): Html {
   return html`${pic}<p class="muted sm">${sub.t}</p>`;
 }
 
-/** The voting screen body; exported for timing. */
-export function judgeBody(c: Challenge): Html {
+/** The voting screen body. */
+function judgeBody(c: Challenge): Html {
   const live = c.status === 'live';
   const pc = percents(c);
   const organiser = c.createdBy === 'me';
@@ -220,9 +220,8 @@ function castVote(id: string, side: string): Outcome {
   return CHANGED;
 }
 
-function jscore(el?: HTMLSelectElement): Outcome {
-  const c = chal(el?.dataset.cid ?? '');
-  const side = el?.dataset.u ?? '';
+function jscore(cid: string, side: string, el?: HTMLSelectElement): Outcome {
+  const c = chal(cid);
   if (!el || !c || !sides(c).includes(side)) return;
   const refusal = notRunning(c);
   if (refusal) return toast(refusal);

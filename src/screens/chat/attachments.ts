@@ -10,11 +10,11 @@ import { FILE_NOT_KEPT, keepFile } from '../../state/files';
 import { chat } from '../../state/lookups';
 import { scrollToNewest } from './newest';
 
-/** The change of the composer's file input, which names its conversation. */
-function attach(input: unknown): Outcome {
+/** The change of the composer's file input in a conversation. */
+function attach(chatId: string, input: unknown): Outcome {
   if (!(input instanceof HTMLInputElement)) return;
   const file = input.files?.[0];
-  const k = chat(input.dataset.id ?? '');
+  const k = chat(chatId);
   if (!file || !k) return;
   const kept = keepFile(file);
   kept.stored.catch(() => toast(FILE_NOT_KEPT));

@@ -202,7 +202,7 @@ describe('conversation screen', () => {
     show('chatconv', id);
     const present = qa('[data-a]').map((b) => b.dataset.a);
     for (const a of actions) expect(present).toContain(a);
-    expect(q('#at_f')?.dataset).toMatchObject({ c: 'attach', id });
+    expect(q('#at_f')?.dataset.c).toBe(`attach|${id}`);
     if (id !== 'k1') expect(present.some((a) => a?.startsWith('go|call'))).toBe(false);
   });
 

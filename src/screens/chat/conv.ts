@@ -139,8 +139,8 @@ function composer(k: Chat): Html {
         ? html`<button type="button" class="ib" ${act('mentionPick', k.id)} aria-label="إشارة">${ic('at')}</button><button type="button" class="ib" ${act('pollNew', k.id)} aria-label="استطلاع">${ic('poll')}</button>`
         : '';
   return html`${reply ? html`<div class="kreply">${ic('reply', 's')}<span class="grow ell">رد على: ${reply.t}</span><button type="button" class="btn sm gh" ${act('cancelReply')}>إلغاء</button></div>` : ''}
-  <form class="kcomp" ${onSubmit('sendMsg')} data-id="${k.id}">
-    <label class="ib katt-b">${ic('clip')}<input type="file" id="at_f" class="vh" aria-label="مرفق" accept="image/*,video/*" ${onChange('attach')} data-id="${k.id}"></label>
+  <form class="kcomp" ${onSubmit('sendMsg', k.id)}>
+    <label class="ib katt-b">${ic('clip')}<input type="file" id="at_f" class="vh" aria-label="مرفق" accept="image/*,video/*" ${onChange('attach', k.id)}></label>
     ${isRecording()
       ? html`<button type="button" class="ib krec" ${act('voiceMsg', k.id)} aria-label="رسالة صوتية" aria-pressed="true">${ic('mic')}</button>`
       : html`<button type="button" class="ib" ${act('voiceMsg', k.id)} aria-label="رسالة صوتية">${ic('mic')}</button>`}
@@ -167,8 +167,7 @@ function chatconvScreen(id?: string): Html {
 }
 
 /** Send the composer's text; blank text does nothing. */
-function sendMsg(form?: HTMLElement): Outcome {
-  const id = form?.dataset.id ?? '';
+function sendMsg(id: string): Outcome {
   const k = chat(id);
   if (!k) return;
   const field = R.root?.querySelector<HTMLInputElement>('#' + CSS.escape(composerId(id)));

@@ -1,7 +1,7 @@
 // The challenge list: every challenge the current user may see, by type.
 
 import { type ScreenTable, type ActionTable } from '../../core/registry';
-import { viewState } from '../../core/view';
+import { pageView } from '../../core/view';
 import { S } from '../../state/store';
 import type { Challenge, ChallengeType } from '../../state/types';
 import { act, empty, goTo, html, ic, top, type Html } from '../../ui/kit';
@@ -16,8 +16,8 @@ const TABS: readonly [TypeFilter, string][] = [
   ...TYPES.filter((t) => t.key !== 'tour').map((t): [TypeFilter, string] => [t.key, t.short]),
 ];
 
-/** The type whose challenges the list shows. */
-const listView = viewState(() => ({ type: 'all' as TypeFilter }));
+/** The type whose challenges the list shows, kept for the page life. */
+const listView = pageView(() => ({ type: 'all' as TypeFilter }));
 
 /** The challenges of a type (any for "all"), in any status, stored order. */
 export const challengesOfType = (type: TypeFilter): Challenge[] =>

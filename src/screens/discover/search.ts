@@ -1,9 +1,8 @@
 // The advanced search: one text against people, challenges and groups, with a
 // skill and a status filter. Results follow every keystroke.
 
-import { perPageLife } from '../../core/life';
+import { pageView } from '../../core/view';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
-import { redraw } from '../../core/router';
 import { SKILLS } from '../../data/catalogues';
 import { S } from '../../state/store';
 import type { Challenge, Group, User } from '../../state/types';
@@ -27,13 +26,10 @@ const STATUSES: readonly [StatusFilter, string][] = [
 ];
 
 /** Kept for the page life, so the search reads the same when the user comes back. */
-const filters = perPageLife((): SearchFilters => ({ text: '', skill: 'all', status: 'all' }));
+const filters = pageView((): SearchFilters => ({ text: '', skill: 'all', status: 'all' }));
 
 /** Change the filters and show what they find. */
-function refine(change: Partial<SearchFilters>): void {
-  Object.assign(filters(), change);
-  redraw();
-}
+const refine = (change: Partial<SearchFilters>): void => filters.set(change);
 
 /** Lower-case Latin letters only; every other script is left as typed. */
 export const latinLower = (text: string): string => text.replace(/\p{Script=Latin}/gu, (ch) => ch.toLowerCase());

@@ -78,11 +78,11 @@ describe('comments', () => {
     const count = post('p1')!.comments.length;
     const form = (): HTMLFormElement => inSheet('form')[0] as HTMLFormElement;
     field('cm_t').value = '   ';
-    run('addComment', form());
+    run('addComment', 'p1', form());
     expect(post('p1')!.comments).toHaveLength(count);
     field('cm_t').value = '  رائع جدًا  ';
     field('cm_t').focus();
-    run('addComment', form());
+    run('addComment', 'p1', form());
     expect(post('p1')!.comments.at(-1)).toEqual({ u: 'me', t: 'رائع جدًا' });
     expect(field('cm_t').value).toBe('');
     expect(inSheet('h2')[0].textContent).toBe(`التعليقات (${count + 1})`);

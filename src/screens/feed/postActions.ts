@@ -65,8 +65,7 @@ export function comments(postId: string): void {
   sheet(commentsSheet(postId));
 }
 
-export function addComment(form?: HTMLElement): Outcome {
-  const postId = form?.dataset.id ?? '';
+export function addComment(postId: string, form?: HTMLElement): Outcome {
   const p = post(postId);
   const input = form?.querySelector<HTMLInputElement>('#cm_t');
   const text = (input?.value ?? '').trim();
@@ -214,7 +213,7 @@ export const postActions = {
   savepost: (postId: string) => savepost(postId),
   follow: (userId: string) => follow(userId),
   comments: (postId: string) => comments(postId),
-  addComment,
+  addComment: (postId: string, form?: HTMLElement) => addComment(postId, form),
   sharepost: (postId: string) => sharepost(postId),
   shareTo: (postId: string, chatId: string) => shareTo(postId, chatId),
   copyLink,

@@ -20,7 +20,7 @@ export function commentsSheet(postId: string): Html {
   );
   return html`<h2>التعليقات (${n(comments.length)})</h2>
     ${comments.length ? html`<ul class="cm-list">${rows}</ul>` : empty('لا تعليقات بعد', 'comment')}
-    <form class="cm-form" ${onSubmit('addComment')} data-id="${postId}">
+    <form class="cm-form" ${onSubmit('addComment', postId)}>
       <input id="cm_t" class="in" autocomplete="off" placeholder="اكتب تعليقًا..." aria-label="اكتب تعليقًا..." dir="auto"${limit('comment')}>${counter('cm_t')}
       <button class="btn" type="submit">إرسال</button>
     </form>`;

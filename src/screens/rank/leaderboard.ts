@@ -1,9 +1,8 @@
 // The leaderboard: every user ranked under a filter of talent, governorate,
 // period and measure. The filter lives for the page and is never stored.
 
-import { perPageLife } from '../../core/life';
+import { pageView } from '../../core/view';
 import { type ActionName, type ScreenTable, type ActionTable } from '../../core/registry';
-import { redraw } from '../../core/router';
 import { GOVS, SKILLS } from '../../data/catalogues';
 import { S } from '../../state/store';
 import type { User } from '../../state/types';
@@ -20,7 +19,7 @@ interface LeaderboardFilter {
 }
 
 /** The leaderboard opened again reads as it was left. */
-const filter = perPageLife((): LeaderboardFilter => ({ skill: 'all', gov: 'all', period: 'all', scope: 'total' }));
+const filter = pageView((): LeaderboardFilter => ({ skill: 'all', gov: 'all', period: 'all', scope: 'total' }));
 
 /** Period totals are a share of the all-time points. */
 const PERIOD_FACTOR: Record<Period, number> = { all: 1, week: 0.12, month: 0.4 };
@@ -85,8 +84,7 @@ function setter<K extends keyof LeaderboardFilter>(key: K, options: readonly Opt
   return (el: HTMLSelectElement): void => {
     const value = el?.value;
     if (!options.some(([v]) => v === value)) return;
-    filter()[key] = value as LeaderboardFilter[K];
-    redraw();
+    filter.set({ [key]: value } as Partial<LeaderboardFilter>);
   };
 }
 

@@ -11,7 +11,7 @@ import { checkUpdate } from '../../platform/update';
 import { me } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Settings } from '../../state/types';
-import { act, actionValue, av, chip, goTo, html, ic, n, nameOf, sw, top, type Html } from '../../ui/kit';
+import { act, av, chip, goTo, html, ic, n, nameOf, sw, top, type Html } from '../../ui/kit';
 import { isAdminSession } from '../admin/access';
 import { signOut, startOver } from './leaving';
 
@@ -32,7 +32,7 @@ const linkRow = (label: string, opens: Html, icon: string): Html =>
 
 /** A row with a switch: only the switch is tappable. */
 const switchRow = (label: string, icon: string, on: boolean, key: SwitchKey): Html =>
-  html`<div class="se-row">${ic(icon, 's')}<span class="grow">${label}</span>${sw(on, actionValue('tg', key), label)}</div>`;
+  html`<div class="se-row">${ic(icon, 's')}<span class="grow">${label}</span>${sw(on, act('tg', key), label)}</div>`;
 
 function settingsScreen(): Html {
   const u = me();

@@ -8,7 +8,7 @@ import { closeSheet, sheet, toast, val } from '../../core/router';
 import { newId } from '../../state/ids';
 import { S } from '../../state/store';
 import type { WhoMay } from '../../state/types';
-import { act, actionValue, av, counter, empty, html, ic, limit, n, nameOf, onChange, sw, top, type Html } from '../../ui/kit';
+import { act, av, counter, empty, html, ic, limit, n, nameOf, onChange, sw, top, type Html } from '../../ui/kit';
 
 export const WHO_MAY: readonly WhoMay[] = ['الجميع', 'المتابعون', 'لا أحد'];
 
@@ -24,7 +24,7 @@ export const REPORT_KEPT = 60;
 
 const picker = ({ id, key, label }: (typeof PICKERS)[number]): Html => {
   const chosen = S.settings[key];
-  return html`<div class="field"><label for="${id}">${label}</label><select id="${id}" ${onChange('setSel')} data-k="${key}">${WHO_MAY.map(
+  return html`<div class="field"><label for="${id}">${label}</label><select id="${id}" ${onChange('setSel', key)}>${WHO_MAY.map(
     (option) => html`<option value="${option}"${option === chosen ? html` selected` : ''}>${option}</option>`,
   )}</select></div>`;
 };
@@ -33,8 +33,8 @@ function privacyScreen(): Html {
   const blocked = S.blocked ?? [];
   return html`${top(html`الخصوصية والأمان`)}<div class="page se">
     <div class="card se-rows">
-      <div class="se-row">${ic('lock', 's')}<span class="grow">حساب خاص</span>${sw(S.settings.priv === true, actionValue('tg', 'priv'), 'حساب خاص')}</div>
-      <div class="se-row">${ic('eye', 's')}<span class="grow">إخفاء حالة الاتصال</span>${sw(S.settings.online === false, actionValue('tg', 'online'), 'إخفاء حالة الاتصال')}</div>
+      <div class="se-row">${ic('lock', 's')}<span class="grow">حساب خاص</span>${sw(S.settings.priv === true, act('tg', 'priv'), 'حساب خاص')}</div>
+      <div class="se-row">${ic('eye', 's')}<span class="grow">إخفاء حالة الاتصال</span>${sw(S.settings.online === false, act('tg', 'online'), 'إخفاء حالة الاتصال')}</div>
     </div>
     <div class="card">${PICKERS.map(picker)}</div>
     <div class="sec"><h2>المحظورون (${n(blocked.length)})</h2></div>
@@ -47,10 +47,10 @@ function privacyScreen(): Html {
   </div>`;
 }
 
-/** Store a picker's choice under the key it carries; saved without a render, the picker already shows it. */
-export function setSel(el: unknown): Outcome {
+/** Store a picker's choice under its key; saved without a render, the picker already shows it. */
+export function setSel(pickerKey: string, el: unknown): Outcome {
   if (!(el instanceof HTMLSelectElement)) return;
-  const key = PICKERS.find((p) => p.key === el.dataset.k)?.key;
+  const key = PICKERS.find((p) => p.key === pickerKey)?.key;
   const choice = WHO_MAY.find((option) => option === el.value);
   if (!key || !choice) return;
   S.settings[key] = choice;
@@ -85,7 +85,7 @@ export function sendReport(): Outcome {
 export const privacyScreens = { privacy: { render: privacyScreen } } satisfies ScreenTable;
 
 export const privacyActions = {
-  setSel: (el: unknown) => setSel(el),
+  setSel: (key: string, el: unknown) => setSel(key, el),
   unblock: (id: string) => unblock(id),
   reportUser: () => reportUser(),
   sendReport: () => sendReport(),

@@ -209,11 +209,8 @@ describe('privacy', () => {
     const before = snapshot();
     const forged = document.createElement('select');
     forged.innerHTML = '<option value="x">x</option>';
-    forged.dataset.k = 'whoMsg';
-    run('setSel', forged);
-    const wrongKey = q<HTMLSelectElement>('#pv_m')!;
-    wrongKey.dataset.k = 'lang';
-    run('setSel', wrongKey);
+    run('setSel', 'whoMsg', forged);
+    run('setSel', 'lang', q<HTMLSelectElement>('#pv_m')!);
     run('setSel', 'whoMsg');
     expect(snapshot()).toBe(before);
   });

@@ -131,7 +131,7 @@ function tabBody(g: Group, tab: GroupTab): Html {
     default:
       return html`${
         g.joined
-          ? html`<form class="gr-post row nw" ${onSubmit('gpost')} data-id="${g.id}"><input id="gp_t" class="in grow" placeholder="اكتب للمجموعة..." autocomplete="off" aria-label="اكتب للمجموعة..."${limit('post')}>${counter('gp_t')}<button type="submit" class="btn">نشر</button></form>`
+          ? html`<form class="gr-post row nw" ${onSubmit('gpost', g.id)}><input id="gp_t" class="in grow" placeholder="اكتب للمجموعة..." autocomplete="off" aria-label="اكتب للمجموعة..."${limit('post')}>${counter('gp_t')}<button type="submit" class="btn">نشر</button></form>`
           : ''
       }${
         g.posts.length
@@ -189,8 +189,8 @@ function leaveGroup(id: string): Outcome {
   return CHANGED;
 }
 
-function gpost(form?: HTMLElement): Outcome {
-  const g = grp(form?.dataset.id ?? '');
+function gpost(groupId: string): Outcome {
+  const g = grp(groupId);
   const field = R.root?.querySelector<HTMLInputElement>('#gp_t');
   const text = (field?.value ?? '').trim();
   if (!g || !text) return;

@@ -300,12 +300,12 @@ describe('groups', () => {
   it('posts in a group, clearing the field; blank does nothing; the chat button opens its conversation', () => {
     show('group', 'g1');
     fill({ gp_t: '  لوحة جديدة ' });
-    click('form[data-f="gpost"] button[type="submit"]');
+    click('form[data-f^="gpost|"] button[type="submit"]');
     const g1 = S.groups.find((g) => g.id === 'g1')!;
     expect(g1.posts[0]).toEqual({ u: 'me', t: 'لوحة جديدة' });
     expect(field('gp_t').value).toBe('');
     const count = g1.posts.length;
-    click('form[data-f="gpost"] button[type="submit"]');
+    click('form[data-f^="gpost|"] button[type="submit"]');
     expect(g1.posts.length).toBe(count);
     click('[data-a="openChat|k3"]');
     expect(cur()).toEqual({ name: 'chatconv', p: ['k3'] });
