@@ -28,26 +28,26 @@ export function go<N extends ScreenName>(name: N, ...p: ScreenParams<N>): void {
   open({ name, p });
 }
 
-/** Make the stack exactly the entry, as `replace` does, for a name given at run time. */
-export function restart(entry: StackEntry): void {
-  R.stack = [entry];
-  R.sheet = null;
-  requestRender('navigation');
-}
-
 export function replace<N extends ScreenName>(name: N, ...p: ScreenParams<N>): void {
   restart({ name, p });
 }
 
-/** The entry each bottom-navigation tab last stood on, whose view state the tab takes back. */
-const tabRoots = perPageLife(() => new Map<string, StackEntry>());
+/** The entry each screen last stood on alone, whose view state a tab switch to it takes back. */
+const roots = perPageLife(() => new Map<string, StackEntry>());
+
+/** Make the stack exactly the entry, as `replace` does, for a name given at run time. */
+export function restart(entry: StackEntry): void {
+  R.stack = [entry];
+  R.sheet = null;
+  if (!entry.p.length) roots().set(entry.name, entry);
+  requestRender('navigation');
+}
 
 /** A tab switch empties the history; the tab shows its screen as it was left. */
 export function tab(name: ScreenName): void {
   const entry: StackEntry = { name, p: [] };
-  const before = tabRoots().get(name);
+  const before = roots().get(name);
   if (before) carryViews(before, entry);
-  tabRoots().set(name, entry);
   restart(entry);
 }
 
