@@ -1,10 +1,12 @@
 // The dispatcher's commit. Every gesture, timer tick and arrival runs as one
 // piece of work; the actions in it return what they changed (outcome.ts).
 // When the outermost piece ends, the state is saved once if anything changed,
-// and one render is asked for. Renders are drawn in the animation callback of
-// the next frame, one for every request made since the last: a navigation
-// there draws the screen anew, an opened sheet draws the sheet over the
-// screen as it stands, anything else patches the screen in place.
+// and one render is asked for. A gesture is answered in its own task, so its
+// frame has nothing left to do but paint; everything else (ticks, arrivals,
+// code) is drawn in the animation callback of the next frame, one render for
+// every request made since the last. A navigation draws the screen anew, an
+// opened sheet draws the sheet over the screen as it stands, anything else
+// patches the screen in place.
 
 import { save } from '../state/store';
 import { nextFrame } from './frames';
@@ -15,6 +17,8 @@ import { draw, type Draw } from './render';
 const STRENGTH: Readonly<Record<Draw, number>> = { 'in place': 0, sheet: 1, navigation: 2 };
 
 let depth = 0;
+/** The outermost work under way answers a person's gesture. */
+let answering = false;
 let unsaved: typeof CHANGED | typeof CHANGED_UNSEEN | null = null;
 let requested: Draw | null = null;
 let scheduled = false;
@@ -34,7 +38,7 @@ function schedule(): void {
   nextFrame(drawFrame);
 }
 
-/** Draw what was asked for now rather than at the frame: the benchmark times renders so. */
+/** Draw what was asked for now rather than at the frame: the start draws its first screen so, and the benchmark times renders so. */
 export function drawPending(): void {
   if (requested || whenDrawn.length) drawFrame();
 }
@@ -61,17 +65,20 @@ function flush(): void {
   unsaved = null;
   if (change) save();
   if (change === CHANGED) requestRender();
-  schedule();
+  if (answering && requested) drawFrame();
+  else schedule();
 }
 
 const isPromise = (value: unknown): value is Promise<Outcome> => value instanceof Promise;
 
 /**
  * Run a piece of work that may change the state. Work inside work joins it;
- * the outermost saves once and asks for one render. Work that goes on after a
- * wait (a promise) commits what it changed when it ends.
+ * the outermost saves once and asks for one render, drawn at once when the
+ * work answers a gesture (`gesture` true). Work that goes on after a wait (a
+ * promise) commits what it changed when it ends.
  */
-export function commit(work: () => Outcome | Promise<Outcome>): void {
+export function commit(work: () => Outcome | Promise<Outcome>, gesture = false): void {
+  if (depth === 0) answering = gesture;
   depth++;
   try {
     const outcome = work();

@@ -12,14 +12,18 @@ import { toast } from './toast';
 
 type Close = () => void;
 
-/** Run an action as one piece of work; one the start-up areas lack runs once the late areas have arrived, if it came with them. */
-export function dispatch(name: string, args: unknown[]): void {
+/**
+ * Run an action as one piece of work (`gesture` true when a person's gesture
+ * asked for it); one the start-up areas lack runs once the late areas have
+ * arrived, if it came with them.
+ */
+export function dispatch(name: string, args: unknown[], gesture = false): void {
   let found = false;
   commit(() => {
     const call = callAction(name, args);
     found = call !== undefined;
     return call?.outcome;
-  });
+  }, gesture);
   if (found || !mayArrive()) return;
   void arrival().then((arrived) => {
     if (arrived) commit(() => callAction(name, args)?.outcome);
@@ -30,7 +34,7 @@ export function dispatch(name: string, args: unknown[]): void {
 /** Run the action an element's attribute names, with its arguments and then the element. */
 function dispatchFrom(carrier: HTMLElement, value = ''): void {
   const [name, args] = decodeAction(value);
-  dispatch(name, [...args, carrier]);
+  dispatch(name, [...args, carrier], true);
 }
 
 export function attachDispatch(root: HTMLElement, closeSheet: Close): void {
@@ -40,7 +44,7 @@ export function attachDispatch(root: HTMLElement, closeSheet: Close): void {
     if (carrier && root.contains(carrier)) {
       const value = carrier.dataset.a ?? '';
       if (value === 'shbg') {
-        if (event.target === carrier) commit(closeSheet);
+        if (event.target === carrier) commit(closeSheet, true);
       } else {
         event.stopPropagation();
         dispatchFrom(carrier, value);

@@ -2,7 +2,7 @@
 // router, areas, debugging handle, first route.
 
 import { arrival, setUpAreas } from '../core/areas';
-import { commit, requestRender } from '../core/commit';
+import { commit, drawPending, requestRender } from '../core/commit';
 import { attachHistory, entryOf } from '../core/history';
 import { englishChosen } from '../core/language';
 import { A, callAction, isAction, type StackEntry } from '../core/registry';
@@ -64,5 +64,7 @@ export async function start(root: HTMLElement): Promise<void> {
     Object.assign(window, { __lm: { go, replace, A: dispatchingTable(), S, arrival, renders: renderCount, checkUpdate } });
   }
   restart(firstEntry());
+  // The first screen is drawn in the start's own task, before the first frame.
+  drawPending();
   if (!languageReady) toast(ENGLISH_UNAVAILABLE);
 }

@@ -370,8 +370,10 @@ async function storeAndTicks(page) {
       const saves = timeIt(save, reps);
       const text = stateText();
       lm.replace('home');
+      window.__bench.drawPending();
       const world = timeIt(simTick, ticks);
       lm.replace('livewatch', 'salem');
+      window.__bench.drawPending();
       const live = timeIt(liveTick, ticks);
       lm.replace('home');
       return { saves, bytes: new Blob([text]).size, stored: new Blob([localStorage.getItem('lm-state-v2') ?? '']).size, world, live };
