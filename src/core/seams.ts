@@ -9,6 +9,7 @@ export type { FileStore };
 export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
 let clock: () => number = () => Date.now();

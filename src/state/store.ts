@@ -2,6 +2,11 @@
 // `S` keeps its identity for the whole page life: loading and resetting
 // empty it and copy the new keys in, so every module may hold on to it.
 //
+// Each account on the device has a record of its own; the device remembers
+// which account is open. The demonstration account's record is the one kept
+// under the original key, so a record saved before there were accounts opens
+// as the demonstration account.
+//
 // Several tabs share one stored record. Each save carries a revision one
 // above the newest this tab knows; a tab never writes over a record newer
 // than the one it holds, and adopts such a record instead (`adoptStored`).
@@ -12,6 +17,16 @@ import { repair } from './repair';
 import type { State } from './types';
 
 export const STATE_KEY = 'lm-state-v2';
+/** Which account the device has open; absent, the demonstration account. */
+export const ACTIVE_KEY = 'lm-active';
+/** The account of the demonstration world, entered without a password. */
+export const DEMO_ACCOUNT = 'demo';
+
+/** Where an account's record is stored. */
+export const stateKeyOf = (account: string): string => (account === DEMO_ACCOUNT ? STATE_KEY : `${STATE_KEY}@${account}`);
+
+/** Account ids are short words: a stored pointer of another shape names nothing. */
+const ACCOUNT_ID = /^[a-z0-9-]{1,40}$/;
 /** Where damaged stored texts are kept, newest first, before anything can overwrite them. */
 export const BAD_STATE_KEY = 'lm-state-v2-bad';
 /** How many damaged texts are kept. */
@@ -31,6 +46,11 @@ export type SaveOutcome = 'saved' | 'failed' | 'outdated';
 let mirror: string | null = null;
 /** The revision of the record this tab holds. */
 let heldRev = 0;
+/** The account whose record this tab holds. */
+let account = DEMO_ACCOUNT;
+
+/** The account whose record is open. */
+export const currentAccount = (): string => account;
 const listeners: ((outcome: SaveOutcome) => void)[] = [];
 
 /** Be told how every save goes. */
@@ -46,12 +66,26 @@ function replaceContents(next: State): void {
   Object.assign(S, { rev: heldRev }, next);
 }
 
-function readText(): string | null {
+function readText(key = stateKeyOf(account)): string | null {
   try {
-    return storage().getItem(STATE_KEY);
+    return storage().getItem(key);
   } catch {
     return null;
   }
+}
+
+/** The account the device has open. */
+function readActive(): string {
+  const stored = readText(ACTIVE_KEY);
+  return stored !== null && ACCOUNT_ID.test(stored) ? stored : DEMO_ACCOUNT;
+}
+
+/** Hold another account's record from now on: the mirror and the revision belong to the one left. */
+function holdAccount(next: string): void {
+  if (next === account) return;
+  account = next;
+  mirror = null;
+  heldRev = 0;
 }
 
 function readBackups(): Backup[] {
@@ -109,8 +143,9 @@ export function forgetBackups(): void {
   }
 }
 
-/** Fill `S` from storage, else from the in-memory mirror, else from a fresh seed world. */
+/** Fill `S` with the open account's record from storage, else from the in-memory mirror, else from a fresh seed world. */
 export function load(): void {
+  holdAccount(readActive());
   const text = readText();
   const stored = text === null ? null : readStored(text);
   const fromMirror = stored ?? (mirror !== null ? (JSON.parse(mirror) as State) : null);
@@ -161,12 +196,44 @@ export function save(): SaveOutcome {
   heldRev = S.rev;
   mirror = text;
   try {
-    storage().setItem(STATE_KEY, text);
+    storage().setItem(stateKeyOf(account), text);
   } catch {
     return tell('failed');
   }
   return tell('saved');
 }
+
+/**
+ * Open an account's record in place of the one held, and have the device
+ * remember it. An account that has no record yet starts from `fresh`, saved
+ * by the commit of the action that opens it. Says false when the device would
+ * not remember the choice (the account is then open for this page only).
+ */
+export function openAccount(next: string, fresh: () => State = seed): boolean {
+  holdAccount(next);
+  const text = readText();
+  replaceContents((text === null ? null : readStored(text)) ?? fresh());
+  try {
+    if (next === DEMO_ACCOUNT) storage().removeItem(ACTIVE_KEY);
+    else storage().setItem(ACTIVE_KEY, next);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Remove an account's record from the device. */
+export function forgetRecord(of: string): boolean {
+  try {
+    storage().removeItem(stateKeyOf(of));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The stored text of an account's record, or null when it has none. */
+export const storedText = (of: string): string | null => readText(stateKeyOf(of));
 
 /** Back to a fresh seed world (signed out), saved at once. */
 export function reset(): void {

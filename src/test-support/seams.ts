@@ -28,6 +28,12 @@ class MemoryStorage implements KeyValueStore {
     this.items.set(key, value);
   }
 
+  removeItem(key: string): void {
+    if (this.failWrites) throw new DOMException('storage full', 'QuotaExceededError');
+    this.writes++;
+    this.items.delete(key);
+  }
+
   /** Empty, no writes counted, working again. */
   clear(): void {
     this.items.clear();

@@ -39,6 +39,8 @@ export function freshWorld(options: WorldOptions = {}): void {
   newPageLife();
   resetSeams(options);
   startTick();
+  // Empty storage remembers no account: the demonstration account's record is the one made afresh.
+  load();
   reset();
   S.session = options.signedIn === false ? null : { email: 'tester@lamora.app' };
   options.change?.(S);
