@@ -22,7 +22,6 @@ export { ic } from './icons';
 export { safeColor } from './art';
 export { counter, limit, LIMITS } from './limits';
 export { act, actionValue, goTo, onChange, onInput, onSubmit, tabTo, type ActionArg } from './actions';
-export { checkFields, errorNote, fieldError, invalidIf, type FieldErrors } from './fieldErrors';
 export { typed, writtenBy } from './typed';
 
 /** The catalogue entry of a skill; unknown ids fall back to the last entry, "other". */
