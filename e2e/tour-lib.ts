@@ -124,15 +124,11 @@ export async function staleActionList(page: Page): Promise<string[]> {
 export async function showRoute(page: Page, name: string, p: readonly string[]): Promise<Shown> {
   const shown = await page.evaluate(
     async ({ name, p, missingText }) => {
-      const lm = (window as unknown as { __lm: { replace: (n: string, ...a: unknown[]) => void; arrival: () => Promise<boolean> } }).__lm;
+      const lm = (window as unknown as { __lm: { replace: (n: string, ...a: unknown[]) => void; arrival: () => Promise<boolean>; failures: () => unknown[] } }).__lm;
       // The action table holds the late areas' actions once they have arrived.
       await lm.arrival();
-      let threw: string | undefined;
-      try {
-        lm.replace(name, ...p);
-      } catch (error) {
-        threw = error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
-      }
+      lm.failures();
+      lm.replace(name, ...p);
       const root = document.getElementById('app') as HTMLElement;
       // The navigation is drawn at the next frame, and may leave parts of the screen for the frames after it.
       await new Promise<void>((drawn) => requestAnimationFrame(() => drawn()));
@@ -140,6 +136,11 @@ export async function showRoute(page: Page, name: string, p: readonly string[]):
         const filled = () => (root.querySelector('.later') ? requestAnimationFrame(filled) : done());
         filled();
       });
+      // A screen that throws shows its fallback; what it threw is reported.
+      const threw = lm
+        .failures()
+        .map((error) => (error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error)))
+        .join('\n') || undefined;
       const settle = (img: HTMLImageElement): Promise<void> =>
         img.complete
           ? Promise.resolve()

@@ -7,6 +7,8 @@
 import { html, type Html } from '../ui/html';
 import { refreshCounters } from '../ui/limits';
 import { parsed, shown } from './patch';
+import { noteFailure } from './failures';
+import { failedPart } from './shell';
 import { R } from './routerState';
 
 /** A part left for later: the stand-in's markup, as it appears in the rendered shell, and how to build the part. */
@@ -41,11 +43,20 @@ export function collectLater<T>(defer: boolean, render: () => T): { result: T; d
   }
 }
 
+function builtOrFallback(build: () => Html): Html {
+  try {
+    return build();
+  } catch (error) {
+    noteFailure(error);
+    return failedPart();
+  }
+}
+
 /** Put each deferred part in its stand-in's place, then run `after`. */
 export function fillLater(root: HTMLElement, deferred: readonly Deferred[], after: () => void): void {
   if (R.root !== root) return;
   deferred.forEach(({ box, build }, index) => {
-    const markup = build().toString();
+    const markup = builtOrFallback(build).toString();
     root.querySelector(`[data-later="${index}"]`)?.replaceWith(parsed(markup));
     // The shell now shows what an in-place render would build: one that changes nothing skips the patch.
     shown.shell = shown.shell.replace(box, () => markup);

@@ -17,7 +17,8 @@ import { releaseMedia } from './morph';
 import { childWithClass, languageStands, patchRoot, shown, type Shown } from './patch';
 import { renderScreen, screenFacts, type StackEntry } from './registry';
 import { cur, R } from './routerState';
-import { missingScreen, sheetMarkup, shellMarkup } from './shell';
+import { failedScreen, missingScreen, sheetMarkup, shellMarkup } from './shell';
+import { noteFailure } from './failures';
 
 /** A navigation builds the screen anew; an opened sheet is drawn over the screen as it stands; else the screen is patched in place. */
 export type Draw = 'navigation' | 'in place' | 'sheet';
@@ -41,7 +42,12 @@ function arrivingScreen(entry: StackEntry): Html {
 }
 
 function screenOf(entry: StackEntry): Html {
-  return renderScreen(entry.name, entry.p) ?? (mayArrive() ? arrivingScreen(entry) : missingScreen(entry.name));
+  try {
+    return renderScreen(entry.name, entry.p) ?? (mayArrive() ? arrivingScreen(entry) : missingScreen(entry.name));
+  } catch (error) {
+    noteFailure(error);
+    return failedScreen();
+  }
 }
 
 let englishAwaited = false;

@@ -26,6 +26,11 @@ beforeAll(() => {
     bare: { render: () => html`<div class="page">bare</div>`, nav: false, main: false },
     lit: { render: () => html`<div class="page">lit</div>`, tab: 'myprofile' },
     tally: { render: () => html`<div class="page"><p class="tally">${tally}</p></div>` },
+    broken: {
+      render: () => {
+        throw new Error('boom');
+      },
+    },
     slow: {
       render: () => html`<div class="page"><h1>top</h1>${later(() => html`<p class="heavy">${tally}$&</p>`, 'room')}</div>`,
       after: (entry) => hookCalls.push(`${entry.name}:${root.querySelectorAll('.heavy').length}`),
@@ -192,6 +197,12 @@ describe('render', () => {
     root.querySelector<HTMLInputElement>('#f1')!.value = 'typed on alpha';
     go('beta', 'z');
     expect(root.querySelector<HTMLInputElement>('#f1')!.value).toBe('');
+  });
+
+  it('shows a screen that throws as its fallback, with the way back and home, and keeps the error', () => {
+    expect(() => show('broken')).toThrow('boom');
+    expect(root.querySelector('.empty')!.textContent).toContain('تعذّر عرض هذه الشاشة');
+    expect([...root.querySelectorAll('.main button')].map((b) => b.getAttribute('data-a'))).toEqual(['back', 'tab|home']);
   });
 
   it('shows an unknown screen as text on the missing-screen page', () => {

@@ -32,6 +32,14 @@ function navBar(lit: TabKey | undefined): Html {
   return html`<nav class="nav">${TABS_BEFORE.map((t) => tabButton(t, lit))}${create}${TABS_AFTER.map((t) => tabButton(t, lit))}</nav>`;
 }
 
+/** What shows where a screen failed to draw: it says so, and leads back or home. */
+export function failedScreen(): Html {
+  return html`<div class="page">${empty('تعذّر عرض هذه الشاشة')}<div class="pair"><button type="button" class="btn ol" ${act('back')}>رجوع</button><button type="button" class="btn" ${tabTo('home')}>الرئيسية</button></div></div>`;
+}
+
+/** What shows where a part left for later failed to draw. */
+export const failedPart = (): Html => empty('تعذّر عرض هذا الجزء');
+
 export function missingScreen(name: string): Html {
   return html`<div class="page">${empty(`الشاشة غير موجودة: ${name}`)}</div>`;
 }

@@ -6,6 +6,7 @@ import { commit, drawPending, requestRender } from '../core/commit';
 import { attachHistory, entryOf } from '../core/history';
 import { englishChosen } from '../core/language';
 import { A, callAction, isAction, type StackEntry } from '../core/registry';
+import { takeFailures } from '../core/failures';
 import { renderCount } from '../core/render';
 import { go, mount, open, redraw, replace, restart, toast } from '../core/router';
 import { ENGLISH_UNAVAILABLE, loadEnglish } from '../i18n';
@@ -61,7 +62,7 @@ export async function start(root: HTMLElement): Promise<void> {
   setUpAreas(AREAS);
   if (new URLSearchParams(location.search).has('dev')) {
     // arrival: tests that read the action table wait for the late areas first.
-    Object.assign(window, { __lm: { go, replace, A: dispatchingTable(), S, arrival, renders: renderCount, checkUpdate } });
+    Object.assign(window, { __lm: { go, replace, A: dispatchingTable(), S, arrival, renders: renderCount, failures: takeFailures, checkUpdate } });
   }
   restart(firstEntry());
   // The first screen is drawn in the start's own task, before the first frame.

@@ -7,6 +7,7 @@
 import { beforeAll } from 'vitest';
 import { arrival, setUpAreas } from '../core/areas';
 import { commit } from '../core/commit';
+import { takeFailures } from '../core/failures';
 import { newPageLife } from '../core/life';
 import { callAction, isAction } from '../core/registry';
 import { mount, R, restart, startTick } from '../core/router';
@@ -48,6 +49,7 @@ export function freshWorld(options: WorldOptions = {}): void {
   R.sheet = null;
   R.toastEl = null;
   R.kept.clear();
+  takeFailures();
   R.fx?.replaceChildren();
   root.replaceChildren();
   if (options.screen) show(options.screen);
@@ -55,8 +57,17 @@ export function freshWorld(options: WorldOptions = {}): void {
   memory.clear();
 }
 
+/** A screen that threw while drawing shows its fallback in the app; in a test it fails the test. */
+function throwFailures(): void {
+  const [first] = takeFailures();
+  if (first !== undefined) throw first;
+}
+
 /** Open a screen as the only stack entry. */
-export const show = (name: string, ...params: unknown[]): void => restart({ name, p: params });
+export function show(name: string, ...params: unknown[]): void {
+  restart({ name, p: params });
+  throwFailures();
+}
 
 /**
  * Run a registered action by name as the dispatcher does (what it changes is
@@ -71,6 +82,7 @@ export function run(name: string, ...args: unknown[]): unknown {
     result = call?.outcome;
     return call?.outcome;
   });
+  throwFailures();
   return result;
 }
 

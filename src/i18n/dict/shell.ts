@@ -10,4 +10,6 @@ export const SHELL: Record<string, string> = {
   'رجوع': 'Back',
   'تعذّر تحميل هذه الشاشة. تحقّق من الاتصال ثم حاول مرة أخرى.': 'This screen could not be loaded. Check the connection and try again.',
   'تعذّر التحميل. تحقّق من الاتصال ثم حاول مرة أخرى.': 'Could not load. Check the connection and try again.',
+  'تعذّر عرض هذه الشاشة': 'This screen could not be shown',
+  'تعذّر عرض هذا الجزء': 'This part could not be shown',
 };
