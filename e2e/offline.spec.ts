@@ -94,20 +94,27 @@ test('a 404 is passed through and not stored', async ({ page, context, problems,
   );
 });
 
-test('activation removes only the app’s older stores', async ({ page }) => {
-  // A page of the same origin before the app, to leave stores of an old build and of another app.
+test('activation removes only the app’s own older stores for its scope', async ({ page, baseURL }) => {
+  const scope = new URL('./', baseURL).href;
+  const elsewhere = new URL('./elsewhere/', baseURL).href;
+  // A page of the same origin before the app, to leave stores of an old build, of a copy at another path and of other apps.
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
   await page.goto('./manifest.webmanifest');
-  await page.evaluate(async () => {
-    await (await caches.open('other-app')).put('/other-app/data', new Response('theirs'));
-    await (await caches.open('lm-rt-old')).put('/old-build', new Response('ours, old'));
-  });
+  await page.evaluate(
+    async ([ours, theirs]) => {
+      await (await caches.open('other-app')).put('/other-app/data', new Response('theirs'));
+      await (await caches.open('lm-other-app')).put('/lm-other-app/data', new Response('theirs too'));
+      await (await caches.open(`lamora:${ours}:old`)).put('/old-build', new Response('ours, old'));
+      await (await caches.open(`lamora:${theirs}:old`)).put('/elsewhere/old-build', new Response('the other copy’s'));
+    },
+    [scope, elsewhere],
+  );
   await openApp(page, { state: world() });
   await underWorker(page);
   const names = Object.keys(await stores(page));
-  expect(names).toContain('other-app');
-  expect(names).not.toContain('lm-rt-old');
-  expect(names.filter((name) => name.startsWith('lm-rt-'))).toHaveLength(1);
+  expect(names).toEqual(expect.arrayContaining(['other-app', 'lm-other-app', `lamora:${elsewhere}:old`]));
+  expect(names).not.toContain(`lamora:${scope}:old`);
+  expect(names.filter((name) => name.startsWith(`lamora:${scope}:`))).toHaveLength(1);
 });
 
 test.describe('another origin whose address begins with the app’s', () => {

@@ -9,8 +9,10 @@
 const BUILD = 'dev';
 const BUILD_FILES = [];
 
-const PREFIX = 'lm-';
-const CACHE = `${PREFIX}rt-${BUILD}`;
+// Stores are named by the app's scope, so a copy of the app at another path of
+// the same origin, and any other app there, keeps its own.
+const PREFIX = `lamora:${self.registration.scope}:`;
+const CACHE = `${PREFIX}${BUILD}`;
 const HEAVY = ['/media/', '/fonts/', '/icons/', '/avatars/'];
 const NETWORK_LIMIT_MS = 4000;
 
@@ -32,7 +34,7 @@ self.addEventListener('install', (event) => {
   event.waitUntil(storeBuild());
 });
 
-// Only this app's older stores go: other apps on the same origin keep theirs.
+// Only this app's older stores for this scope go: every other cache stays.
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
