@@ -55,43 +55,77 @@ describe('load and save', () => {
 });
 
 describe('several tabs on one stored record', () => {
-  /** Another tab saves its own copy: the stored record as it would write it. */
-  function otherTabSaves(change: (s: State) => void): void {
-    const theirs = JSON.parse(memory.getItem(STATE_KEY)!) as State;
-    change(theirs);
-    const { rev, ...rest } = theirs;
-    memory.items.set(STATE_KEY, JSON.stringify({ rev: (rev ?? 0) + 1, ...rest }));
+  const stored = (): State => JSON.parse(memory.getItem(STATE_KEY)!) as State;
+
+  /** Another tab writes its own copy, made from the stored record (or from `from`, a record both tabs had). */
+  function otherTabSaves(change: (s: State) => void, from = memory.getItem(STATE_KEY)!): void {
+    const made = JSON.parse(from) as State;
+    const parent = made.wid ?? '';
+    change(made);
+    const { rev, wid, pid, ...rest } = made;
+    void wid;
+    void pid;
+    const count = (otherWrites += 1);
+    memory.items.set(STATE_KEY, JSON.stringify({ rev: (rev ?? 0) + 1, wid: `other.${count}`, pid: parent, ...rest }));
   }
+  let otherWrites = 0;
 
   beforeEach(() => {
     save();
   });
 
-  it('raises the revision with every save and writes it first', () => {
+  it('raises the revision with every save and writes the head first', () => {
     const first = S.rev!;
     save();
     expect(S.rev).toBe(first + 1);
-    expect(memory.getItem(STATE_KEY)!.startsWith(`{"rev":${first + 1},`)).toBe(true);
+    expect(memory.getItem(STATE_KEY)!).toMatch(new RegExp(`^\\{"rev":${first + 1},"wid":"[^"]+","pid":"[^"]+",`));
   });
 
-  it('adopts a newer record instead of writing over it', () => {
+  it('merges its change into a record another tab made from its own', () => {
     otherTabSaves((s) => s.follows.push('noor'));
-    me().n = 'unsaved here';
-    expect(save()).toBe('outdated');
-    expect(S.follows).toContain('noor');
-    expect(me().n).not.toBe('unsaved here');
-    expect((JSON.parse(memory.getItem(STATE_KEY)!) as State).follows).toContain('noor');
-    me().n = 'saved after';
+    S.saved.push('p3');
     expect(save()).toBe('saved');
-    expect((JSON.parse(memory.getItem(STATE_KEY)!) as State).follows).toContain('noor');
+    expect(stored().follows).toContain('noor');
+    expect(stored().saved).toContain('p3');
+    expect(S.follows).toContain('noor');
   });
 
-  it('adopts only a newer record', () => {
+  it('merges its change into a record another tab made at the same time from the same one', () => {
+    const both = memory.getItem(STATE_KEY)!;
+    S.saved.push('p3');
+    save();
+    otherTabSaves((s) => s.follows.push('noor'), both);
+    S.chats[0].msgs.push({ f: 'me', t: 'again', ts: 1, read: false });
+    expect(save()).toBe('saved');
+    expect(stored().saved).toContain('p3');
+    expect(stored().follows).toContain('noor');
+    expect(stored().chats[0].msgs.at(-1)?.t).toBe('again');
+  });
+
+  it('keeps the stored value where both changed the same one, and says so', () => {
+    const both = memory.getItem(STATE_KEY)!;
+    me().n = 'here';
+    save();
+    otherTabSaves((s) => (s.users.find((u) => u.id === 'me')!.n = 'there'), both);
+    S.follows.push('noor');
+    expect(save()).toBe('outdated');
+    expect(me().n).toBe('there');
+    expect(stored().follows).toContain('noor');
+  });
+
+  it('takes in a record another tab made from its own, and merges one made alongside it', () => {
     expect(adoptStored()).toBe(false);
     otherTabSaves((s) => (s.users[0].n = 'from there'));
     expect(adoptStored()).toBe(true);
     expect(me().n).toBe('from there');
     expect(adoptStored()).toBe(false);
+    const both = memory.getItem(STATE_KEY)!;
+    S.saved.push('p3');
+    save();
+    otherTabSaves((s) => s.follows.push('noor'), both);
+    expect(adoptStored()).toBe(true);
+    expect([S.saved.includes('p3'), S.follows.includes('noor')]).toEqual([true, true]);
+    expect([stored().saved.includes('p3'), stored().follows.includes('noor')]).toEqual([true, true]);
   });
 });
 

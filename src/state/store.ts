@@ -7,12 +7,16 @@
 // under the original key, so a record saved before there were accounts opens
 // as the demonstration account.
 //
-// Several tabs share one stored record. Each save carries a revision one
-// above the newest this tab knows; a tab never writes over a record newer
-// than the one it holds, and adopts such a record instead (`adoptStored`).
+// Several tabs share one stored record, and their saves may cross at any
+// instant. Every stored record says who wrote it and which record it was made
+// from (its head: `rev`, `wid`, `pid`). A tab that finds another's record where
+// it expected its own merges its change into that record (state/merge.ts),
+// measured from the record both grew from, and writes the result; nothing either
+// made is lost, and a value both changed keeps the stored one and is said.
 
 import { now, storage } from '../core/seams';
 import { seed } from '../data/seed';
+import { merge3 } from './merge';
 import { repair } from './repair';
 import type { State } from './types';
 
@@ -40,12 +44,23 @@ export interface Backup {
 
 export const S = {} as State;
 
-/** How the last save went: written, refused by the storage, or stopped by a newer record of another tab. */
+/**
+ * How the last save went: written, refused by the storage, or written merged
+ * with another tab's record where both had changed the same value (theirs stands).
+ */
 export type SaveOutcome = 'saved' | 'failed' | 'outdated';
 
 let mirror: string | null = null;
 /** The revision of the record this tab holds. */
 let heldRev = 0;
+/** The record `S` was last made equal to (loaded, adopted or written), as stored text, and its writer's mark. */
+let base: { text: string | null; wid: string } = { text: null, wid: '' };
+/** Records this tab has seen, by writer's mark, to find the one another tab's record grew from; a few are kept. */
+const seen = new Map<string, string>();
+const SEEN_KEPT = 6;
+/** This tab's mark on what it writes: unique among tabs, with a count of its writes. */
+const tabMark = `${now().toString(36)}${Math.floor(Math.random() * 36 ** 6).toString(36)}`;
+let writes = 0;
 /** The account whose record this tab holds. */
 let account = DEMO_ACCOUNT;
 
@@ -60,10 +75,35 @@ export function onSave(listener: (outcome: SaveOutcome) => void): void {
 
 function replaceContents(next: State): void {
   for (const key of Object.keys(S)) delete (S as unknown as Record<string, unknown>)[key];
-  heldRev = typeof next.rev === 'number' ? next.rev : 0;
-  // The revision leads the record, so it leads the stored text, where the next
+  heldRev = Number.isSafeInteger(next.rev) ? (next.rev as number) : 0;
+  // The head leads the record, so it leads the stored text, where the next
   // save of any tab finds it without parsing the whole record.
-  Object.assign(S, { rev: heldRev }, next);
+  Object.assign(S, { rev: heldRev, wid: next.wid ?? '', pid: next.pid ?? '' }, next);
+}
+
+interface Head {
+  rev: number;
+  /** Who wrote the record; empty for records from before marks. */
+  wid: string;
+  /** The mark of the record it was made from. */
+  pid: string;
+}
+
+/** The head of a stored text, read without parsing the whole record. */
+function headOf(text: string | null): Head {
+  const found = text?.slice(0, 160).match(/^\{"rev":(\d{1,15})(?:,"wid":"([^"]*)")?(?:,"pid":"([^"]*)")?/);
+  return { rev: found ? Number(found[1]) : 0, wid: found?.[2] ?? '', pid: found?.[3] ?? '' };
+}
+
+/** Remember a record as the one `S` now equals. */
+function holdBase(text: string | null): void {
+  const wid = headOf(text).wid;
+  base = { text, wid };
+  if (text !== null && wid) {
+    seen.delete(wid);
+    seen.set(wid, text);
+    if (seen.size > SEEN_KEPT) seen.delete(seen.keys().next().value as string);
+  }
 }
 
 function readText(key = stateKeyOf(account)): string | null {
@@ -86,6 +126,8 @@ function holdAccount(next: string): void {
   account = next;
   mirror = null;
   heldRev = 0;
+  base = { text: null, wid: '' };
+  seen.clear();
 }
 
 function readBackups(): Backup[] {
@@ -150,25 +192,46 @@ export function load(): void {
   const stored = text === null ? null : readStored(text);
   const fromMirror = stored ?? (mirror !== null ? (JSON.parse(mirror) as State) : null);
   replaceContents(fromMirror ?? seed());
-}
-
-/** The revision written at the head of a stored text, read without parsing the whole record. */
-function revisionOf(text: string | null): number {
-  const head = text?.slice(0, 24).match(/^\{"rev":(\d+)/);
-  return head ? Number(head[1]) : 0;
+  holdBase(stored ? text : mirror);
 }
 
 /**
- * Take over the stored record when another tab saved a newer one. Says
- * whether it did, so the caller can show it.
+ * Another tab's record stands where this tab's was: merge what this tab holds
+ * into it, measured from the record both grew from. Null when the stored text
+ * cannot be read as a record.
+ */
+function mergedWith(text: string): { merged: State; conflicts: string[] } | null {
+  const theirs = readStored(text);
+  if (!theirs) return null;
+  const ancestorText = seen.get(headOf(text).pid) ?? base.text;
+  const ancestor = ancestorText === null ? ({} as State) : (JSON.parse(ancestorText) as State);
+  // The heads differ by nature; the merge is of what the records hold.
+  const body = ({ rev, wid, pid, ...rest }: State): Omit<State, 'rev' | 'wid' | 'pid'> => (void [rev, wid, pid], rest);
+  const { value, conflicts } = merge3(body(ancestor) as never, body(JSON.parse(JSON.stringify(S)) as State) as never, body(theirs) as never);
+  return { merged: { ...(value as object), rev: theirs.rev, wid: theirs.wid, pid: theirs.pid } as State, conflicts };
+}
+
+/**
+ * Take in a record another tab saved. One made from this tab's own is taken
+ * as it is; one made alongside it is merged with what this tab holds, and the
+ * merge is written. Says whether `S` changed, so the caller can show it.
  */
 export function adoptStored(): boolean {
   const text = readText();
-  if (text === null || revisionOf(text) <= heldRev) return false;
-  const stored = readStored(text);
-  if (!stored) return false;
-  replaceContents(stored);
-  mirror = text;
+  const head = headOf(text);
+  if (text === null || head.wid === base.wid) return false;
+  if (head.pid === base.wid) {
+    const stored = readStored(text);
+    if (!stored) return false;
+    replaceContents(stored);
+    mirror = text;
+    holdBase(text);
+    return true;
+  }
+  const outcome = mergedWith(text);
+  if (!outcome) return false;
+  replaceContents(outcome.merged);
+  write(head, outcome.conflicts.length > 0);
   return true;
 }
 
@@ -177,30 +240,46 @@ function tell(outcome: SaveOutcome): SaveOutcome {
   return outcome;
 }
 
-/**
- * Write the whole state through. A newer record of another tab is adopted
- * instead of overwritten; a refused write leaves the state living in memory.
- */
-export function save(): SaveOutcome {
-  const storedRev = revisionOf(readText());
-  if (storedRev > heldRev && adoptStored()) return tell('outdated');
-  const held = S.rev;
-  S.rev = Math.max(storedRev, heldRev) + 1;
+/** Write `S` as a record made from the stored one whose head is given. */
+function write(stored: Head, conflicted: boolean): SaveOutcome {
+  const held = { rev: S.rev, wid: S.wid, pid: S.pid };
+  S.rev = Math.max(stored.rev, heldRev) + 1;
+  S.wid = `${tabMark}.${++writes}`;
+  S.pid = stored.wid || base.wid;
   let text: string;
   try {
     text = JSON.stringify(S);
   } catch {
-    S.rev = held;
+    Object.assign(S, held);
     return tell('failed');
   }
   heldRev = S.rev;
   mirror = text;
+  holdBase(text);
   try {
     storage().setItem(stateKeyOf(account), text);
   } catch {
     return tell('failed');
   }
-  return tell('saved');
+  return tell(conflicted ? 'outdated' : 'saved');
+}
+
+/**
+ * Write the whole state through. Where another tab's record stands in place
+ * of the one this tab holds, this tab's change is merged into it first; a
+ * refused write leaves the state living in memory.
+ */
+export function save(): SaveOutcome {
+  const text = readText();
+  const head = headOf(text);
+  if (text !== null && head.wid !== base.wid) {
+    const outcome = mergedWith(text);
+    if (outcome) {
+      replaceContents(outcome.merged);
+      return write(head, outcome.conflicts.length > 0);
+    }
+  }
+  return write(head, false);
 }
 
 /**
@@ -212,7 +291,9 @@ export function save(): SaveOutcome {
 export function openAccount(next: string, fresh: () => State = seed): boolean {
   holdAccount(next);
   const text = readText();
-  replaceContents((text === null ? null : readStored(text)) ?? fresh());
+  const stored = text === null ? null : readStored(text);
+  replaceContents(stored ?? fresh());
+  holdBase(stored ? text : null);
   try {
     if (next === DEMO_ACCOUNT) storage().removeItem(ACTIVE_KEY);
     else storage().setItem(ACTIVE_KEY, next);

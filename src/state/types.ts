@@ -354,4 +354,8 @@ export interface State {
   w1?: number;
   /** The revision of the stored record, one higher with every save of any tab. */
   rev?: number;
+  /** Who wrote the stored record: a tab's mark and its count of writes. */
+  wid?: string;
+  /** The writer's mark of the record this one was made from. */
+  pid?: string;
 }
