@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { freshWorld, memory, q, toastText } from '../test-support';
 import { save, S, STATE_KEY } from '../state/store';
+import type { State } from '../state/types';
 import { go } from './router';
 import { SAVE_FAILED, SAVE_OVERTAKEN } from './saveNotice';
 
@@ -19,14 +20,17 @@ describe('saves that do not go through', () => {
     expect(q('.savenote')).toBeNull();
   });
 
-  it('says when another tab saved first', () => {
+  it('says when another tab changed the same value first, and keeps theirs', () => {
     freshWorld({ screen: 'home' });
     save();
-    const theirs = JSON.parse(memory.getItem(STATE_KEY)!) as { rev: number };
-    memory.items.set(STATE_KEY, JSON.stringify({ ...theirs, rev: theirs.rev + 5 }));
+    const theirs = JSON.parse(memory.getItem(STATE_KEY)!) as State;
+    theirs.users.find((u) => u.id === 'me')!.n = 'there';
+    memory.items.set(STATE_KEY, JSON.stringify({ ...theirs, rev: (theirs.rev ?? 0) + 1, wid: 'other.1', pid: theirs.wid }));
+    S.users.find((u) => u.id === 'me')!.n = 'here';
     S.follows.push('noor');
     save();
     expect(toastText()).toBe(SAVE_OVERTAKEN);
-    expect(S.follows).not.toContain('noor');
+    expect(S.users.find((u) => u.id === 'me')!.n).toBe('there');
+    expect(S.follows).toContain('noor');
   });
 });
