@@ -59,6 +59,14 @@ function mergeLists(base: Json[], mine: Json[], theirs: Json[], path: string, co
   const keyed = byId(base) && byId(mine) && byId(theirs);
   const { added, removed } = changesBetween(base, mine);
   const theirChanges = changesBetween(base, theirs);
+  // An item both sides hold more often than the ancestor is one they share (made before they parted): added once.
+  const theirCounts = counts(theirs);
+  const baseCounts = counts(base);
+  for (const [key, n] of added) {
+    const extra = n + (baseCounts.get(key) ?? 0) - Math.max(baseCounts.get(key) ?? 0, theirCounts.get(key) ?? 0);
+    if (extra > 0) added.set(key, Math.min(n, extra));
+    else added.delete(key);
+  }
   // What both sides removed needs removing once; what only I removed, theirs may still hold.
   const result: Json[] = [];
   const toRemove = new Map(removed);
@@ -75,7 +83,7 @@ function mergeLists(base: Json[], mine: Json[], theirs: Json[], path: string, co
       const key = identityOf(item);
       const b = baseOf.get(key);
       const m = mineOf.get(key);
-      if (b !== undefined && m !== undefined && !same(b, m)) {
+      if (m !== undefined && !same(b, m)) {
         result[i] = mergeValue(b, m, item, `${path}[${key.slice(3)}]`, conflicts).value ?? item;
       }
     });
@@ -121,7 +129,9 @@ function mergeLists(base: Json[], mine: Json[], theirs: Json[], path: string, co
   return merged;
 }
 
-function mergeValue(base: Json | undefined, mine: Json | undefined, theirs: Json | undefined, path: string, conflicts: string[]): { value: Json | undefined } {
+function mergeValue(given: Json | undefined, mine: Json | undefined, theirs: Json | undefined, path: string, conflicts: string[]): { value: Json | undefined } {
+  // Where the ancestor had nothing and both sides hold a list or a record, both grew from an empty one.
+  const base = given === undefined && Array.isArray(mine) && Array.isArray(theirs) ? [] : given === undefined && isPlain(mine) && isPlain(theirs) ? {} : given;
   if (same(mine, base) || same(mine, theirs)) return { value: theirs };
   if (same(theirs, base)) return { value: mine };
   if (isPlain(base) && isPlain(mine) && isPlain(theirs)) {

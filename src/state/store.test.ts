@@ -57,16 +57,16 @@ describe('load and save', () => {
 describe('several tabs on one stored record', () => {
   const stored = (): State => JSON.parse(memory.getItem(STATE_KEY)!) as State;
 
-  /** Another tab writes its own copy, made from the stored record (or from `from`, a record both tabs had). */
+  /** Another tab writes its own copy, made from the stored record (or from `from`, a record both tabs had), as the store writes. */
   function otherTabSaves(change: (s: State) => void, from = memory.getItem(STATE_KEY)!): void {
     const made = JSON.parse(from) as State;
     const parent = made.wid ?? '';
     change(made);
-    const { rev, wid, pid, ...rest } = made;
-    void wid;
-    void pid;
+    const { rev, wid, pid, line, ...rest } = made;
+    void [wid, pid];
     const count = (otherWrites += 1);
-    memory.items.set(STATE_KEY, JSON.stringify({ rev: (rev ?? 0) + 1, wid: `other.${count}`, pid: parent, ...rest }));
+    const head = { rev: (rev ?? 0) + 1, wid: `other.${count}`, pid: parent, line: [parent, ...(line ?? [])] };
+    memory.items.set(STATE_KEY, JSON.stringify({ ...head, ...rest }));
   }
   let otherWrites = 0;
 

@@ -9,12 +9,13 @@
 //
 // Several tabs share one stored record, and their saves may cross at any
 // instant. Every stored record says who wrote it and which record it was made
-// from (its head: `rev`, `wid`, `pid`). A tab that finds another's record where
-// it expected its own merges its change into that record (state/merge.ts),
-// measured from the record both grew from, and writes the result; nothing either
-// made is lost, and a value both changed keeps the stored one and is said.
+// from (its head: `rev`, `wid`, `pid`) and lists the writes its history holds
+// (`line`, newest first). A tab that finds another's record where it expected
+// its own merges what it holds into it (state/merge.ts), measured from the
+// newest record both histories hold, and writes the result. Nothing any tab
+// made is lost, and a value two tabs changed keeps the stored one and is said.
 
-import { now, storage } from '../core/seams';
+import { now, random, storage } from '../core/seams';
 import { seed } from '../data/seed';
 import { merge3 } from './merge';
 import { repair } from './repair';
@@ -55,11 +56,14 @@ let mirror: string | null = null;
 let heldRev = 0;
 /** The record `S` was last made equal to (loaded, adopted or written), as stored text, and its writer's mark. */
 let base: { text: string | null; wid: string } = { text: null, wid: '' };
-/** Records this tab has seen, by writer's mark, to find the one another tab's record grew from; a few are kept. */
+
+/** Records this tab has held, by writer's mark, to find the one another tab's record and this tab's both grew from. */
 const seen = new Map<string, string>();
-const SEEN_KEPT = 6;
+const SEEN_KEPT = 16;
+/** How many writes a record's line names. */
+const LINE_KEPT = 64;
 /** This tab's mark on what it writes: unique among tabs, with a count of its writes. */
-const tabMark = `${now().toString(36)}${Math.floor(Math.random() * 36 ** 6).toString(36)}`;
+const tabMark = `${now().toString(36)}${Math.floor(random() * 36 ** 6).toString(36)}`;
 let writes = 0;
 /** The account whose record this tab holds. */
 let account = DEMO_ACCOUNT;
@@ -97,13 +101,12 @@ function headOf(text: string | null): Head {
 
 /** Remember a record as the one `S` now equals. */
 function holdBase(text: string | null): void {
-  const wid = headOf(text).wid;
-  base = { text, wid };
-  if (text !== null && wid) {
-    seen.delete(wid);
-    seen.set(wid, text);
-    if (seen.size > SEEN_KEPT) seen.delete(seen.keys().next().value as string);
-  }
+  base = { text, wid: headOf(text).wid };
+  // A record from before marks is remembered under the empty mark, which records made from it name.
+  if (text === null) return;
+  seen.delete(base.wid);
+  seen.set(base.wid, text);
+  if (seen.size > SEEN_KEPT) seen.delete(seen.keys().next().value as string);
 }
 
 function readText(key = stateKeyOf(account)): string | null {
@@ -195,43 +198,59 @@ export function load(): void {
   holdBase(stored ? text : mirror);
 }
 
-/**
- * Another tab's record stands where this tab's was: merge what this tab holds
- * into it, measured from the record both grew from. Null when the stored text
- * cannot be read as a record.
- */
-function mergedWith(text: string): { merged: State; conflicts: string[] } | null {
+/** The heads differ by nature; merges are of what the records hold. */
+const bodyOf = ({ rev, wid, pid, line, ...rest }: State): Omit<State, 'rev' | 'wid' | 'pid' | 'line'> => (void [rev, wid, pid, line], rest);
+
+const parse = (text: string | null): State => (text === null ? ({} as State) : (JSON.parse(text) as State));
+
+/** The newest record both the stored one (`theirs`) and the one this tab holds grew from, as this tab remembers it. */
+function commonAncestor(theirs: State): string | null {
+  const mine = new Set([base.wid, ...(parse(base.text).line ?? [])]);
+  for (const wid of [theirs.wid ?? '', ...(theirs.line ?? [])]) {
+    if (mine.has(wid) && seen.has(wid)) return seen.get(wid) ?? null;
+  }
+  return null;
+}
+
+/** The stored record with what this tab holds merged into it. Null when the stored text cannot be read as a record. */
+function rebased(text: string): { merged: State; conflicts: string[]; theirsHoldsAll: boolean } | null {
   const theirs = readStored(text);
   if (!theirs) return null;
-  const ancestorText = seen.get(headOf(text).pid) ?? base.text;
-  const ancestor = ancestorText === null ? ({} as State) : (JSON.parse(ancestorText) as State);
-  // The heads differ by nature; the merge is of what the records hold.
-  const body = ({ rev, wid, pid, ...rest }: State): Omit<State, 'rev' | 'wid' | 'pid'> => (void [rev, wid, pid], rest);
-  const { value, conflicts } = merge3(body(ancestor) as never, body(JSON.parse(JSON.stringify(S)) as State) as never, body(theirs) as never);
-  return { merged: { ...(value as object), rev: theirs.rev, wid: theirs.wid, pid: theirs.pid } as State, conflicts };
+  const theirBody = bodyOf(theirs);
+  // With no record both remember, the two are joined: whatever either holds is kept, theirs where both hold a value.
+  const ancestor = commonAncestor(theirs);
+  const { value, conflicts } = merge3(bodyOf(parse(ancestor)) as never, bodyOf(JSON.parse(JSON.stringify(S)) as State) as never, theirBody as never);
+  return {
+    merged: { ...(value as object), rev: theirs.rev, wid: theirs.wid, pid: theirs.pid, line: theirs.line } as State,
+    conflicts: ancestor === null ? [] : conflicts,
+    theirsHoldsAll: JSON.stringify(value) === JSON.stringify(theirBody),
+  };
+}
+
+/** Take the stored record as it is: it holds everything this tab holds. */
+function adopt(text: string, record: State): void {
+  replaceContents(record);
+  mirror = text;
+  holdBase(text);
 }
 
 /**
- * Take in a record another tab saved. One made from this tab's own is taken
- * as it is; one made alongside it is merged with what this tab holds, and the
- * merge is written. Says whether `S` changed, so the caller can show it.
+ * Take in a record another tab saved. One that holds this tab's writes is
+ * taken as it is; one that lacks some has them merged in, and the merge is
+ * written. Says whether `S` changed, so the caller can show it.
  */
 export function adoptStored(): boolean {
   const text = readText();
   const head = headOf(text);
   if (text === null || head.wid === base.wid) return false;
-  if (head.pid === base.wid) {
-    const stored = readStored(text);
-    if (!stored) return false;
-    replaceContents(stored);
-    mirror = text;
-    holdBase(text);
-    return true;
-  }
-  const outcome = mergedWith(text);
+  const outcome = rebased(text);
   if (!outcome) return false;
-  replaceContents(outcome.merged);
-  write(head, outcome.conflicts.length > 0);
+  // When theirs holds every change of this tab, writing the merge would only start another round.
+  if (outcome.theirsHoldsAll) adopt(text, outcome.merged);
+  else {
+    replaceContents(outcome.merged);
+    write(head, text, outcome.conflicts.length > 0);
+  }
   return true;
 }
 
@@ -240,12 +259,16 @@ function tell(outcome: SaveOutcome): SaveOutcome {
   return outcome;
 }
 
-/** Write `S` as a record made from the stored one whose head is given. */
-function write(stored: Head, conflicted: boolean): SaveOutcome {
-  const held = { rev: S.rev, wid: S.wid, pid: S.pid };
+/** Write `S` as a record made from the stored one (`from`, whose head is given). */
+function write(stored: Head, from: string | null, conflicted: boolean): SaveOutcome {
+  const held = { rev: S.rev, wid: S.wid, pid: S.pid, line: S.line };
+  // The history of both records it is made of: the stored one and, after a merge, the one this tab held.
+  const history = (text: string | null): string[] => (text === null ? [] : [headOf(text).wid, ...(parse(text).line ?? [])]);
+  const parentLine = [...new Set([...history(from), ...(from === base.text ? [] : history(base.text))])];
   S.rev = Math.max(stored.rev, heldRev) + 1;
   S.wid = `${tabMark}.${++writes}`;
-  S.pid = stored.wid || base.wid;
+  S.pid = stored.wid;
+  S.line = parentLine.filter(Boolean).slice(0, LINE_KEPT);
   let text: string;
   try {
     text = JSON.stringify(S);
@@ -266,20 +289,24 @@ function write(stored: Head, conflicted: boolean): SaveOutcome {
 
 /**
  * Write the whole state through. Where another tab's record stands in place
- * of the one this tab holds, this tab's change is merged into it first; a
+ * of the one this tab holds, this tab's changes are merged into it first; a
  * refused write leaves the state living in memory.
  */
 export function save(): SaveOutcome {
   const text = readText();
   const head = headOf(text);
   if (text !== null && head.wid !== base.wid) {
-    const outcome = mergedWith(text);
+    const outcome = rebased(text);
     if (outcome) {
+      if (outcome.theirsHoldsAll) {
+        adopt(text, outcome.merged);
+        return tell('saved');
+      }
       replaceContents(outcome.merged);
-      return write(head, outcome.conflicts.length > 0);
+      return write(head, text, outcome.conflicts.length > 0);
     }
   }
-  return write(head, false);
+  return write(head, base.text, false);
 }
 
 /**

@@ -358,4 +358,6 @@ export interface State {
   wid?: string;
   /** The writer's mark of the record this one was made from. */
   pid?: string;
+  /** The marks of the writes this record's history holds, newest first (a bounded few). */
+  line?: string[];
 }
