@@ -1,11 +1,36 @@
+import { pbkdf2Sync } from 'node:crypto';
 import { applyLook, dev, expect, LOOKS, lookName, openApp, shoot, storedState, test, world } from './support';
 import type { Page } from '@playwright/test';
+import type { State } from '../src/state/types';
 
 // The build reads the same variable; the default is the one in src/platform/config.ts.
 const ADMIN_EMAIL = process.env.VITE_ADMIN_EMAIL ?? 'admin@lamora.app';
 
 const screen = (page: Page) => page.locator('#app');
 const toast = (page: Page) => page.locator('#app .toast');
+
+/** An account of this device as its sign-up lists it; few iterations keep the test quick. */
+function deviceAccount(email: string, password: string, id = 'a1') {
+  const salt = `salt-${id}`;
+  return { id, email, hash: `pbkdf2-sha256:1000:${salt}:${pbkdf2Sync(password, salt, 1000, 32, 'sha256').toString('hex')}` };
+}
+
+/** The device holds these accounts from the first load of the page on. */
+async function withAccounts(page: Page, accounts: ReturnType<typeof deviceAccount>[]): Promise<void> {
+  await page.addInitScript((text) => {
+    if (!sessionStorage.getItem('e2e-accounts')) {
+      localStorage.setItem('lm-accounts', text);
+      sessionStorage.setItem('e2e-accounts', '1');
+    }
+  }, JSON.stringify(accounts));
+}
+
+/** The record of the account the device has open. */
+const openRecord = (page: Page): Promise<State> =>
+  page.evaluate(() => {
+    const active = localStorage.getItem('lm-active');
+    return JSON.parse(localStorage.getItem(active ? `lm-state-v2@${active}` : 'lm-state-v2') ?? 'null') as State;
+  });
 
 test.describe('the way in', () => {
   test('a new visitor goes from the splash through sign-up and interests to home', async ({ page }) => {
@@ -32,7 +57,7 @@ test.describe('the way in', () => {
     // A new account is greeted by the short tour, closed by its button.
     await page.locator('.sheet').getByRole('button', { name: 'ابدأ' }).click();
     await expect(page.locator('.sheet')).toHaveCount(0);
-    const s = await storedState(page);
+    const s = await openRecord(page);
     expect(s.session).toEqual({ email: 'sami@mail.om' });
     const me = s.users.find((u) => u.id === 'me')!;
     expect(me).toMatchObject({ n: 'سامي الهنائي', u: 'sami', pts: 0, skill: 'music', badges: ['b1'] });
@@ -43,16 +68,19 @@ test.describe('the way in', () => {
     await expect(page.locator('.main .av').first().locator('img')).toHaveCount(0);
   });
 
-  test('an existing user signs in and is greeted by name', async ({ page }) => {
+  test('an existing user signs in with the password and is greeted by name', async ({ page }) => {
+    await withAccounts(page, [deviceAccount('salma@mail.om', 'secret-1')]);
     await openApp(page, { state: world(undefined, false) });
     await page.getByRole('button', { name: 'لدي حساب' }).click();
     await expect(screen(page)).toHaveAttribute('data-screen', 'login');
-    await page.locator('#lg_e').fill('  +968 9000 1111 ');
-    await page.locator('#lg_p').fill('1234');
+    await page.locator('#lg_e').fill('  Salma@Mail.om ');
+    await page.locator('#lg_p').fill('secret-1');
     await page.getByRole('button', { name: 'دخول', exact: true }).click();
     await expect(screen(page)).toHaveAttribute('data-screen', 'home');
     await expect(toast(page)).toHaveText(/^أهلاً بعودتك /);
-    expect((await storedState(page)).session).toEqual({ email: '+968 9000 1111' });
+    expect((await openRecord(page)).session).toEqual({ email: 'salma@mail.om' });
+    // The demonstration account's record stays signed out.
+    expect((await storedState(page)).session ?? null).toBeNull();
   });
 
   test('the administrator e-mail in capitals opens the marked session with admin above home', async ({ page }) => {
@@ -63,7 +91,8 @@ test.describe('the way in', () => {
     await page.locator('#lg_p').press('Enter');
     await expect(screen(page)).toHaveAttribute('data-screen', 'admin');
     await expect(toast(page)).toHaveText('دخول المدير التجريبي');
-    expect((await storedState(page)).session).toEqual({ email: ADMIN_EMAIL.toUpperCase(), isAdmin: true });
+    expect((await openRecord(page)).session).toEqual({ email: ADMIN_EMAIL.toUpperCase(), isAdmin: true });
+    expect((await storedState(page)).session ?? null).toBeNull();
     await dev(page, (lm) => lm.A.back());
     await expect(screen(page)).toHaveAttribute('data-screen', 'home');
   });
@@ -97,7 +126,8 @@ test.describe('the way in', () => {
     await expect(page.locator('#lg_e')).toHaveValue('salma@mail.om!');
   });
 
-  test('the reset steps: e-mail, the shown code in Arabic-Indic digits, done, back to sign-in', async ({ page }) => {
+  test('the reset steps: e-mail, the shown code in Arabic-Indic digits, done, back to sign-in with the new password', async ({ page }) => {
+    await withAccounts(page, [deviceAccount('a@b.c', 'old-pass')]);
     await openApp(page, { query: 'dev' });
     await dev(page, (lm) => lm.go('login'));
     await page.getByRole('button', { name: 'نسيت كلمة المرور؟' }).click();
@@ -111,6 +141,23 @@ test.describe('the way in', () => {
     await expect(page.locator('.reset-done')).toContainText('تم تغيير كلمة المرور');
     await page.getByRole('button', { name: 'العودة لتسجيل الدخول' }).click();
     await expect(screen(page)).toHaveAttribute('data-screen', 'login');
+    await page.locator('#lg_e').fill('a@b.c');
+    await page.locator('#lg_p').fill('old-pass');
+    await page.locator('#lg_p').press('Enter');
+    await expect(page.locator('#lg_p_err')).toHaveText('كلمة المرور غير صحيحة');
+    await page.locator('#lg_p').fill('newpass');
+    await page.locator('#lg_p').press('Enter');
+    await expect(screen(page)).toHaveAttribute('data-screen', 'home');
+  });
+
+  test('the reset is offered to an account of this device only', async ({ page }) => {
+    await openApp(page, { query: 'dev' });
+    await dev(page, (lm) => lm.go('reset'));
+    await page.locator('#rs_e').fill('nobody@b.c');
+    await page.getByRole('button', { name: 'إرسال الرمز' }).click();
+    await expect(page.locator('#rs_e_err')).toHaveText('لا يوجد حساب بهذا البريد على هذا الجهاز');
+    await expect(page.locator('#rs_e')).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.locator('#rs_c')).toHaveCount(0);
   });
 });
 
@@ -118,6 +165,15 @@ test.describe('account screens in every look', () => {
   const steps: { name: string; open: (page: Page) => Promise<void> }[] = [
     { name: 'splash', open: async () => {} },
     { name: 'login', open: (page) => dev(page, (lm) => lm.go('login')) },
+    {
+      name: 'login-unknown',
+      open: async (page) => {
+        await page.locator('#lg_e').fill('nobody@mail.om');
+        await page.locator('#lg_p').fill('secret-1');
+        await page.locator('#lg_p').press('Enter');
+        await page.locator('#lg_e_err').waitFor();
+      },
+    },
     { name: 'signup', open: (page) => dev(page, (lm) => lm.go('signup')) },
     { name: 'reset-email', open: (page) => dev(page, (lm) => lm.go('reset')) },
     {
@@ -154,6 +210,7 @@ test.describe('account screens in every look', () => {
       await page.emulateMedia({ reducedMotion: 'reduce' });
       const s = world(undefined, false);
       await applyLook(page, s, look);
+      await withAccounts(page, [deviceAccount('a@b.c', 'old-pass')]);
       await openApp(page, { state: s, query: 'dev' });
       for (const step of steps) {
         await step.open(page);

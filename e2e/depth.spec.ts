@@ -33,8 +33,10 @@ test('the user finds themself on the leaderboard under each filter', async ({ pa
 });
 
 test('registering for a tournament and advancing through its rounds to the title', async ({ page }) => {
+  // Only the organiser plays the rounds: the platform's tournaments are the administrator's.
   const s = world((st) => {
     st.users.find((u) => u.id === 'me')!.pts = 20_000;
+    st.session = { email: 'admin@lamora.app', isAdmin: true };
   });
   await openApp(page, { state: s, hash: 'myprofile' });
   await page.getByRole('button', { name: 'البطولات' }).click();

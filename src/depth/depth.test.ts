@@ -67,8 +67,10 @@ describe('rubric judging', () => {
     el.dispatchEvent(new Event('input', { bubbles: true }));
   };
 
+  // Both sides of c2 have entered (in the seed world only salem has).
   beforeEach(() => {
     c('c2').createdBy = 'me';
+    c('c2').subs.push({ u: 'khalid', t: 'لوحة الميناء', url: null });
     show('judge', 'c2');
   });
 
@@ -128,6 +130,21 @@ describe('rubric judging', () => {
     click('[data-a="rubricSave|c2|khalid"]');
     expect(c('c2').judge.khalid).toBe(1);
     expect(text('[data-a="rubric|c2|khalid"]')).toBe('تقييم تفصيلي (1.0)');
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a side without an entry', () => (c('c2').subs = c('c2').subs.filter((x) => x.u !== 'khalid')), 'khalid'],
+    ['a viewer who does not organise the challenge', () => (c('c2').createdBy = 'salem'), 'salem'],
+  ])('%s: no rubric is offered, opened or saved, called directly too', (_, change, side) => {
+    click('[data-a="rubric|c2|salem"]'); // the sliders a save reads are on the page
+    change();
+    const before = JSON.stringify(S.challenges);
+    run('rubricSave', 'c2', side);
+    expect(JSON.stringify(S.challenges)).toBe(before);
+    show('judge', 'c2');
+    expect(qa(`[data-a="rubric|c2|${side}"]`)).toHaveLength(0);
+    run('rubric', 'c2', side);
+    expect(R.sheet).toBeNull();
   });
 
   it.each<[string, () => void, string | null]>([

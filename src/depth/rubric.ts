@@ -9,7 +9,7 @@ import { closeSheet, R, sheet, toast, val } from '../core/router';
 import { chal, user } from '../state/lookups';
 import type { Challenge, Id, RubricEntry } from '../state/types';
 import { act, av, counter, html, ic, limit, onInput, type Html } from '../ui/kit';
-import { notRunning, sideName, sides } from '../screens/challenges/rules';
+import { entrants, judgedByMe, notRunning, sideName } from '../screens/challenges/rules';
 import { CRITERIA, DEFAULT_MARK, PANEL, rubricScore, simulatedMark, type CriterionKey } from './marks';
 
 /** The button that opens a side's criteria sliders, in place of the score chooser. */
@@ -26,9 +26,12 @@ function slider(key: CriterionKey, label: string, mark: number): Html {
   </div>`;
 }
 
+/** Whether the current user may rate the side: the organiser judges, and only a side that has an entry. */
+const ratable = (c: Challenge, side: Id): boolean => judgedByMe(c) && entrants(c).includes(side);
+
 function rubric(cid: string, side: string): void {
   const c = chal(cid);
-  if (!c || !sides(c).includes(side)) return;
+  if (!c || !ratable(c, side)) return;
   const entry = c.rubric?.[side];
   sheet(html`<h3>تقييم <bdi>${sideName(c, side)}</bdi></h3>
     <p class="muted sm">معايير التحكيم الفني. الدرجة النهائية هي المتوسط. اللجنة أدناه محاكاة.</p>
@@ -58,9 +61,10 @@ function markOf(key: CriterionKey): number | null {
 
 function rubricSave(cid: string, side: string): Outcome {
   const c = chal(cid);
-  if (!c || !sides(c).includes(side)) return;
+  if (!c) return;
   const refusal = notRunning(c);
   if (refusal) return toast(refusal);
+  if (!ratable(c, side)) return;
   const marks = CRITERIA.map(({ key }) => markOf(key));
   if (marks.some((m) => m === null)) return;
   const entry = Object.fromEntries(CRITERIA.map(({ key }, i) => [key, marks[i]])) as Omit<RubricEntry, 'note'>;

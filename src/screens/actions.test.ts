@@ -7,6 +7,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { A } from '../core/registry';
+import { fieldError } from '../ui/fieldErrors';
 import { R } from '../core/router';
 import { install as installEconomy } from '../economy/wallet';
 import { S } from '../state/store';
@@ -23,6 +24,8 @@ type Rule =
   | { kind: 'always' }
   /** Acts on typed fields: with the fields empty it refuses with this toast and changes nothing. */
   | { kind: 'fields'; refusal: string }
+  /** Acts on typed fields and says what is wrong next to them: with the fields empty, the named one is refused and nothing changes. */
+  | { kind: 'field message'; field: string }
   | { kind: 'exempt'; why: string };
 
 interface Row {
@@ -37,6 +40,7 @@ const record = (args = 0, sample?: string[]): Row => ({ args, rule: { kind: 'rec
 const screen = (args = 0, sample?: string[]): Row => ({ args, rule: { kind: 'screen' }, sample });
 const always = (): Row => ({ args: 0, rule: { kind: 'always' } });
 const fields = (refusal: string): Row => ({ args: 0, rule: { kind: 'fields', refusal } });
+const fieldMessage = (field: string): Row => ({ args: 0, rule: { kind: 'field message', field } });
 const exempt = (why: string): Row => ({ args: 0, rule: { kind: 'exempt', why } });
 
 const PICKED = 'picked files: covered by their own tests';
@@ -48,6 +52,7 @@ const ACTIONS: Record<string, Row> = {
   adjPts: record(),
   advance: record(1),
   announce: screen(1),
+  askBlock: screen(1),
   atab: screen(1),
   attach: record(1),
   back: screen(),
@@ -59,7 +64,7 @@ const ACTIONS: Record<string, Row> = {
   challengeUser: screen(1),
   chatMenu: screen(1),
   chatq: screen(),
-  chgPass: fields('تحقق من كلمتي المرور'),
+  chgPass: fields('الحساب التجريبي بلا كلمة مرور: يدخله أي أحد بلمسة من شاشة البداية'),
   chkUpd: exempt('the update check asks another host: covered by its own tests'),
   chType: screen(),
   close: screen(),
@@ -166,7 +171,7 @@ const ACTIONS: Record<string, Row> = {
   resetSend: fields('بريد غير صحيح'),
   rubric: screen(2, ['c2', 'salem']),
   rubricSave: record(2, ['c2', 'salem']),
-  saveChal: fields('اكتب اسم التحدي'),
+  saveChal: fieldMessage('ch_n'),
   saveGroup: fields('اكتب اسم المجموعة'),
   savepost: record(1),
   saveProfile: fields('الاسم مطلوب'),
@@ -185,6 +190,7 @@ const ACTIONS: Record<string, Row> = {
   shareChalTo: record(2, ['c2', 'k1']),
   sharepost: screen(1),
   shareTo: record(2, ['p1', 'k1']),
+  signupFromLogin: screen(),
   simReply: record(2, ['c2', '1']),
   simSupport: always(),
   simUpload: record(1),
@@ -203,6 +209,7 @@ const ACTIONS: Record<string, Row> = {
   tg: record(1),
   toggleLang: always(),
   toggleSearch: screen(),
+  tryDemo: always(),
   unblock: record(1),
   upFile: exempt(PICKED),
   voiceMsg: record(1),
@@ -418,6 +425,7 @@ describe.each(CONTEXTS)('actions given nothing or unknown ids, on $name', (conte
       expect(o.changed, `${call} changes the state`).toEqual([]);
       expect(o.writes, `${call} saves`).toBe(0);
       if (row.rule.kind === 'fields') expect(o.toast, `${call} refuses`).toBe(row.rule.refusal);
+      else if (row.rule.kind === 'field message') expect(fieldError(row.rule.field), `${call} refuses next to #${row.rule.field}`).toBeTruthy();
       else expect(o.shownChanged, `${call} changes what is shown`).toBe(false);
     }
   });

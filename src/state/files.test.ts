@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { freshWorld, keptFiles } from '../test-support';
-import { forgetFile, keepFile, restoreFiles, shownUrl } from './files';
-import { S } from './store';
+import { describe, expect, it, vi } from 'vitest';
+import { seed } from '../data/seed';
+import { freshWorld, keptFiles, memory } from '../test-support';
+import { ADMIN_ACCOUNT, keepAccount } from './accounts';
+import { forgetFile, keepFile, pruneFiles, restoreFiles, shownUrl } from './files';
+import { S, stateKeyOf } from './store';
 
 const picture = (): Blob => new Blob(['png'], { type: 'image/png' });
 
@@ -24,6 +26,38 @@ describe('kept files', () => {
     expect(await restoreFiles()).toBe(true);
     expect(shownUrl('file:mine')).toMatch(/^blob:/);
     expect([...keptFiles.kept.keys()]).toEqual(['mine']);
+  });
+
+  /** A record stored for another account, referring to a kept file. */
+  function storedFor(account: string, key: string): void {
+    const record = seed();
+    record.posts[0].url = `file:${key}`;
+    memory.setItem(stateKeyOf(account), JSON.stringify(record));
+  }
+
+  const WORKS = [
+    { name: 'at start-up', work: restoreFiles },
+    { name: 'when pruning', work: pruneFiles },
+  ];
+
+  it.each(WORKS)('keeps every file a stored record of any account refers to $name', async ({ work }) => {
+    freshWorld();
+    keepAccount({ id: 'a1', email: 'noor@mail.om', hash: 'h' });
+    storedFor('a1', 'noor');
+    storedFor(ADMIN_ACCOUNT, 'admin');
+    storedFor('a2', 'unlisted');
+    for (const key of ['noor', 'admin', 'unlisted', 'orphan']) keptFiles.kept.set(key, picture());
+    await work();
+    await vi.waitFor(() => expect([...keptFiles.kept.keys()].sort()).toEqual(['admin', 'noor']));
+  });
+
+  it.each(WORKS)('removes nothing $name while the stored records cannot be read', async ({ work }) => {
+    freshWorld();
+    keptFiles.kept.set('orphan', picture());
+    memory.blocked = true;
+    await work();
+    await Promise.resolve();
+    expect([...keptFiles.kept.keys()]).toEqual(['orphan']);
   });
 
   it('forgets a file whose record is gone', async () => {

@@ -3,8 +3,9 @@
 // A record refers to a kept file as "file:<key>"; the page turns that
 // reference into an object address once it has read the file back.
 
-import { files, now, random } from '../core/seams';
-import { S } from './store';
+import { files, now, random, storage } from '../core/seams';
+import { accounts, ACCOUNTS_KEY, ADMIN_ACCOUNT } from './accounts';
+import { DEMO_ACCOUNT, S, storedText } from './store';
 
 const PREFIX = 'file:';
 
@@ -53,15 +54,33 @@ export function keepFile(file: Blob): KeptFile {
   return { ref: PREFIX + key, address: addressFor(key, file), stored: files().put(key, file) };
 }
 
-/** Every kept-file reference the state holds. */
-function referenced(): Set<string> {
+/**
+ * The stored text of every record on the device, for the files are shared by
+ * its accounts; null when the storage cannot be read, and nobody can tell
+ * which files the other accounts need.
+ */
+function storedRecords(): (string | null)[] | null {
+  try {
+    storage().getItem(ACCOUNTS_KEY);
+  } catch {
+    return null;
+  }
+  return [DEMO_ACCOUNT, ADMIN_ACCOUNT, ...accounts().map((a) => a.id)].map(storedText);
+}
+
+/** Every kept-file reference the open record and the stored records hold; null when that cannot be known. */
+function referenced(): Set<string> | null {
+  const stored = storedRecords();
+  if (!stored) return null;
   const keys = new Set<string>();
-  for (const match of JSON.stringify(S).matchAll(/"file:([^"\\]+)"/g)) keys.add(match[1]);
+  for (const text of [JSON.stringify(S), ...stored]) {
+    for (const match of text?.matchAll(/"file:([^"\\]+)"/g) ?? []) keys.add(match[1]);
+  }
   return keys;
 }
 
 /**
- * Read the kept files back at start-up: those the state refers to get their
+ * Read the kept files back at start-up: those a record refers to get their
  * addresses, the others (their records were deleted) are removed. Says
  * whether any file came back, so the caller can show it.
  */
@@ -75,7 +94,7 @@ export async function restoreFiles(): Promise<boolean> {
   const wanted = referenced();
   let restored = false;
   for (const [key, file] of kept) {
-    if (wanted.has(key)) {
+    if (!wanted || wanted.has(key)) {
       if (!addresses.has(key)) addressFor(key, file);
       restored = true;
     } else {
@@ -100,9 +119,9 @@ export function forgetFile(url: string | null | undefined): void {
 }
 
 /**
- * Remove at once every file the state no longer refers to, those of this
- * page life included: after a sign-out, a reset or an account deletion no
- * picked file outside the kept record stays on the device.
+ * Remove at once every file no record refers to any more, those of this page
+ * life included: after a sign-out, a reset or an account deletion no picked
+ * file outside the kept records stays on the device.
  */
 export async function pruneFiles(): Promise<void> {
   let kept: Map<string, Blob>;
@@ -112,6 +131,7 @@ export async function pruneFiles(): Promise<void> {
     kept = new Map();
   }
   const wanted = referenced();
+  if (!wanted) return;
   for (const key of new Set([...kept.keys(), ...addresses.keys()])) {
     if (!wanted.has(key)) forgetFile(PREFIX + key);
   }

@@ -22,9 +22,23 @@ export function user(id: string): User {
 /** A stored user other than the current one: someone who can be followed, blocked or written to. */
 export const isOtherUser = (id: string): boolean => id !== 'me' && !!S.users?.some((u) => u.id === id);
 
+/** Someone the current user blocked: nothing of theirs shows anywhere until they are unblocked. */
+export const isBlocked = (id: string | null | undefined): boolean => typeof id === 'string' && (S.blocked ?? []).includes(id);
+
+/** Another stored user who is not blocked: someone who can be followed, written to, supported or challenged. */
+export const isReachable = (id: string): boolean => isOtherUser(id) && !isBlocked(id);
+
+/** The ids of a list without the people the current user blocked, in their order. */
+export const withoutBlocked = (ids: readonly string[]): string[] => ids.filter((id) => !isBlocked(id));
+
 export const grp = (id: string): Group | undefined => S.groups?.find((g) => g.id === id);
 export const chal = (id: string): Challenge | undefined => S.challenges?.find((c) => c.id === id);
 export const post = (id: string): Post | undefined => S.posts?.find((p) => p.id === id);
+/** A post, unless a blocked person wrote it: then it is as good as gone. */
+export const shownPost = (id: string): Post | undefined => {
+  const found = post(id);
+  return found && !isBlocked(found.u) ? found : undefined;
+};
 export const chat = (id: string): Chat | undefined => S.chats?.find((k) => k.id === id);
 export const tour = (id: string): Tournament | undefined => S.tournaments?.find((t) => t.id === id);
 

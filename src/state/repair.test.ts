@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import '../screens/auth';
-import '../world';
-import '../screens/feed';
-import '../screens/challenges';
-import '../screens/chat';
-import '../screens/social';
+import { commit } from '../core/commit';
 import { seed } from '../data/seed';
 import { click, field, fill, freshWorld, memory, run, setClock, show } from '../test-support';
 import { ensureWorld, simTick } from '../world/sim';
@@ -19,13 +14,13 @@ describe('repairing a stored record', () => {
   it('finds nothing wrong with a world that people and personas have used', () => {
     freshWorld({ screen: 'home' });
     ensureWorld();
-    for (let i = 0; i < 30; i++) simTick();
+    for (let i = 0; i < 30; i++) commit(simTick);
     for (const type of ['duel', 'open', 'group', 'private']) {
       show('createchal');
       const kind = field<HTMLSelectElement>('ch_t');
       kind.value = type;
       kind.dispatchEvent(new Event('change', { bubbles: true }));
-      fill({ ch_n: `تحدي ${type}` });
+      fill({ ch_n: `تحدي ${type}`, ch_d: 'ارسم غروبًا في عشر دقائق' });
       click('form[data-f="saveChal"] button[type="submit"]');
     }
     show('newpost');

@@ -7,7 +7,7 @@ import { wrap } from '../core/registry';
 import { fillSlot } from '../core/slots';
 import { R } from '../core/routerState';
 import { COLORS } from '../data/catalogues';
-import { post, user } from '../state/lookups';
+import { isBlocked, post, user } from '../state/lookups';
 import { S } from '../state/store';
 import { act, av, chip, goTo, html, ic, media, type Html } from '../ui/kit';
 import { hearts } from './fx';
@@ -71,9 +71,9 @@ export function isExtended(id: string): boolean {
   return Boolean(person && (person.sim || EXTENDED_SEED.has(id)));
 }
 
-/** Four other people, drawn from the user list by the person's colour, the same on every render. */
+/** Four other people, never blocked ones, drawn from the user list by the person's colour, the same on every render. */
 export function mutualFriends(id: string): string[] {
-  const others = (S.users ?? []).filter((u) => u.id !== 'me' && u.id !== id);
+  const others = (S.users ?? []).filter((u) => u.id !== 'me' && u.id !== id && !isBlocked(u.id));
   const skip = (((3 * user(id).c) % 20) + 20) % 20;
   return others.slice(skip, skip + 4).map((u) => u.id);
 }

@@ -12,11 +12,12 @@ import { COMMENTS, DM_OPENERS, WORLD_CAPTIONS } from '../persona/pools';
 import { extraUsers } from '../persona/personas';
 import { newId } from '../state/ids';
 import { notify } from '../state/ledger';
-import { firstName, me } from '../state/lookups';
+import { firstName, isBlocked, me } from '../state/lookups';
 import { S } from '../state/store';
 import type { Chat, Post, User } from '../state/types';
 import { trimPersonaComments, trimPersonaMessages } from './bounds';
 import { banner, fxLayer } from './fx';
+import { sidesOpenToVotes } from '../screens/challenges/rules';
 
 export const WORLD_TICK_MS = 9000;
 const WORLD_TIMER = 'world';
@@ -75,9 +76,11 @@ function driftLikesAndVotes(): void {
   for (const p of S.posts ?? []) {
     if (chanceOf(0.25)) p.likes += randInt(1, 12);
   }
+  // Votes go only to a side of a running duel that has entered a work.
   for (const c of S.challenges ?? []) {
-    if (c.status !== 'live' || !c.a || !c.b || !c.votes) continue;
-    const side = chanceOf(0.5) ? c.a : c.b;
+    const open = sidesOpenToVotes(c).filter((id) => id === c.a || id === c.b);
+    if (!open.length || !c.votes) continue;
+    const side = chanceOf(0.5) ? open[0] : open[open.length - 1];
     c.votes[side] = (c.votes[side] ?? 0) + randInt(1, 6);
   }
 }
@@ -138,7 +141,8 @@ function voteEvent(persona: User): void {
 export function simTick(): Outcome {
   if (!S.session || !S.users) return;
   if (screenFacts(cur().name).worldRests) return;
-  const crowd = S.users.filter((u) => u.id !== 'me' && u.sim);
+  // A blocked persona never acts: no comment, follow, message or banner of theirs.
+  const crowd = S.users.filter((u) => u.id !== 'me' && u.sim && !isBlocked(u.id));
   if (!crowd.length) return;
   const persona = pick(crowd);
   const r = random();

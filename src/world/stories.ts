@@ -1,5 +1,6 @@
 // Stories: three generated slides per person, advancing every 4.5 seconds,
-// then the next person's story; replies land in a direct conversation.
+// then the next person's story; replies land in a direct conversation. A
+// blocked person has no story on show.
 
 import { commit } from '../core/commit';
 import { CHANGED, CHANGED_UNSEEN, type Outcome } from '../core/outcome';
@@ -10,7 +11,7 @@ import { repeat, stopTimer } from '../core/timers';
 import { viewState } from '../core/view';
 import { REPLIES, STORY_CAPTIONS } from '../persona/pools';
 import { newId } from '../state/ids';
-import { firstName, isOtherUser, user } from '../state/lookups';
+import { firstName, isBlocked, isReachable, user } from '../state/lookups';
 import { S } from '../state/store';
 import type { Chat, User } from '../state/types';
 import { act, av, html, ic, nameOf, onSubmit, type Html } from '../ui/kit';
@@ -47,11 +48,11 @@ export function slidesOf(id: string): Slide[] {
   });
 }
 
-/** People with a story: followed, verified or live, in the order of users, at most twelve. */
+/** People with a story: followed, verified or live and not blocked, in the order of users, at most twelve. */
 export function storyPeople(): User[] {
   const follows = S.follows ?? [];
   return (S.users ?? [])
-    .filter((u) => u.id !== 'me' && (follows.includes(u.id) || u.verified || u.live))
+    .filter((u) => u.id !== 'me' && !isBlocked(u.id) && (follows.includes(u.id) || u.verified || u.live))
     .slice(0, MAX_PEOPLE);
 }
 
@@ -92,7 +93,7 @@ export function storyRow(): Html {
 }
 
 function storyScreen(p?: string): Html {
-  if (!p) return html`<div class="page"></div>`;
+  if (!p || isBlocked(p)) return html`<div class="page"></div>`;
   const slides = slidesOf(p);
   const at = storyView().i;
   const i = at >= 0 && at < 3 ? at : 0;
@@ -134,7 +135,7 @@ function storyScreen(p?: string): Html {
 }
 
 function openStory(id: string): void {
-  go('story', id);
+  if (!isBlocked(id)) go('story', id);
 }
 
 /** The next slide; after the third, the next person's story in place of this one, or back after the last. */
@@ -176,7 +177,7 @@ function storyHeart(button?: Element): void {
 function storyReply(owner: string, form?: HTMLElement): Outcome {
   const field = form?.querySelector<HTMLInputElement>('input');
   const text = field?.value.trim() ?? '';
-  if (!text || !field || !isOtherUser(owner)) return;
+  if (!text || !field || !isReachable(owner)) return;
   let k = S.chats.find((c) => c.kind === 'dm' && c.with === owner);
   if (!k) {
     const fresh: Chat = { id: newId('k'), kind: 'dm', with: owner, pinned: false, unread: 0, msgs: [] };
@@ -191,8 +192,9 @@ function storyReply(owner: string, form?: HTMLElement): Outcome {
   return CHANGED;
 }
 
-/** The owner's answer arrives as the world's messages do: behind the screen, with a banner. */
+/** The owner's answer arrives as the world's messages do: behind the screen, with a banner; none once they are blocked. */
 function answer(conversation: Chat, owner: string): Outcome {
+  if (isBlocked(owner)) return;
   conversation.msgs.push({ f: owner, t: pick(REPLIES), ts: now(), read: true });
   conversation.unread += 1;
   banner(`رد من ${user(owner).n}`, owner, ['chatconv', conversation.id]);
@@ -200,7 +202,7 @@ function answer(conversation: Chat, owner: string): Outcome {
 }
 
 function afterStory(entry: StackEntry): void {
-  if (typeof entry.p[0] !== 'string' || !entry.p[0]) {
+  if (typeof entry.p[0] !== 'string' || !entry.p[0] || isBlocked(entry.p[0])) {
     replace('home');
     return;
   }

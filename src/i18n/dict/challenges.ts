@@ -19,6 +19,7 @@ export const CHALLENGES: Record<string, string> = {
   'التحدي لم يبدأ بعد': 'The challenge has not started yet',
   'التحدي مرفوض': 'Challenge declined',
   'لا يمكن إنهاء تحدٍّ بلا مشاركين': 'A challenge with no participants cannot be ended',
+  'انتهى التحدي بلا فائز: لم تُرفع أي مشاركة': 'The challenge ended without a winner: no entry was uploaded',
   // the page
   'التفاصيل': 'Details',
   'المشاركات': 'Entries',
@@ -98,7 +99,17 @@ export const CHALLENGES: Record<string, string> = {
   'نشر التحدي': 'Publish challenge',
   'تم إرفاق الملف': 'File attached',
   'اكتب اسم التحدي': 'Write the challenge name',
-  'اختر المجموعتين': 'Choose both groups',
+  'اختر نوعًا من القائمة': 'Choose a type from the list',
+  'اسم التحدي ٣ أحرف على الأقل': 'The challenge name needs at least 3 characters',
+  'اسم التحدي أطول من المسموح': 'The challenge name is longer than allowed',
+  'اكتب وصفًا للمهمة من ١٠ أحرف على الأقل': 'Describe the task in at least 10 characters',
+  'الوصف أطول من المسموح': 'The description is longer than allowed',
+  'الشروط أطول من المسموح': 'The rules are longer than allowed',
+  'اختر مجموعتك': 'Choose your group',
+  'اختر المجموعة المنافسة': 'Choose the rival group',
+  'اختر مدة من القائمة': 'Choose a duration from the list',
+  'أقصى المشاركين عدد صحيح من ٢ إلى ١٬٠٠٠': 'Max participants is a whole number from 2 to 1,000',
+  'الجائزة عدد صحيح من ٠ إلى ١٠٠٬٠٠٠ نقطة': 'The prize is a whole number from 0 to 100,000 points',
   'تم نشر التحدي': 'Challenge published',
   // upload
   'رفع المشاركة': 'Upload entry',
@@ -136,7 +147,10 @@ export const CHALLENGES: Record<string, string> = {
   '✓ صوتك هنا': '✓ Your vote',
   'التصويت: صوت واحد لكل مستخدم. التحكيم الفني لجنة منفصلة. الدعم لا يدخل في النتيجة. (لا يوجد منع تلاعب حقيقي)':
     'Voting: one vote per user. Technical judging is a separate panel. Support does not count towards the result. (No real protection against manipulation)',
+  'التصويت والتحكيم بعد رفع المشاركة': 'Voting and judging open once an entry is uploaded',
   'إنهاء التحدي وإعلان الفائز': 'End the challenge and announce the winner',
+  'ينتهي التحدي ويُعلن الفائز عند انتهاء الوقت، أو حين ينهيه المنظّم':
+    'The challenge ends and its winner is announced when time runs out, or when the organiser ends it',
   'عرض النتيجة': 'Show result',
   'صوّتت مسبقًا': 'You have already voted',
   'تم تسجيل صوتك': 'Your vote was counted',
@@ -144,6 +158,8 @@ export const CHALLENGES: Record<string, string> = {
   // the winner
   'إعلان الفائز': 'Winner announced',
   'الفائز': 'Winner',
+  'بلا فائز': 'No winner',
+  'لم تُرفع أي مشاركة، فلا فائز ولا نقاط': 'No entry was uploaded, so there is no winner and no points',
   'تفاصيل النتيجة': 'Result details',
   'المعادلة المستخدمة هنا (تجريبية): تحكيم فني ٦٠٪ + تصويت ٤٠٪. درجات المحكّمين غير المُدخلة تُحاكى تلقائيًا.':
     'Formula used here (demo): technical judging 60% + votes 40%. Judge scores not entered are simulated automatically.',

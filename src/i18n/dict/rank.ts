@@ -35,6 +35,8 @@ export const RANK: Record<string, string> = {
   '• الأدوار: دور الـ16 ثم ربع النهائي ثم نصف النهائي ثم النهائي.': '• Rounds: round of 16, then quarter-finals, semi-finals and the final.',
   '• التعادل: يُحسم بتصويت الجمهور ثم بنقاط المحكّمين الفنيين.': '• Ties: settled by the audience vote, then by the technical judges’ points.',
   '• النقاط: ١٠ للتسجيل، و٥٠٠٠ نقطة وشارة ذهبية للبطل.': '• Points: 10 for registering, and 5000 points and a gold badge for the champion.',
+  '• الجولات: يقدّمها منظّم البطولة، وتُلعب جولة كل ٤ دقائق في البطولات التي سجّلت فيها. يُغلق التسجيل مع أول جولة.':
+    '• Play: the tournament’s organiser advances the rounds, and a round is played every 4 minutes in the tournaments you registered for. Registration closes with the first round.',
   '• الدعم والهدايا لا تغيّر أي نتيجة.': '• Support and gifts change no result.',
   '• لا توجد مراقبة للغش في هذه النسخة.': '• There is no cheating detection in this version.',
   'جدول المواجهات تجريبي: الفائز يُحدد بمقارنة النقاط، ولا مواجهات حقيقية بين مستخدمين.':
@@ -47,9 +49,15 @@ export const RANK: Record<string, string> = {
   'مبروك! +٥٠٠٠ نقطة': 'Congratulations! +5000 pts',
   'التسجيل في بطولة': 'Tournament registration',
   'تم التسجيل': 'Registered',
+  'التسجيل مغلق': 'Registration closed',
+  'لا مقاعد شاغرة': 'No seats left',
+  'الجولة الجارية:': 'Round in play:',
+  'انتهت البطولة': 'The tournament is over',
   'أُلغي التسجيل': 'Registration cancelled',
   // the bracket
   '؟': '?',
+  'بلا منافس': 'Bye',
+  'منسحب': 'Withdrawn',
   'دور الـ16': 'Round of 16',
   'ربع النهائي': 'Quarter-final',
   'نصف النهائي': 'Semi-final',

@@ -1,4 +1,4 @@
-// The create menu, a new post, groups and creating a group.
+// The create menu, a new post, groups and creating a group, and blocking.
 // Keys are whole texts exactly as the screens write them, trimmed.
 
 export const SOCIAL: Record<string, string> = {
@@ -57,4 +57,13 @@ export const SOCIAL: Record<string, string> = {
   'تم قبول طلبك': 'Your request was accepted',
   'انضممت للمجموعة': 'You joined the group',
   'غادرت المجموعة': 'You left the group',
+  // blocking: the confirmation, a blocked person's profile and conversation, unblocking
+  'لن ترى منشوراته وتعليقاته وقصصه وبثه ورسائله، ولن يظهر في إشعاراتك واقتراحاتك والبحث ولوحة الصدارة. يمكنك إلغاء الحظر من «الخصوصية والأمان».':
+    'You will no longer see his posts, comments, stories, live streams or messages, and he will not appear in your notifications, suggestions, search or the leaderboard. You can unblock him in Privacy & security.',
+  'لن ترى منشوراتها وتعليقاتها وقصصها وبثها ورسائلها، ولن تظهر في إشعاراتك واقتراحاتك والبحث ولوحة الصدارة. يمكنك إلغاء الحظر من «الخصوصية والأمان».':
+    'You will no longer see her posts, comments, stories, live streams or messages, and she will not appear in your notifications, suggestions, search or the leaderboard. You can unblock her in Privacy & security.',
+  'حظرت هذا الحساب': 'You blocked this account',
+  'لا يظهر لك شيء منه حتى تلغي الحظر.': 'Nothing from it shows until you unblock it.',
+  'هذه المحادثة مخفية لأنك حظرت الطرف الآخر': 'This conversation is hidden because you blocked the other person',
+  'أُلغي الحظر': 'Unblocked',
 };

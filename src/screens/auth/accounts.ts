@@ -1,6 +1,8 @@
-// The way in: sign-in, provider sign-in, sign-up, password reset and the
-// interests picked after sign-up. There is no server: a session is a record in
-// the state, and the current user is always the user record `me`.
+// The way in: sign-in, provider sign-in, the demonstration account, sign-up,
+// password reset and the interests picked after sign-up. There is no server:
+// each account made on this device has its own record, opened only with its
+// password (kept as a salted hash); a session is a record in the state, and
+// the current user is always the user record `me`.
 
 import { perPageLife } from '../../core/life';
 import { CHANGED, type Outcome } from '../../core/outcome';
@@ -9,10 +11,12 @@ import { go, redraw, replace, toast, val } from '../../core/router';
 import { viewState } from '../../core/view';
 import { SKILLS } from '../../data/catalogues';
 import { ADMIN_EMAIL, ADMIN_PASSWORD_HASH, RESET_CODE } from '../../platform/config';
+import { ADMIN_ACCOUNT, accountWithAddress, keepAccount, type Account } from '../../state/accounts';
 import { me } from '../../state/lookups';
-import { S } from '../../state/store';
-import type { User } from '../../state/types';
-import { matchesHash } from './passwordHash';
+import { DEMO_ACCOUNT, openAccount, S } from '../../state/store';
+import { checkFields } from '../../ui/fieldErrors';
+import { currentUserRecord, freshInShownLooks, makeNewcomer, newAccountId, type Person } from './localAccounts';
+import { makeHash, matchesHash } from './passwordHash';
 
 /** At least one character, "@", at least one character, ".", at least one character. */
 export const EMAIL_PATTERN = /.+@.+\..+/su;
@@ -23,10 +27,17 @@ export const MIN_NEW_PASSWORD = 6;
 /** The providers offered for a simulated sign-in. */
 export const PROVIDERS: readonly string[] = ['Google', 'Apple'];
 
+export const NO_ACCOUNT = 'لا يوجد حساب بهذا البريد على هذا الجهاز';
+export const WRONG_PASSWORD = 'كلمة المرور غير صحيحة';
+export const ADDRESS_TAKEN = 'هذا البريد مسجّل على هذا الجهاز';
+export const ADMIN_NOT_RESET = 'كلمة مرور المدير من إعدادات النشر ولا تُستعاد هنا';
+/** The device would not keep the account (storage refused, or no Web Crypto on an insecure address). */
+export const ACCOUNT_NOT_KEPT = 'تعذّر حفظ الحساب على هذا الجهاز';
+
 export type ResetStep = 'email' | 'code' | 'done';
 
-/** How far the password reset went: leaving the screen and coming back finds the same step, until the page reloads. */
-export const resetProgress = perPageLife(() => ({ step: 'email' as ResetStep }));
+/** How far the password reset went, and for which address: leaving the screen and coming back finds the same step, until the page reloads. */
+export const resetProgress = perPageLife(() => ({ step: 'email' as ResetStep, address: '' }));
 
 /** The skills picked on the interests screen; a new visit starts with none. */
 export const interestsView = viewState(() => ({ picked: [] as string[] }));
@@ -38,16 +49,24 @@ export const arabicDigits = (text: string): string =>
   text.replace(/[0-9]/g, (d) => ARABIC_DIGITS[Number(d)]);
 
 export const isAdminIdentifier = (identifier: string): boolean =>
-  identifier.toLowerCase() === ADMIN_EMAIL.toLowerCase();
+  identifier.trim().toLowerCase() === ADMIN_EMAIL.toLowerCase();
+
+/** Refuse the form with a passing message: the messages next to its fields belong to the last sending and go. */
+function refuse(message: string): Outcome {
+  checkFields({});
+  return toast(message);
+}
 
 function greetBack(): void {
   replace('home');
   toast(`أهلاً بعودتك ${me().n}`);
 }
 
+/** The administrator has a record of its own, a fresh seed world the first time, so no person's data is ever on show there. */
 async function adminSignIn(identifier: string, password: string): Promise<Outcome> {
   const ok = await matchesHash(password, ADMIN_PASSWORD_HASH);
-  if (!ok) return toast('كلمة مرور المدير التجريبي غير صحيحة');
+  if (!ok) return refuse('كلمة مرور المدير التجريبي غير صحيحة');
+  openAccount(ADMIN_ACCOUNT, freshInShownLooks());
   S.session = { email: identifier, isAdmin: true };
   replace('home');
   go('admin');
@@ -55,86 +74,133 @@ async function adminSignIn(identifier: string, password: string): Promise<Outcom
   return CHANGED;
 }
 
-/**
- * Sign in with any identifier and a password of four characters or more. The
- * administrator identifier needs its own password, checked against a hash, so
- * that path answers asynchronously; every other path is done on return.
- */
-export function doLogin(): Outcome | Promise<Outcome> {
-  const identifier = val('lg_e').trim();
-  const password = val('lg_p');
-  if (!identifier || password.length < MIN_SIGNIN_PASSWORD) {
-    toast('أدخل البريد وكلمة مرور من ٤ أحرف على الأقل');
+async function accountSignIn(account: Account, password: string): Promise<Outcome> {
+  if (!(await matchesHash(password, account.hash))) {
+    checkFields({ lg_p: WRONG_PASSWORD });
     return;
   }
-  if (isAdminIdentifier(identifier)) return adminSignIn(identifier, password);
-  S.session = { email: identifier };
+  openAccount(account.id, freshInShownLooks());
+  S.session = { email: account.email };
   greetBack();
   return CHANGED;
 }
 
-/** A simulated provider sign-in: no network, no check. */
+/**
+ * Sign in to an account of this device with its password, or as the
+ * administrator with the administrator's. Passwords are checked against
+ * hashes, so those paths answer asynchronously.
+ */
+export function doLogin(): Outcome | Promise<Outcome> {
+  const identifier = val('lg_e').trim();
+  const password = val('lg_p');
+  if (!identifier || password.length < MIN_SIGNIN_PASSWORD) return refuse('أدخل البريد وكلمة مرور من ٤ أحرف على الأقل');
+  if (isAdminIdentifier(identifier)) return adminSignIn(identifier, password);
+  const account = accountWithAddress(identifier);
+  if (!account) {
+    checkFields({ lg_e: NO_ACCOUNT });
+    return;
+  }
+  return accountSignIn(account, password);
+}
+
+/** From a refused sign-in to the sign-up, the typed address carried over. */
+export function signupFromLogin(): void {
+  go('signup', val('lg_e').trim());
+}
+
+/** A simulated provider sign-in: no network, no check; it opens the demonstration account. */
 export function social(provider: string): Outcome {
   if (!PROVIDERS.includes(provider)) return;
+  openAccount(DEMO_ACCOUNT, freshInShownLooks());
   S.session = { email: provider };
   replace('home');
   toast(`دخول تجريبي عبر ${provider}`);
   return CHANGED;
 }
 
-function currentUserRecord(): User {
-  const found = S.users.find((u) => u.id === 'me');
-  if (found) return found;
-  const made = { ...me() };
-  S.users.unshift(made);
-  return made;
+/** One tap from the splash into the demonstration account, which has no address and no password. */
+export function tryDemo(): Outcome {
+  openAccount(DEMO_ACCOUNT, freshInShownLooks());
+  S.session = { email: '' };
+  replace('home');
+  toast('أنت في الحساب التجريبي');
+  return CHANGED;
 }
 
-export function doSignup(): Outcome {
+/** The address names an account already: one of this device's, or the administrator's, which no sign-up may take. */
+const addressTaken = (email: string): boolean => isAdminIdentifier(email) || accountWithAddress(email) !== undefined;
+
+/** Make the account and open its world: the seed world, its current user the new person. */
+async function register(person: Person, email: string, password: string): Promise<Outcome> {
+  const hash = await makeHash(password);
+  // Another tab may have taken the address while the hash was made.
+  if (addressTaken(email)) {
+    checkFields({ su_e: ADDRESS_TAKEN });
+    return;
+  }
+  const id = newAccountId();
+  if (!hash || !keepAccount({ id, email, hash })) return refuse(ACCOUNT_NOT_KEPT);
+  openAccount(id, freshInShownLooks());
+  makeNewcomer(person);
+  S.session = { email };
+  go('interests');
+  return CHANGED;
+}
+
+export function doSignup(): Outcome | Promise<Outcome> {
   const name = val('su_n').trim();
   const handle = val('su_u').trim();
   const email = val('su_e').trim();
   const password = val('su_p');
   if (!name || !handle || !EMAIL_PATTERN.test(email) || password.length < MIN_NEW_PASSWORD) {
-    toast('أكمل الحقول: بريد صحيح وكلمة مرور ٦ أحرف على الأقل');
+    return refuse('أكمل الحقول: بريد صحيح وكلمة مرور ٦ أحرف على الأقل');
+  }
+  if (addressTaken(email)) {
+    checkFields({ su_e: ADDRESS_TAKEN });
     return;
   }
-  Object.assign(currentUserRecord(), {
-    n: name, u: handle, pts: 0, wins: 0, total: 0, followers: 0, following: 0,
-    badges: ['b1'], skills: {}, bio: '', verified: false, drawn: true,
-  });
-  S.session = { email };
-  S.follows = [];
-  S.pointLog = [];
-  go('interests');
-  return CHANGED;
+  return register({ name, handle }, email, password);
 }
 
-export function resetSend(): void {
-  if (!EMAIL_PATTERN.test(val('rs_e').trim())) {
-    toast('بريد غير صحيح');
-    return;
-  }
-  resetProgress().step = 'code';
+/**
+ * The reset is a demonstration: no mail goes out, and the code is shown on
+ * the next step. It is offered only for an account of this device.
+ */
+export function resetSend(): Outcome {
+  const address = val('rs_e').trim();
+  if (!EMAIL_PATTERN.test(address)) return refuse('بريد غير صحيح');
+  const refused = isAdminIdentifier(address) ? ADMIN_NOT_RESET : accountWithAddress(address) ? null : NO_ACCOUNT;
+  if (!checkFields(refused ? { rs_e: refused } : {})) return;
+  Object.assign(resetProgress(), { step: 'code', address });
   redraw();
 }
 
-export function resetCode(): void {
+/** With the shown code, the account's new password replaces the old one. */
+export function resetCode(): Outcome | Promise<Outcome> {
   const code = val('rs_c');
-  if (code !== RESET_CODE && code !== arabicDigits(RESET_CODE)) {
-    toast('الرمز غير صحيح');
+  if (code !== RESET_CODE && code !== arabicDigits(RESET_CODE)) return refuse('الرمز غير صحيح');
+  const password = val('rs_p');
+  if (password.length < MIN_NEW_PASSWORD) return refuse('كلمة المرور قصيرة');
+  return setPassword(resetProgress().address, password);
+}
+
+async function setPassword(address: string, password: string): Promise<Outcome> {
+  const hash = await makeHash(password);
+  // Read after the wait: another tab may have changed or deleted the account meanwhile.
+  const account = accountWithAddress(address);
+  if (!account) {
+    resetProgress().step = 'email';
+    checkFields({ rs_e: NO_ACCOUNT });
     return;
   }
-  if (val('rs_p').length < MIN_NEW_PASSWORD) {
-    toast('كلمة المرور قصيرة');
-    return;
-  }
+  if (!hash || !keepAccount({ ...account, hash })) return refuse(ACCOUNT_NOT_KEPT);
+  checkFields({});
   resetProgress().step = 'done';
   redraw();
 }
 
 export function resetEnd(): void {
-  resetProgress().step = 'email';
+  Object.assign(resetProgress(), { step: 'email', address: '' });
   replace('login');
 }
 
@@ -158,7 +224,9 @@ export function interestsDone(): Outcome {
 
 export const accountActions = {
   splashgo: () => go('signup'),
+  tryDemo: () => tryDemo(),
   doLogin,
+  signupFromLogin: () => signupFromLogin(),
   social: (provider: string) => social(provider),
   doSignup: () => doSignup(),
   resetSend: () => resetSend(),

@@ -3,8 +3,9 @@
 import { type ScreenTable } from '../../core/registry';
 import { RESET_CODE } from '../../platform/config';
 import { SKILLS } from '../../data/catalogues';
+import { errorNote, fieldError, invalidIf } from '../../ui/fieldErrors';
 import { act, counter, goTo, html, ic, limit, onSubmit, top, type Html } from '../../ui/kit';
-import { arabicDigits, interestsView, PROVIDERS, resetProgress } from './accounts';
+import { arabicDigits, interestsView, NO_ACCOUNT, PROVIDERS, resetProgress } from './accounts';
 
 export const SPARK_COUNT = 18;
 
@@ -32,6 +33,7 @@ export function splash(): Html {
       <div class="splash-acts">
         <button class="btn full" ${act('splashgo')}>ابدأ</button>
         <button class="btn ol full" ${goTo('login')}>لدي حساب</button>
+        <button class="btn ol full" ${act('tryDemo')}>جرّب الحساب التجريبي</button>
       </div>
       <p class="muted sm">نسخة تجريبية: كل البيانات محلية</p>
     </div>
@@ -46,12 +48,13 @@ export function login(): Html {
     </header>
     <form class="auth-form" ${onSubmit('doLogin')} novalidate>
       <div class="field">
-        <label for="lg_e">رقم الهاتف أو البريد الإلكتروني</label>
-        <input id="lg_e" name="username" autocomplete="username" dir="auto" placeholder="name@example.com">
+        <label for="lg_e">البريد الإلكتروني</label>
+        <input id="lg_e" name="username" autocomplete="username" autocapitalize="none" spellcheck="false" dir="auto" placeholder="name@example.com"${invalidIf('lg_e')}>${errorNote('lg_e')}
+        ${fieldError('lg_e') === NO_ACCOUNT ? html`<div class="auth-forgot"><button type="button" class="link" ${act('signupFromLogin')}>أنشئ حساباً بهذا البريد</button></div>` : ''}
       </div>
       <div class="field">
         <label for="lg_p">كلمة المرور</label>
-        <input id="lg_p" name="password" type="password" autocomplete="current-password">
+        <input id="lg_p" name="password" type="password" autocomplete="current-password"${invalidIf('lg_p')}>${errorNote('lg_p')}
       </div>
       <div class="auth-forgot"><button type="button" class="link" ${goTo('reset')}>نسيت كلمة المرور؟</button></div>
       <button class="btn full" type="submit">دخول</button>
@@ -59,11 +62,12 @@ export function login(): Html {
     <div class="auth-or" role="separator"><span>أو</span></div>
     <div class="auth-social">${PROVIDERS.map((p) => html`<button class="btn ol full" ${act('social', p)}>تسجيل عبر ${p}</button>`)}</div>
     <p class="auth-switch">ليس لديك حساب؟ <button class="link" ${goTo('signup')}>أنشئ حساب</button></p>
-    <p class="auth-note muted sm">تسجيل دخول تجريبي: أي بريد وكلمة مرور (٤ أحرف أو أكثر) يعمل. لا توجد مصادقة حقيقية.</p>
+    <p class="auth-note muted sm">الحسابات محفوظة على هذا الجهاز وحده، ولا يوجد خادم. للتجربة دون حساب: «جرّب الحساب التجريبي» في شاشة البداية.</p>
   </div>`;
 }
 
-export function signup(): Html {
+/** The sign-up, its address filled in when it comes from a refused sign-in. */
+export function signup(address = ''): Html {
   return html`<div class="page auth">
     <header class="auth-head">
       <h1 class="logo">إنشاء حساب</h1>
@@ -76,11 +80,11 @@ export function signup(): Html {
       </div>
       <div class="field">
         <label for="su_u">اسم المستخدم</label>
-        <input id="su_u" name="username" class="ltr" dir="ltr" autocomplete="username" autocapitalize="none" spellcheck="false" placeholder="username"${limit('handle')}>${counter('su_u')}
+        <input id="su_u" name="nickname" class="ltr" dir="ltr" autocomplete="nickname" autocapitalize="none" spellcheck="false" placeholder="username"${limit('handle')}>${counter('su_u')}
       </div>
       <div class="field">
         <label for="su_e">البريد الإلكتروني</label>
-        <input id="su_e" name="email" type="email" inputmode="email" class="ltr" dir="ltr" autocomplete="email" placeholder="name@example.com">
+        <input id="su_e" name="email" type="email" inputmode="email" class="ltr" dir="ltr" autocomplete="username" autocapitalize="none" spellcheck="false" placeholder="name@example.com"${address ? html` value="${address}"` : ''}${invalidIf('su_e')}>${errorNote('su_e')}
       </div>
       <div class="field">
         <label for="su_p">كلمة المرور</label>
@@ -93,10 +97,12 @@ export function signup(): Html {
 }
 
 function resetBody(): Html {
-  const { step } = resetProgress();
+  const { step, address } = resetProgress();
   if (step === 'code') {
+    // The address, unseen, tells a password manager whose new password this is.
     return html`<p class="card reset-note">رمز التحقق التجريبي: <b class="code">${arabicDigits(RESET_CODE)}</b> (لا يُرسل بريد فعلي)</p>
       <form class="auth-form" ${onSubmit('resetCode')} novalidate>
+        <input name="username" autocomplete="username" value="${address}" hidden>
         <div class="field">
           <input id="rs_c" class="ltr code-in" dir="ltr" inputmode="numeric" autocomplete="one-time-code" placeholder="الرمز" aria-label="الرمز">
         </div>
@@ -116,7 +122,7 @@ function resetBody(): Html {
   return html`<p class="reset-lead">أدخل بريدك وسنرسل رمز التحقق.</p>
     <form class="auth-form" ${onSubmit('resetSend')} novalidate>
       <div class="field">
-        <input id="rs_e" type="email" inputmode="email" class="ltr" dir="ltr" autocomplete="email" placeholder="البريد الإلكتروني" aria-label="البريد الإلكتروني">
+        <input id="rs_e" type="email" inputmode="email" class="ltr" dir="ltr" autocomplete="username" autocapitalize="none" spellcheck="false" placeholder="البريد الإلكتروني" aria-label="البريد الإلكتروني"${invalidIf('rs_e')}>${errorNote('rs_e')}
       </div>
       <button class="btn full" type="submit">إرسال الرمز</button>
     </form>`;

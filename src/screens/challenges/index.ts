@@ -1,10 +1,12 @@
 // Challenges: rules, creation, the challenge page and its running screens.
 import '../../styles/challenges.css';
 import type { Area } from '../../core/areas';
+import { commit } from '../../core/commit';
 import { tables } from '../../core/registry';
+import { repeat } from '../../core/timers';
 import { createActions, createScreens } from './create';
 import { pageActions, pageScreens } from './page';
-import { rulesActions } from './rules';
+import { endOverdue, rulesActions } from './rules';
 import { runningActions, runningScreens } from './running';
 
 const screens = tables(createScreens, pageScreens, runningScreens);
@@ -17,4 +19,14 @@ declare module '../../core/registry' {
   interface Actions extends ChallengeActions {}
 }
 
-export default { name: 'challenges', screens, actions } satisfies Area;
+/** How often the clock looks for challenges whose time is up. */
+export const CHALLENGE_CLOCK_MS = 5_000;
+export const CHALLENGE_CLOCK = 'challenges.clock';
+
+/** Challenges end on time: those overdue when the app starts, then each as its time runs out. */
+function install(): void {
+  commit(endOverdue);
+  repeat(CHALLENGE_CLOCK, CHALLENGE_CLOCK_MS, endOverdue);
+}
+
+export default { name: 'challenges', screens, actions, install } satisfies Area;

@@ -15,7 +15,7 @@ import { chal, grp, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge, Chat, Id } from '../../state/types';
 import { act, av, chip, cOf, cover, empty, goTo, html, ic, media, n, nameOf, skillOf, timer, top, writtenBy, type Html } from '../../ui/kit';
-import { isGroup, JOINABLE, notRunning, statusBadge, typeLabel } from './rules';
+import { endedWithoutWinner, isGroup, JOINABLE, notRunning, statusBadge, typeLabel } from './rules';
 
 export type PageTab = 'info' | 'subs' | 'parts';
 const TABS: readonly [PageTab, string][] = [
@@ -56,6 +56,7 @@ function hero(c: Challenge): Html {
   let state: Html;
   if (c.status === 'live') state = html`<div class="center cp-left"><div class="muted sm">الوقت المتبقي</div><div class="cp-timer">${timer(c.end)}</div></div>`;
   else if (c.status === 'pending') state = html`<p class="muted cp-wait">المدة بعد القبول: ${n(Math.round(c.dur / 3_600_000))} ساعة</p>`;
+  else if (endedWithoutWinner(c)) state = html`<p class="muted cp-over">انتهى التحدي بلا فائز: لم تُرفع أي مشاركة</p>`;
   else state = html`<p class="muted cp-over">انتهى التحدي</p>`;
   return html`<section class="cp-hero">
     ${cover(cOf(c), 170)}

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { seed } from '../../data/seed';
-import type { Challenge } from '../../state/types';
+import type { Challenge, Submission } from '../../state/types';
 import { setClock } from '../../test-support';
-import { evalMode, formulaText, ranking, share, sides, tech } from './rules';
+import { entrants, evalMode, formulaText, ranking, share, sides, sidesOpenToVotes, tech } from './rules';
 
 setClock(1_750_000_000_000);
 const c2 = (): Challenge => seed().challenges.find((c) => c.id === 'c2')!;
+const entries = (...authors: string[]): Submission[] => authors.map((u) => ({ u, t: 'عمل', url: null }));
 
 describe('technical score', () => {
   it.each([
@@ -38,9 +39,34 @@ describe('sides and shares', () => {
   });
 });
 
+describe('entries', () => {
+  const group = (): Challenge => seed().challenges.find((c) => c.id === 'c3')!; // g2 against g1
+
+  it.each<[string, () => Challenge, string[]]>([
+    ['the seed duel: only salem has entered', c2, ['salem']],
+    ['a participant who entered twice counts once, in side order', () => ({ ...c2(), subs: entries('khalid', 'salem', 'khalid') }), ['salem', 'khalid']],
+    ['an entry by someone who is not a side', () => ({ ...c2(), subs: entries('noor') }), []],
+    ['a group, by a member’s entry (salem is in g1)', () => ({ ...group(), subs: entries('salem') }), ['g1']],
+    ['a group, by the side’s id itself', () => ({ ...group(), subs: entries('g2') }), []],
+  ])('%s', (_, challenge, expected) => {
+    expect(entrants(challenge())).toEqual(expected);
+  });
+
+  it('votes go only to the entrants of a running challenge', () => {
+    expect(sidesOpenToVotes(c2())).toEqual(['salem']);
+    expect(sidesOpenToVotes({ ...c2(), status: 'ended' })).toEqual([]);
+    expect(sidesOpenToVotes({ ...c2(), status: 'pending' })).toEqual([]);
+  });
+
+  it('a side without an entry is left out of the ranking, however many votes it has', () => {
+    expect(ranking({ ...c2(), votes: { salem: 1, khalid: 900 } }).map((r) => r.id)).toEqual(['salem']);
+    expect(ranking({ ...c2(), subs: [] })).toEqual([]);
+  });
+});
+
 describe('ranking', () => {
   // salem: t 0.53, s 0.9; khalid: t 0.73, s 0.1.
-  const base = (evalText: string): Challenge => ({ ...c2(), eval: evalText, votes: { salem: 90, khalid: 10 } });
+  const base = (evalText: string): Challenge => ({ ...c2(), eval: evalText, votes: { salem: 90, khalid: 10 }, subs: entries('salem', 'khalid') });
   it.each([
     ['تصويت الجمهور', false, true, 'salem', 0.9],
     ['تحكيم فني', true, false, 'khalid', 0.73],
@@ -55,7 +81,7 @@ describe('ranking', () => {
   });
 
   it('keeps equal scores in side order', () => {
-    const c: Challenge = { ...c2(), a: null, b: null, eval: 'تصويت الجمهور', votes: {}, parts: ['noor', 'ali', 'sara'] };
+    const c: Challenge = { ...c2(), a: null, b: null, eval: 'تصويت الجمهور', votes: {}, parts: ['noor', 'ali', 'sara'], subs: entries('sara', 'noor', 'ali') };
     expect(ranking(c).map((r) => r.id)).toEqual(['noor', 'ali', 'sara']);
   });
 

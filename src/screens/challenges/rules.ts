@@ -1,15 +1,18 @@
 // The rules every challenge screen shares: type labels, status badges, the
-// sides of a challenge, technical scores, vote shares, the ranking and
-// `finish`, the one action that ends a running challenge.
+// sides of a challenge and their entries, technical scores, vote shares, the
+// ranking, who may end a challenge, and its ending: by hand with `finish`, or
+// by its clock.
 
 import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ActionTable } from '../../core/registry';
 import { go, replace, toast } from '../../core/router';
+import { now } from '../../core/seams';
 import { addPoints, giveBadge, notify } from '../../state/ledger';
 import { chal, grp, user } from '../../state/lookups';
 import { S } from '../../state/store';
-import type { Challenge, ChallengeStatus, ChallengeType, Id, ResultEntry } from '../../state/types';
+import type { Challenge, ChallengeStatus, ChallengeType, Id, ResultEntry, Submission } from '../../state/types';
 import { chip, html, type Html } from '../../ui/kit';
+import { isAdminSession } from '../admin/access';
 
 export interface TypeInfo {
   key: ChallengeType;
@@ -64,6 +67,19 @@ export function sideName(c: Challenge, id: Id): string {
   return user(id).n;
 }
 
+/** Whether an entry's author enters it for the side: a member for a group, the participant for a person. */
+const entersFor = (c: Challenge, side: Id, author: Id): boolean =>
+  isGroup(c) ? (grp(side)?.members.includes(author) ?? false) : author === side;
+
+/** The side's first entry, if it has one. */
+export const entryOf = (c: Challenge, side: Id): Submission | undefined => (c.subs ?? []).find((s) => entersFor(c, side, s.u));
+
+/** The sides that have an entry: only they may be voted for, judged or win. */
+export const entrants = (c: Challenge): Id[] => sides(c).filter((id) => entryOf(c, id) !== undefined);
+
+/** The sides that may receive votes now: those with an entry, while the challenge runs. */
+export const sidesOpenToVotes = (c: Challenge): Id[] => (c.status === 'live' ? entrants(c) : []);
+
 /** The default technical score: a string hash of side and challenge id, 5.0 to 8.9. */
 export function defaultTech(sideId: Id, challengeId: Id): number {
   const text = sideId + challengeId;
@@ -98,10 +114,10 @@ export function evalMode(text: string | undefined): EvalMode {
   return { judges, votes };
 }
 
-/** The ranking of all sides, best first; equal scores keep side order. */
+/** The ranking of the sides with an entry, best first; equal scores keep side order. */
 export function ranking(c: Challenge): ResultEntry[] {
   const mode = evalMode(c.eval);
-  const entries = sides(c).map((id) => {
+  const entries = entrants(c).map((id) => {
     const t = tech(c, id) / 10;
     const s = share(c, id);
     const score = mode.judges && mode.votes ? 0.6 * t + 0.4 * s : mode.judges ? t : s;
@@ -138,17 +154,22 @@ export function notRunning(c: Challenge): string | null {
   return c.status === 'pending' ? 'التحدي لم يبدأ بعد' : 'انتهى التحدي';
 }
 
-/** End a running challenge, name the winner and book the outcome for the current user. */
-export function finish(id: string): Outcome {
-  const c = chal(id);
-  if (!c) return;
-  const refusal = notRunning(c);
-  if (refusal) return toast(refusal);
-  if (sides(c).length === 0) return toast('لا يمكن إنهاء تحدٍّ بلا مشاركين');
+/** Who may end a challenge by hand: its organiser and the administrator's session; for everyone else its clock does. */
+export const mayEnd = (c: Challenge): boolean => c.createdBy === 'me' || isAdminSession();
+
+/** Who judges a challenge: its organiser. */
+export const judgedByMe = (c: Challenge): boolean => c.createdBy === 'me';
+
+/** Ended with no entry at all: no winner, and no points for anyone. */
+export const endedWithoutWinner = (c: Challenge): boolean => c.status === 'ended' && !c.declined && !c.winner;
+
+/** End a running challenge: rank its entries, name the winner if there is one, and book the outcome for the current user. */
+function conclude(c: Challenge): void {
   const result = ranking(c);
   c.status = 'ended';
-  c.winner = result[0].id;
   c.result = result;
+  c.winner = result[0]?.id ?? null;
+  if (!c.winner) return;
   if (playedByMe(c) && !isGroup(c)) {
     const mine = S.users.find((u) => u.id === 'me');
     const won = c.winner === 'me';
@@ -165,10 +186,27 @@ export function finish(id: string): Outcome {
   } else {
     notify(`أُعلن الفائز في ${c.title}`, ['winner', c.id], 'end');
   }
+}
+
+/** The organiser (or the administrator) ends a running challenge and is shown its winner. */
+export function finish(id: string): Outcome {
+  const c = chal(id);
+  if (!c || !mayEnd(c)) return;
+  const refusal = notRunning(c);
+  if (refusal) return toast(refusal);
+  if (sides(c).length === 0) return toast('لا يمكن إنهاء تحدٍّ بلا مشاركين');
+  conclude(c);
   replace('home');
   go('challenge', c.id);
   go('winner', c.id);
   return CHANGED;
+}
+
+/** The clock: every running challenge whose time is up ends where the user stands. */
+export function endOverdue(): Outcome {
+  const overdue = (S.challenges ?? []).filter((c) => c.status === 'live' && c.end <= now());
+  overdue.forEach(conclude);
+  return overdue.length ? CHANGED : undefined;
 }
 
 export const rulesActions = { finish } satisfies ActionTable;

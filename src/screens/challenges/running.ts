@@ -9,10 +9,12 @@ import { back, cur, R, toast } from '../../core/router';
 import { FILE_NOT_KEPT, keepFile } from '../../state/files';
 import { addPoints } from '../../state/ledger';
 import { chal, user } from '../../state/lookups';
-import type { Challenge, Id, Submission } from '../../state/types';
+import type { Challenge, Id } from '../../state/types';
 import { act, av, chip, cOf, counter, cover, goTo, html, ic, limit, media, n, onChange, skillOf, tabTo, timer, top, type Html } from '../../ui/kit';
 import { hasEntry, notFound, showcase } from './page';
-import { formulaText, isGroup, notRunning, ranking, sideName, sides, tech, winPoints } from './rules';
+import {
+  endedWithoutWinner, entrants, entryOf, formulaText, isGroup, judgedByMe, mayEnd, notRunning, ranking, sideName, sides, sidesOpenToVotes, tech, winPoints,
+} from './rules';
 
 interface PickedEntry {
   url: string;
@@ -28,8 +30,6 @@ const pickedEntries = perPageLife(() => new Map<Id, PickedEntry>());
 
 /** The opponent in a duel from the current user's seat: `b` when the user is `a`, else `a`. */
 export const opponentOf = (c: Challenge): Id | null => (c.a === 'me' ? c.b : c.a);
-
-const firstEntry = (c: Challenge, id: Id): Submission | undefined => (c.subs ?? []).find((s) => s.u === id);
 
 /** Whole-number percentages over the sides' own vote counts. */
 export function percents(c: Challenge): Record<Id, number> {
@@ -163,7 +163,7 @@ function judgeChooser(c: Challenge, id: Id): Html {
 }
 
 function sideEntry(c: Challenge, id: Id): Html {
-  const sub = firstEntry(c, id);
+  const sub = entryOf(c, id);
   if (!sub) return html`<p class="muted sm">لم يرفع مشاركة بعد</p>`;
   let pic: Html | '' = '';
   if (sub.url) pic = media({ url: sub.url, kind: sub.kind ?? 'image' }, 160);
@@ -174,33 +174,44 @@ function sideEntry(c: Challenge, id: Id): Html {
   return html`${pic}<p class="muted sm">${sub.t}</p>`;
 }
 
+/** A side's vote and judge controls on a running challenge; a side without an entry gets none, and is told why. */
+function sideControls(c: Challenge, id: Id): Html {
+  if (!sidesOpenToVotes(c).includes(id)) return html`<p class="muted sm jd-why">التصويت والتحكيم بعد رفع المشاركة</p>`;
+  const voted = c.myVote === id;
+  return html`<div class="row jd-ctl">
+    ${id !== 'me' ? (!c.myVote ? html`<button class="btn sm" ${act('castVote', c.id, id)}>صوّت</button>` : voted ? chip(html`✓ صوتك هنا`, 'gn') : '') : ''}
+    ${judgedByMe(c) ? slot('judge.score', [c, id], judgeChooser(c, id)) : ''}
+  </div>`;
+}
+
+/** How the challenge ends, under the cards: the end button for who may end it, else the time left, once ended the result. */
+function endControl(c: Challenge): Html {
+  if (c.status !== 'live') return html`<button class="btn full" ${goTo('winner', c.id)}>${ic('trophy', 's')}عرض النتيجة</button>`;
+  if (mayEnd(c)) return html`<button class="btn full rd" ${act('finish', c.id)}>${ic('flag', 's')}إنهاء التحدي وإعلان الفائز</button>`;
+  return html`<div class="center cp-left jd-left">
+    <div class="muted sm">الوقت المتبقي</div><div class="cp-timer">${timer(c.end)}</div>
+    <p class="muted sm">ينتهي التحدي ويُعلن الفائز عند انتهاء الوقت، أو حين ينهيه المنظّم</p>
+  </div>`;
+}
+
 /** The voting screen body. */
 function judgeBody(c: Challenge): Html {
   const live = c.status === 'live';
   const pc = percents(c);
-  const organiser = c.createdBy === 'me';
   const cards = sides(c).map((id) => {
     const voted = c.myVote === id;
-    const controls = live
-      ? html`<div class="row jd-ctl">
-          ${id !== 'me' ? (!c.myVote ? html`<button class="btn sm" ${act('castVote', c.id, id)}>صوّت</button>` : voted ? chip(html`✓ صوتك هنا`, 'gn') : '') : ''}
-          ${organiser ? slot('judge.score', [c, id], judgeChooser(c, id)) : ''}
-        </div>`
-      : '';
     return html`<div class="${voted ? 'card jd gd' : 'card jd'}">
       <div class="row nw">${isGroup(c) ? '' : av(id, 's')}<bdi class="grow ell jd-n">${sideName(c, id)}</bdi>${chip(html`${n(c.votes?.[id] ?? 0)} صوت`, 'gd')}</div>
       ${sideEntry(c, id)}
       <div class="bar" role="presentation"><i style="width:${pc[id]}%"></i></div>
       <div class="row nw sm jd-num"><b>${pc[id]}%</b><span class="end muted">تحكيم فني: ${tech(c, id).toFixed(1)}/10</span></div>
-      ${controls}
+      ${live ? sideControls(c, id) : ''}
     </div>`;
   });
   return html`<div class="page jd-page">
     <p class="card sm muted jd-note">التصويت: صوت واحد لكل مستخدم. التحكيم الفني لجنة منفصلة. الدعم لا يدخل في النتيجة. (لا يوجد منع تلاعب حقيقي)</p>
     <div class="jd-cards">${cards}</div>
-    ${live
-      ? html`<button class="btn full rd" ${act('finish', c.id)}>${ic('flag', 's')}إنهاء التحدي وإعلان الفائز</button>`
-      : html`<button class="btn full" ${goTo('winner', c.id)}>${ic('trophy', 's')}عرض النتيجة</button>`}
+    ${endControl(c)}
   </div>`;
 }
 
@@ -212,7 +223,7 @@ function castVote(id: string, side: string): Outcome {
   const refusal = notRunning(c);
   if (refusal) return toast(refusal);
   if (c.myVote) return toast('صوّتت مسبقًا');
-  if (!sides(c).includes(side) || side === 'me') return;
+  if (!sidesOpenToVotes(c).includes(side) || side === 'me') return;
   c.myVote = side;
   c.votes = c.votes ?? {};
   c.votes[side] = (c.votes[side] ?? 0) + 1;
@@ -225,6 +236,7 @@ function jscore(cid: string, side: string, el?: HTMLSelectElement): Outcome {
   if (!el || !c || !sides(c).includes(side)) return;
   const refusal = notRunning(c);
   if (refusal) return toast(refusal);
+  if (!judgedByMe(c) || !entrants(c).includes(side)) return;
   toast('حُفظت درجة التحكيم');
   if (el.value === '') return;
   c.judge = c.judge ?? {};
@@ -234,29 +246,36 @@ function jscore(cid: string, side: string, el?: HTMLSelectElement): Outcome {
 
 // ---------- winner ----------
 
+/** The winner's entry as it was entered: its file, else its text; never a picture from elsewhere. */
+function winningWork(c: Challenge, winnerId: Id): Html | '' {
+  const sub = entryOf(c, winnerId);
+  if (!sub) return '';
+  return sub.url ? media({ url: sub.url, kind: sub.kind ?? 'image' }, 190) : html`<p class="muted wn-work">${sub.t}</p>`;
+}
+
 function winner(c: Challenge): Html {
   const result = c.result?.length ? c.result : ranking(c);
-  const first = result[0];
   const declined = !!c.declined;
+  const champion = declined || endedWithoutWinner(c) ? undefined : result[0];
   const group = isGroup(c);
-  const pic = !declined && !group && first ? showcase(first.id) : undefined;
-  const heroAv = !declined && !group && first ? av(first.id, 'xl') : html`<span class="wn-trophy gold">${ic('trophy', 'l')}</span>`;
-  const details = declined
-    ? ''
-    : html`<div class="sec"><h2>تفاصيل النتيجة</h2></div>
+  const heroAv = champion && !group ? av(champion.id, 'xl') : html`<span class="wn-trophy gold">${ic('trophy', 'l')}</span>`;
+  const unwon = c.status === 'ended' ? 'لم تُرفع أي مشاركة، فلا فائز ولا نقاط' : 'لا مشاركات بعد';
+  const details = champion
+    ? html`<div class="sec"><h2>تفاصيل النتيجة</h2></div>
       ${result.map(
         (r, i) => html`<div class="card wn-row">
           <div class="row nw"><b class="wn-rank">${i + 1}</b><bdi class="grow ell">${sideName(c, r.id)}</bdi><b class="gold">${Math.round(r.score * 100)}%</b></div>
           <p class="muted sm">تحكيم فني: ${(r.t * 10).toFixed(1)}/10 · أصوات: ${Math.round(r.s * 100)}% · دعم: ${n(c.support?.[r.id] ?? 0)} (لا يؤثر على النتيجة)</p>
         </div>`,
       )}
-      <p class="muted sm wn-note">المعادلة المستخدمة هنا (تجريبية): ${formulaText(c)}. درجات المحكّمين غير المُدخلة تُحاكى تلقائيًا.</p>`;
+      <p class="muted sm wn-note">المعادلة المستخدمة هنا (تجريبية): ${formulaText(c)}. درجات المحكّمين غير المُدخلة تُحاكى تلقائيًا.</p>`
+    : '';
   return html`${top(html`إعلان الفائز`)}<div class="page wn">
     <section class="wn-hero center">
       ${heroAv}
-      <div class="muted">${declined ? 'التحدي مرفوض' : 'الفائز'}</div>
-      <h2 class="wn-name">${declined || !first ? '—' : sideName(c, first.id)}</h2>
-      ${pic ? media({ poster: pic }, 190) : ''}
+      <div class="muted">${declined ? 'التحدي مرفوض' : champion ? 'الفائز' : 'بلا فائز'}</div>
+      <h2 class="wn-name">${champion ? sideName(c, champion.id) : '—'}</h2>
+      ${declined ? '' : !champion ? html`<p class="muted wn-none">${unwon}</p>` : group ? '' : winningWork(c, champion.id)}
       ${c.winner === 'me' ? chip(html`+${n(winPoints(c))} نقطة لك 🎉`, 'gd') : ''}
     </section>
     ${details}

@@ -9,16 +9,16 @@ import { back, cur, R, replace, toast } from '../../core/router';
 import { type StackEntry, type ScreenTable, type ActionTable } from '../../core/registry';
 import { now } from '../../core/seams';
 import { viewState } from '../../core/view';
-import { chat, user } from '../../state/lookups';
+import { chat, isBlocked, user } from '../../state/lookups';
 import type { Chat } from '../../state/types';
 import { act, av, html, ic, type Html } from '../../ui/kit';
 
 const PREVIEW_ID = 'lv';
 
-/** The conversation a call is placed from: only one-to-one conversations have calls. */
+/** The conversation a call is placed from: only one-to-one conversations have calls, and none with a blocked person. */
 function callable(id: unknown): Chat | undefined {
   const k = typeof id === 'string' ? chat(id) : undefined;
-  return k?.kind === 'dm' && k.with ? k : undefined;
+  return k?.kind === 'dm' && k.with && !isBlocked(k.with) ? k : undefined;
 }
 
 const isVideoCall = (entry: StackEntry): boolean => entry.name === 'call' && entry.p[1] === 'video' && Boolean(callable(entry.p[0]));

@@ -1,17 +1,18 @@
 // The conversation screen: header, search, pinned banner, bubbles, the
-// pending-reply bar and the composer; sending a text message.
+// pending-reply bar and the composer; sending a text message. What a blocked
+// person sent is not shown, and a conversation with them does not open.
 
 import { afterRender } from '../../core/commit';
 import { CHANGED, type Outcome } from '../../core/outcome';
 import { R } from '../../core/router';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { shownUrl } from '../../state/files';
-import { chal, chat, grp, post, user } from '../../state/lookups';
+import { chal, chat, grp, post, user, withoutBlocked } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Chat, Message, Poll } from '../../state/types';
 import { act, ago, chip, counter, empty, goTo, html, ic, joinHtml, limit, n, nameOf, onChange, onInput, onSubmit, tabTo, typed, type Html } from '../../ui/kit';
 import { chatPic } from './list';
-import { chatTitle, composerId, convView, ownMessage } from './model';
+import { chatTitle, composerId, convView, ownMessage, shownMessage, withBlocked } from './model';
 import { scrollToNewest } from './newest';
 import { isTyping, startReply } from './reply';
 import { isRecording } from './voice';
@@ -24,7 +25,7 @@ function statusLine(k: Chat): string {
   }
   if (k.kind === 'group') {
     const g = grp(k.gid ?? '');
-    return g ? `${g.members.length} عضو` : '';
+    return g ? `${withoutBlocked(g.members).length} عضو` : '';
   }
   return 'محادثة المتنافسين';
 }
@@ -43,7 +44,7 @@ function header(k: Chat): Html {
 }
 
 function pinnedBanner(k: Chat): Html | '' {
-  const valid = (k.pins ?? []).filter((i) => i >= 0 && i < k.msgs.length);
+  const valid = (k.pins ?? []).filter((i) => i >= 0 && i < k.msgs.length && shownMessage(k.msgs[i]));
   if (!valid.length) return '';
   const m = k.msgs[valid[valid.length - 1]];
   return html`<div class="kpin">${ic('pin', 's')}<span class="ell" dir="auto">${m.t || 'رسالة مثبتة'}</span></div>`;
@@ -123,7 +124,7 @@ function messageList(k: Chat): Html {
   const { q } = convView();
   const shown = k.msgs
     .map((m, i) => [m, i] as const)
-    .filter(([m]) => !q || (typeof m.t === 'string' && m.t !== '' && !m.poll && m.t.includes(q)));
+    .filter(([m]) => shownMessage(m) && (!q || (typeof m.t === 'string' && m.t !== '' && !m.poll && m.t.includes(q))));
   return html`<div class="msgs">${shown.length ? shown.map(([m, i]) => bubble(k, m, i)) : empty('لا رسائل', 'chat')}${
     isTyping(k) ? html`<div class="bub th ktyping">● ● ●</div>` : ''
   }</div>`;
@@ -150,11 +151,14 @@ function composer(k: Chat): Html {
   </form>`;
 }
 
+/** The screen of a conversation that cannot be shown, saying why, with the way to the list. */
+const noConversation = (why: string): Html =>
+  html`<div class="page kconv"><header class="chead"><button class="ib bk" ${act('back')} aria-label="رجوع">${ic('back')}</button><b class="grow">الرسائل</b></header><div class="msgs"><div class="kmiss">${empty(why, 'chat')}<div class="center"><button class="btn ol sm" ${tabTo('chats')}>الرسائل</button></div></div></div></div>`;
+
 function chatconvScreen(id?: string): Html {
   const k = typeof id === 'string' ? chat(id) : undefined;
-  if (!k) {
-    return html`<div class="page kconv"><header class="chead"><button class="ib bk" ${act('back')} aria-label="رجوع">${ic('back')}</button><b class="grow">الرسائل</b></header><div class="msgs"><div class="kmiss">${empty('المحادثة غير موجودة', 'chat')}<div class="center"><button class="btn ol sm" ${tabTo('chats')}>الرسائل</button></div></div></div></div>`;
-  }
+  if (!k) return noConversation('المحادثة غير موجودة');
+  if (withBlocked(k)) return noConversation('هذه المحادثة مخفية لأنك حظرت الطرف الآخر');
   if (!Array.isArray(k.msgs)) k.msgs = [];
   const view = convView();
   return html`<div class="page kconv">
@@ -169,7 +173,7 @@ function chatconvScreen(id?: string): Html {
 /** Send the composer's text; blank text does nothing. */
 function sendMsg(id: string): Outcome {
   const k = chat(id);
-  if (!k) return;
+  if (!k || withBlocked(k)) return;
   const field = R.root?.querySelector<HTMLInputElement>('#' + CSS.escape(composerId(id)));
   const text = (field?.value ?? '').trim();
   if (!text) {

@@ -8,7 +8,7 @@ import { CHANGED, type Outcome } from '../../core/outcome';
 import { closeSheet, cur, sheet, toast, val } from '../../core/router';
 import { type ActionTable } from '../../core/registry';
 import { now } from '../../core/seams';
-import { chat, grp, user } from '../../state/lookups';
+import { chat, grp, user, withoutBlocked } from '../../state/lookups';
 import type { Chat, Group, Message } from '../../state/types';
 import { act, av, chip, counter, empty, html, ic, limit, nameOf } from '../../ui/kit';
 import { focusComposer, messageAt } from './conv';
@@ -42,7 +42,7 @@ function sendAnn(id: unknown): Outcome {
 }
 
 function mentionPick(id: unknown): void {
-  const others = (groupOf(conversation(id))?.members ?? []).filter((m) => m !== 'me');
+  const others = withoutBlocked(groupOf(conversation(id))?.members ?? []).filter((m) => m !== 'me');
   sheet(html`<h2>أشر إلى عضو</h2>${
     others.length
       ? html`<div>${others.map(
@@ -105,7 +105,7 @@ function pollVote(chatId: unknown, index: unknown, option: unknown): Outcome {
 function manageMembers(gid: unknown): void {
   const g = typeof gid === 'string' ? moderates(gid) : undefined;
   if (!g) return;
-  const rows = g.members.map((m) => {
+  const rows = withoutBlocked(g.members).map((m) => {
     const moderator = g.admins.includes(m);
     const tools =
       m !== 'me' && !moderator

@@ -4,10 +4,10 @@ import { CHANGED, type Outcome } from '../../core/outcome';
 import { go, sheet } from '../../core/router';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { S } from '../../state/store';
-import { chat, isOtherUser } from '../../state/lookups';
+import { chat, isBlocked, isReachable } from '../../state/lookups';
 import type { Chat } from '../../state/types';
 import { act, ago, av, chip, empty, goTo, html, ic, nameOf, top, type Html } from '../../ui/kit';
-import { chatTitle, dmWith, lastMsg, newDm, preview, sortedChats } from './model';
+import { chatTitle, dmWith, lastMsg, newDm, preview, shownChats, sortedChats, withBlocked } from './model';
 import { replyPending } from './reply';
 
 /** The round picture of a conversation: the other user's avatar or a dark tile. */
@@ -33,16 +33,16 @@ function row(k: Chat): Html {
 
 function chatsScreen(): Html {
   const right = html`<button class="ib" ${goTo('search')} aria-label="بحث">${ic('search')}</button><button class="ib" ${act('newGroupChat')} aria-label="جديدة">${ic('plus')}</button>`;
-  const list = sortedChats();
+  const list = sortedChats(shownChats());
   return html`${top(html`الرسائل`, { back: false, right })}<div class="page klist">${
     list.length ? html`<div class="card klist-card">${list.map(row)}</div>` : empty('لا محادثات', 'chat')
   }</div>`;
 }
 
-/** Users the current user has no one-to-one conversation with yet, at most 8. */
+/** Users the current user has no one-to-one conversation with yet and did not block, at most 8. */
 export function dmCandidates(): string[] {
   return (S.users ?? [])
-    .filter((u) => u.id !== 'me' && !dmWith(u.id))
+    .filter((u) => u.id !== 'me' && !isBlocked(u.id) && !dmWith(u.id))
     .slice(0, 8)
     .map((u) => u.id);
 }
@@ -61,7 +61,7 @@ export const listScreens = { chats: { render: chatsScreen, tab: 'chats' } } sati
 export const listActions = {
   openChat: (id: string): Outcome => {
     const k = chat(id);
-    if (!k) return;
+    if (!k || withBlocked(k)) return;
     k.unread = 0;
     // A typing mark a stored record carries has no reply on its way behind it.
     if (k.typing && !replyPending(k)) k.typing = false;
@@ -70,7 +70,7 @@ export const listActions = {
   },
   newGroupChat: newChatSheet,
   startDm: (userId: string): Outcome => {
-    if (!isOtherUser(userId)) return;
+    if (!isReachable(userId)) return;
     const existing = dmWith(userId);
     const k = existing ?? newDm(userId);
     go('chatconv', k.id);

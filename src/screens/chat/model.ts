@@ -1,10 +1,11 @@
 // Conversation helpers shared by the list, the conversation screen and the
-// modules that open conversations: titles, previews, ordering and creation.
+// modules that open conversations: titles, previews, ordering and creation,
+// and what a blocked person's part in them leaves on show.
 
 import { now } from '../../core/seams';
 import { viewState } from '../../core/view';
 import { newId } from '../../state/ids';
-import { chal, grp, user } from '../../state/lookups';
+import { chal, grp, isBlocked, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Chat, Group, Id, Message } from '../../state/types';
 
@@ -32,7 +33,17 @@ export function chatTitle(k: Chat): string {
   return c ? 'تحدي: ' + c.title : 'تحدٍّ محذوف';
 }
 
-export const lastMsg = (k: Chat): Message | undefined => k.msgs?.[k.msgs.length - 1];
+/** A direct conversation with someone the current user blocked: it is hidden and cannot be opened. */
+export const withBlocked = (k: Chat): boolean => k.kind === 'dm' && isBlocked(k.with);
+
+/** Every conversation but those with a blocked person, in stored order. */
+export const shownChats = (): Chat[] => (S.chats ?? []).filter((k) => !withBlocked(k));
+
+/** A message on show: anything but what a blocked person sent. */
+export const shownMessage = (m: Message): boolean => !isBlocked(m.f);
+
+/** The newest message on show. */
+export const lastMsg = (k: Chat): Message | undefined => (k.msgs ?? []).filter(shownMessage).at(-1);
 
 export function preview(k: Chat): string {
   const m = lastMsg(k);

@@ -8,7 +8,7 @@ import { CHANGED, type Outcome } from '../../core/outcome';
 import { redraw } from '../../core/router';
 import { chanceOf, now, pick, randInt } from '../../core/seams';
 import { REPLIES } from '../../persona/pools';
-import { chal, chat, grp } from '../../state/lookups';
+import { chal, chat, grp, isBlocked } from '../../state/lookups';
 import type { Chat, Id } from '../../state/types';
 import { trimPersonaMessages } from '../../world/bounds';
 
@@ -17,14 +17,17 @@ const VOICE_REPLY_CHANCE = 0.25;
 /** Who answers in a group where nobody else is a member. */
 const GROUP_STAND_IN = 'salem';
 
-/** Who answers in a conversation: nobody where no one else takes part, or its group or challenge is gone. */
+/** Who answers in a conversation, never a blocked person: nobody where no one else takes part, or its group or challenge is gone. */
 export function replierOf(k: Chat): Id | undefined {
-  if (k.kind === 'dm') return k.with || undefined;
+  const answers = (id: Id | undefined): id is Id => Boolean(id) && id !== 'me' && !isBlocked(id);
+  if (k.kind === 'dm') return answers(k.with) ? k.with : undefined;
   if (k.kind === 'group') {
     const g = grp(k.gid ?? '');
-    return g ? ((g.members ?? []).find((m) => m !== 'me') ?? GROUP_STAND_IN) : undefined;
+    if (!g) return undefined;
+    const others = (g.members ?? []).filter((m) => m !== 'me');
+    return (others.length ? others : [GROUP_STAND_IN]).find(answers);
   }
-  return chal(k.cid ?? '')?.parts?.find((p) => p !== 'me');
+  return chal(k.cid ?? '')?.parts?.find(answers);
 }
 
 /** Replies on their way, by conversation record (a fresh world starts with none). */

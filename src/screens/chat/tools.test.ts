@@ -134,7 +134,7 @@ describe('deleting', () => {
 
 describe('options menu', () => {
   it.each<[string, string, ((s: typeof S) => void) | null, string[]]>([
-    ['a dm', 'k1', null, ['pinChat', 'toggleSearch', 'block']],
+    ['a dm', 'k1', null, ['pinChat', 'toggleSearch', 'askBlock']],
     ['a group the user does not moderate', 'k3', null, ['pinChat', 'toggleSearch']],
     ['a group the user moderates', 'k3', (s) => s.groups[0].admins.push('me'), ['pinChat', 'toggleSearch', 'announce', 'manageMembers']],
     ['a group the moderator has left', 'k3', (s) => {
@@ -174,13 +174,17 @@ describe('options menu', () => {
     expect(q('#cs_q')).toBeNull();
   });
 
-  it('blocks the other person of a dm and keeps the conversation', () => {
+  it('asks first, then blocks the other person of a dm, keeping the conversation out of sight', () => {
     show('chatconv', 'k1');
     run('chatMenu', 'k1');
+    click('.sheet [data-a="askBlock|khalid"]');
+    expect(S.blocked).toEqual([]);
+    expect(text('.sheet h2')).toBe('حظر خالد؟');
     click('.sheet [data-a="block|khalid"]');
     expect(S.blocked).toEqual(['khalid']);
     expect(toastText()).toBe('تم الحظر');
-    expect(q('.kcomp')).not.toBeNull();
+    expect(S.chats.some((k) => k.id === 'k1')).toBe(true);
+    expect(R.stack.map((e) => e.name)).toEqual(['chats']);
   });
 });
 

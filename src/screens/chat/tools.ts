@@ -61,7 +61,7 @@ function optionsMenu(k: Chat): void {
       ? html`<button class="btn gh full" ${act('announce', k.id)}>${ic('speaker', 's')}إعلان من المشرف</button>
       <button class="btn gh full" ${act('manageMembers', g.id)}>${ic('users', 's')}إدارة الأعضاء</button>`
       : ''}
-    ${k.kind === 'dm' && k.with ? html`<button class="btn gh full mn-danger" ${act('block', k.with)}>${ic('shield', 's')}حظر</button>` : ''}
+    ${k.kind === 'dm' && k.with ? html`<button class="btn gh full mn-danger" ${act('askBlock', k.with)}>${ic('shield', 's')}حظر</button>` : ''}
   </div>`);
 }
 

@@ -3,20 +3,20 @@
 
 import { type ScreenTable } from '../../core/registry';
 import { SKILLS } from '../../data/catalogues';
-import { user } from '../../state/lookups';
+import { isBlocked, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge, Post, User } from '../../state/types';
 import { act, av, goTo, html, ic, n, nameOf, skillOf, top, type Html } from '../../ui/kit';
 import { chalCard } from '../feed/cards';
 
-/** Up to eight posts with a still that are not pictures, in stored order. */
+/** Up to eight posts with a still that are not pictures, in stored order; none by a blocked person. */
 export const trendingClips = (): Post[] =>
-  (S.posts ?? []).filter((p) => p.poster && p.kind !== 'image').slice(0, 8);
+  (S.posts ?? []).filter((p) => p.poster && p.kind !== 'image' && !isBlocked(p.u)).slice(0, 8);
 
-/** The five people with the most points, the current user left out; equal points keep stored order. */
+/** The five people with the most points, the current user and blocked people left out; equal points keep stored order. */
 export const featuredPeople = (): User[] =>
   (S.users ?? [])
-    .filter((u) => u.id !== 'me')
+    .filter((u) => u.id !== 'me' && !isBlocked(u.id))
     .sort((x, y) => (y.pts ?? 0) - (x.pts ?? 0))
     .slice(0, 5);
 

@@ -4,6 +4,7 @@
 import { pageView } from '../../core/view';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { SKILLS } from '../../data/catalogues';
+import { isBlocked } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge, Group, User } from '../../state/types';
 import { av, empty, goTo, html, ic, n, nameOf, onChange, onInput, skillOf, top, type Html } from '../../ui/kit';
@@ -40,13 +41,13 @@ export interface SearchResults {
   groups: Group[];
 }
 
-/** What the search finds, each list in stored order. An empty text matches everything. */
+/** What the search finds, each list in stored order, never a blocked person. An empty text matches everything. */
 export function searchResults(f: SearchFilters): SearchResults {
   const query = latinLower(f.text.trim());
   const has = (text: string | undefined): boolean => latinLower(text ?? '').includes(query);
   const skillPasses = (skill: string): boolean => f.skill === 'all' || skill === f.skill;
   return {
-    people: (S.users ?? []).filter((u) => u.id !== 'me' && skillPasses(u.skill) && has((u.n ?? '') + (u.u ?? ''))),
+    people: (S.users ?? []).filter((u) => u.id !== 'me' && !isBlocked(u.id) && skillPasses(u.skill) && has((u.n ?? '') + (u.u ?? ''))),
     challenges: (S.challenges ?? []).filter(
       (c) => listedToMe(c) && skillPasses(c.skill) && (f.status === 'all' || c.status === f.status) && has(c.title),
     ),

@@ -3,6 +3,7 @@
 
 import { type ScreenTable } from '../../core/registry';
 import { SKILLS } from '../../data/catalogues';
+import { isBlocked } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge, Post, SkillId, User } from '../../state/types';
 import { av, empty, goTo, html, ic, n, nameOf, skillOf, top, type Html } from '../../ui/kit';
@@ -27,26 +28,26 @@ const PICTURES: Record<SkillId, string> = {
 /** The picture of a skill; an unknown id takes the picture of "other". */
 export const skillPicture = (id: string): string => `media/p/${PICTURES[skillOf(id).id]}.jpg`;
 
-/** How many people have the skill as their main one. */
-const mainSkillCount = (id: string): number => (S.users ?? []).filter((u) => u.skill === id).length;
+/** How many people, blocked ones left out, have the skill as their main one. */
+const mainSkillCount = (id: string): number => (S.users ?? []).filter((u) => u.skill === id && !isBlocked(u.id)).length;
 
 export interface SkillPage {
   /** The skill shown: the id's catalogue entry, or "other". */
   id: SkillId;
-  /** Whoever has it as main skill or among their skills, most points first. */
+  /** Whoever has it as main skill or among their skills, most points first; never a blocked person. */
   people: User[];
   /** Every challenge of the skill the current user may see, in any status. */
   challengeCount: number;
   /** Those of them not ended yet, in stored order. */
   open: Challenge[];
-  /** Every post of the skill, in stored order. */
+  /** Every post of the skill but a blocked person's, in stored order. */
   works: Post[];
 }
 
 export function skillPage(skillId: unknown): SkillPage {
   const id = skillOf(typeof skillId === 'string' ? skillId : '').id;
   const people = (S.users ?? [])
-    .filter((u) => u.skill === id || Object.hasOwn(u.skills ?? {}, id))
+    .filter((u) => (u.skill === id || Object.hasOwn(u.skills ?? {}, id)) && !isBlocked(u.id))
     .sort((x, y) => (y.pts ?? 0) - (x.pts ?? 0));
   const listed = (S.challenges ?? []).filter((c) => c.skill === id && listedToMe(c));
   return {
@@ -54,7 +55,7 @@ export function skillPage(skillId: unknown): SkillPage {
     people,
     challengeCount: listed.length,
     open: listed.filter((c) => c.status !== 'ended'),
-    works: (S.posts ?? []).filter((p) => p.skill === id),
+    works: (S.posts ?? []).filter((p) => p.skill === id && !isBlocked(p.u)),
   };
 }
 

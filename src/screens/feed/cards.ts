@@ -1,10 +1,14 @@
 // The two card builders every list of posts and challenges uses.
 
-import { user } from '../../state/lookups';
-import type { Challenge, Post } from '../../state/types';
+import { isBlocked, user } from '../../state/lookups';
+import type { Challenge, Comment, Post } from '../../state/types';
 import { act, ago, av, chip, cOf, cover, goTo, html, ic, media, n, nameOf, safeColor, skillOf, timer, writtenBy, type Html } from '../../ui/kit';
 import { isGroup, sideName, statusBadge, typeShort } from '../challenges/rules';
 
+
+/** A post's comments but a blocked person's, each with its place among all of them (a report names a comment by it). */
+export const shownComments = (p: Post | undefined): [Comment, number][] =>
+  (p?.comments ?? []).flatMap((c, at): [Comment, number][] => (isBlocked(c.u) ? [] : [[c, at]]));
 
 /** One post card. Markers: `pg` on the card, `lk` on its like button. */
 export function postCard(p: Post): Html {
@@ -26,7 +30,7 @@ export function postCard(p: Post): Html {
       : html`${media(p)}${p.t ? html`<p class="pc-cap">${writtenBy(p.u, p.t)}</p>` : ''}`;
   const actions = html`<div class="pc-acts row nw">
     <button class="${p.liked ? 'pa lk on' : 'pa lk'}" ${act('like', p.id)} aria-label="إعجاب" aria-pressed="${p.liked ? 'true' : 'false'}">${ic('heart')}<span>${n(p.likes)}</span></button>
-    <button class="pa" ${act('comments', p.id)} aria-label="تعليق">${ic('comment')}<span>${n(p.comments?.length ?? 0)}</span></button>
+    <button class="pa" ${act('comments', p.id)} aria-label="تعليق">${ic('comment')}<span>${n(shownComments(p).length)}</span></button>
     <button class="pa" ${act('sharepost', p.id)} aria-label="مشاركة">${ic('share')}</button>
     <button class="${p.saved ? 'pa end on' : 'pa end'}" ${act('savepost', p.id)} aria-label="حفظ" aria-pressed="${p.saved ? 'true' : 'false'}">${ic('bookmark')}</button>
   </div>`;

@@ -5,6 +5,7 @@ import { later } from '../../core/later';
 import { type ActionTable, type ScreenTable } from '../../core/registry';
 import { slot } from '../../core/slots';
 import { viewState } from '../../core/view';
+import { isBlocked, withoutBlocked } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Group, Post, Tournament } from '../../state/types';
 import { act, av, chip, cover, empty, gCov, goTo, html, ic, n, skillOf, tabTo, top, type Html } from '../../ui/kit';
@@ -37,17 +38,17 @@ export function setHomeTab(key: string): void {
   homeView.set({ tab: key as HomeTab, shown: FEED_PAGE });
 }
 
-/** The posts of a feed tab, in stored order, without those the administrator hid. */
+/** The posts of a feed tab, in stored order, without those the administrator hid or a blocked person wrote. */
 export function feedPosts(tab: 'for' | 'fol'): Post[] {
   const hidden = new Set(S.admin?.hidden ?? []);
   const follows = new Set(S.follows ?? []);
-  return S.posts.filter((p) => !hidden.has(p.id) && (tab === 'for' || p.u === 'me' || follows.has(p.u)));
+  return S.posts.filter((p) => !hidden.has(p.id) && !isBlocked(p.u) && (tab === 'for' || p.u === 'me' || follows.has(p.u)));
 }
 
-/** Up to six people the current user does not follow yet, in stored order. */
+/** Up to six people the current user neither follows nor blocked, in stored order. */
 export function suggestions(): string[] {
   const follows = new Set(S.follows ?? []);
-  return S.users.filter((u) => u.id !== 'me' && !follows.has(u.id)).slice(0, 6).map((u) => u.id);
+  return S.users.filter((u) => u.id !== 'me' && !follows.has(u.id) && !isBlocked(u.id)).slice(0, 6).map((u) => u.id);
 }
 
 /** The wallet slot: shown once the economy has given the user a wallet. */
@@ -115,7 +116,7 @@ function groupCard(g: Group): Html {
       <span class="hm-ico">${ic('users')}</span>
       <div class="grow">
         <div class="hm-grp-n">${g.n}</div>
-        <div class="muted sm">${n(g.members?.length ?? 0)} عضو · ${g.priv ? 'خاصة' : 'عامة'}</div>
+        <div class="muted sm">${n(withoutBlocked(g.members ?? []).length)} عضو · ${g.priv ? 'خاصة' : 'عامة'}</div>
       </div>
       ${g.joined ? chip(html`منضم`, 'gn') : ''}
     </div>

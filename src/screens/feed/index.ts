@@ -1,15 +1,16 @@
-// Feed: post and challenge cards, the home screen, the post actions and the notifications.
+// Feed: post and challenge cards, the home screen, the post actions, blocking and the notifications.
 import '../../styles/feed.css';
 import '../../styles/notifs.css';
 import type { Area } from '../../core/areas';
 import { tables } from '../../core/registry';
+import { blockingActions } from './blocking';
 import { homeActions, homeScreens } from './home';
 import { notificationsActions, notificationsScreens } from './notifications';
 import { playVideoActions } from './playVideo';
 import { postActions } from './postActions';
 
 const screens = tables(homeScreens, notificationsScreens);
-const actions = tables(homeActions, postActions, playVideoActions, notificationsActions);
+const actions = tables(homeActions, postActions, blockingActions, playVideoActions, notificationsActions);
 
 type FeedScreens = typeof screens;
 type FeedActions = typeof actions;

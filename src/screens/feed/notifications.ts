@@ -1,9 +1,11 @@
 // The notification list: everything the program told the current user, the
-// unread ones marked, each row opening the screen it points to.
+// unread ones marked, each row opening the screen it points to. Those about a
+// person the current user blocked are hidden until that person is unblocked.
 
 import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { CHANGED, type Outcome } from '../../core/outcome';
 import { open } from '../../core/router';
+import { chat, isBlocked, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Notif } from '../../state/types';
 import { act, ago, chip, empty, html, ic, top, type Html } from '../../ui/kit';
@@ -25,8 +27,27 @@ const TYPE_ICONS: Readonly<Record<string, string>> = {
 /** The icon of a notification type; a type nobody lists gets the bell. */
 export const notifIcon = (type: string): string => (Object.hasOwn(TYPE_ICONS, type) ? TYPE_ICONS[type] : 'bell');
 
-/** Notifications not yet read: the one count every badge shows. */
-export const unreadNotifs = (): number => (S.notifs ?? []).filter((x) => !x.read).length;
+/**
+ * A notification keeps no sender: it is about a blocked person when its route
+ * opens them (their profile, stream, story or direct conversation) or its text
+ * gives their full name.
+ */
+function aboutBlocked(x: Notif): boolean {
+  const blocked = S.blocked ?? [];
+  if (!blocked.length) return false;
+  const [screen, subject] = Array.isArray(x.to) ? x.to : [];
+  if ((screen === 'profile' || screen === 'livewatch' || screen === 'story') && isBlocked(subject)) return true;
+  const k = (screen === 'chat' || screen === 'chatconv') && typeof subject === 'string' ? chat(subject) : undefined;
+  if (k?.kind === 'dm' && isBlocked(k.with)) return true;
+  const names = blocked.map((id) => user(id).n).filter((name) => name !== '');
+  return typeof x.t === 'string' && names.some((name) => x.t.includes(name));
+}
+
+/** The notifications on show, newest first. */
+export const shownNotifs = (): Notif[] => (S.notifs ?? []).filter((x) => !aboutBlocked(x));
+
+/** Notifications on show not yet read: the one count every badge shows. */
+export const unreadNotifs = (): number => shownNotifs().filter((x) => !x.read).length;
 
 function row(x: Notif): Html {
   return html`<button type="button" class="${x.read ? 'nt-row li' : 'nt-row li new'}" ${act('notif', x.id)}>
@@ -37,15 +58,16 @@ function row(x: Notif): Html {
 }
 
 function notifsScreen(): Html {
-  const list = S.notifs ?? [];
+  const list = shownNotifs();
   const readAll = html`<button class="btn sm ol" ${act('readAll')}>قراءة الكل</button>`;
   return html`${top(html`الإشعارات`, { right: readAll })}<div class="page nt">
     ${list.length ? html`<div class="nt-list">${list.map(row)}</div>` : empty('لا إشعارات', 'bell')}
   </div>`;
 }
 
+/** Those on show turn read; a hidden one is found as it was once its person is unblocked. */
 function readAll(): Outcome {
-  for (const x of S.notifs ?? []) x.read = true;
+  for (const x of shownNotifs()) x.read = true;
   return CHANGED;
 }
 
@@ -55,7 +77,7 @@ function readAll(): Outcome {
  * record that is gone lands on that screen's own missing state.
  */
 function notif(id: string): Outcome {
-  const x = (S.notifs ?? []).find((item) => item.id === id);
+  const x = shownNotifs().find((item) => item.id === id);
   if (!x) return;
   x.read = true;
   const [first, ...rest] = Array.isArray(x.to) ? x.to : [];

@@ -137,7 +137,7 @@ describe('sharing', () => {
 describe('post menu, reports, deletion and blocking', () => {
   it.each([
     { id: 'p0', second: 'delpost|p0', label: () => 'حذف منشوري' },
-    { id: 'p1', second: 'block|salem', label: () => `حظر ${user('salem').n}` },
+    { id: 'p1', second: 'askBlock|salem', label: () => `حظر ${user('salem').n}` },
   ])('offers report and then $second on $id', ({ id, second, label }) => {
     run('postmenu', id);
     const buttons = [...inSheet('button')];
@@ -150,7 +150,7 @@ describe('post menu, reports, deletion and blocking', () => {
     run('report', 'p5');
     run('lvReport', 'layla');
     expect([...inSheet('button')].map((b) => b.dataset.a)).toEqual([
-      'lvRep|layla|محتوى مسيء', 'lvRep|layla|انتحال أو احتيال', 'lvRep|layla|تعليقات مسيئة', 'block|layla',
+      'lvRep|layla|محتوى مسيء', 'lvRep|layla|انتحال أو احتيال', 'lvRep|layla|تعليقات مسيئة', 'askBlock|layla',
     ]);
     inSheet('button')[1].click();
     expect(S.reports.slice(0, 2).map((r) => [r.what, r.target])).toEqual([

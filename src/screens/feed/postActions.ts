@@ -1,6 +1,7 @@
 // What can be done to a post or a person: like, save, follow, comments with
-// reports, sharing into a conversation, the post menu, blocking, support and
-// the duel invitation. Each changes the state, saves and re-renders.
+// reports, sharing into a conversation, the post menu, support and the duel
+// invitation. Each changes the state, saves and re-renders. Nothing here
+// reaches a person the current user blocked.
 
 import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ActionTable } from '../../core/registry';
@@ -10,7 +11,7 @@ import '../../styles/feed-actions.css';
 import { forgetFile } from '../../state/files';
 import { newId } from '../../state/ids';
 import { addPoints } from '../../state/ledger';
-import { firstName, isOtherUser, me, post, user } from '../../state/lookups';
+import { firstName, isBlocked, isOtherUser, isReachable, me, post, shownPost, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge, Chat } from '../../state/types';
 import { skillOf } from '../../ui/kit';
@@ -30,7 +31,7 @@ export const INVITE_PRIZE = 200;
 export const INVITE_EVAL = 'تحكيم فني (٦٠٪) + تصويت (٤٠٪)';
 
 export function like(postId: string): Outcome {
-  const p = post(postId);
+  const p = shownPost(postId);
   if (!p) return;
   p.liked = !p.liked;
   p.likes += p.liked ? 1 : -1;
@@ -38,7 +39,7 @@ export function like(postId: string): Outcome {
 }
 
 export function savepost(postId: string): Outcome {
-  const p = post(postId);
+  const p = shownPost(postId);
   if (!p) return;
   p.saved = !p.saved;
   if (p.saved) S.saved.push(postId);
@@ -48,7 +49,7 @@ export function savepost(postId: string): Outcome {
 }
 
 export function follow(userId: string): Outcome {
-  if (!isOtherUser(userId)) return;
+  if (!isReachable(userId)) return;
   const at = S.follows.indexOf(userId);
   if (at >= 0) {
     S.follows.splice(at, 1);
@@ -62,11 +63,12 @@ export function follow(userId: string): Outcome {
 }
 
 export function comments(postId: string): void {
+  if (isBlocked(post(postId)?.u)) return;
   sheet(commentsSheet(postId));
 }
 
 export function addComment(postId: string, form?: HTMLElement): Outcome {
-  const p = post(postId);
+  const p = shownPost(postId);
   const input = form?.querySelector<HTMLInputElement>('#cm_t');
   const text = (input?.value ?? '').trim();
   if (!p || !text) return;
@@ -77,6 +79,7 @@ export function addComment(postId: string, form?: HTMLElement): Outcome {
 }
 
 export function sharepost(postId: string): void {
+  if (isBlocked(post(postId)?.u)) return;
   sheet(shareSheet(postId));
 }
 
@@ -84,9 +87,9 @@ export function sharepost(postId: string): void {
 export const firstChars = (text: string, count: number): string => Array.from(text).slice(0, count).join('');
 
 export function shareTo(postId: string, chatId: string): Outcome {
-  const p = post(postId);
+  const p = shownPost(postId);
   const k = S.chats.find((c) => c.id === chatId);
-  if (!p || !k) return;
+  if (!p || !k || isBlocked(k.with)) return;
   k.msgs.push({ f: 'me', t: SHARE_PREFIX + firstChars(p.t, SHARE_CHARS), ts: now(), read: false, share: postId });
   closeSheet();
   toast('تمت المشاركة في المحادثة');
@@ -110,7 +113,7 @@ export async function copyLink(): Promise<void> {
 }
 
 export function postmenu(postId: string): void {
-  if (!post(postId)) return;
+  if (!shownPost(postId)) return;
   sheet(postMenuSheet(postId));
 }
 
@@ -122,13 +125,14 @@ function fileReport(what: string, target: string): Outcome {
 }
 
 export function report(postId: string): Outcome {
-  if (post(postId)) return fileReport('بلاغ على منشور', postId);
+  if (shownPost(postId)) return fileReport('بلاغ على منشور', postId);
 }
 
 /** A comment is named by its post and its position there, a whole number. */
 export function cmtReport(postId: string, index: string | number): Outcome {
   const at = Number(index);
-  if (String(at) !== String(index) || !post(postId)?.comments[at]) return;
+  const comment = String(at) === String(index) ? shownPost(postId)?.comments[at] : undefined;
+  if (!comment || isBlocked(comment.u)) return;
   return fileReport('بلاغ على تعليق', `${postId}#${index}`);
 }
 
@@ -150,15 +154,8 @@ export function delpost(postId: string): Outcome {
   return CHANGED;
 }
 
-export function block(userId: string): Outcome {
-  if (!isOtherUser(userId)) return;
-  if (!S.blocked.includes(userId)) S.blocked.push(userId);
-  closeSheet();
-  toast('تم الحظر');
-  return CHANGED;
-}
-
 export function supportUser(userId: string): void {
+  if (isBlocked(userId)) return;
   sheet(() => supportSheet(userId));
 }
 
@@ -172,7 +169,7 @@ function directChat(userId: string): Chat {
 }
 
 export function sendSupport(userId: string): Outcome {
-  if (!isOtherUser(userId)) return;
+  if (!isReachable(userId)) return;
   const message = val('sp_m').trim();
   const stored = S.users.find((u) => u.id === userId);
   if (stored) stored.supp = (stored.supp ?? 0) + 1;
@@ -184,11 +181,12 @@ export function sendSupport(userId: string): Outcome {
 }
 
 export function challengeUser(userId: string): void {
+  if (isBlocked(userId)) return;
   sheet(inviteSheet(userId));
 }
 
 export function sendInvite(userId: string): Outcome {
-  if (!isOtherUser(userId)) return;
+  if (!isReachable(userId)) return;
   const skill = val('cu_s') || user(userId).skill;
   const hours = Number(val('cu_d')) || 1;
   const rules = val('cu_r').trim() || 'بدون شروط إضافية';
@@ -223,7 +221,6 @@ export const postActions = {
   lvReport: (hostId: string) => lvReport(hostId),
   lvRep: (hostId: string, reason: string) => lvRep(hostId, reason),
   delpost: (postId: string) => delpost(postId),
-  block: (userId: string) => block(userId),
   supportUser: (userId: string) => supportUser(userId),
   sendSupport: (userId: string) => sendSupport(userId),
   challengeUser: (userId: string) => challengeUser(userId),

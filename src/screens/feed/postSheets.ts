@@ -2,17 +2,18 @@
 
 import { slot } from '../../core/slots';
 import { SKILLS } from '../../data/catalogues';
-import { grp, post, user } from '../../state/lookups';
+import { grp, isBlocked, post, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Chat } from '../../state/types';
 import { act, av, counter, empty, html, ic, limit, n, nameOf, onSubmit, writtenBy, type Html } from '../../ui/kit';
+import { shownComments } from './cards';
 
 const bdi = (text: string): Html => html`<bdi>${text}</bdi>`;
 
 export function commentsSheet(postId: string): Html {
-  const comments = post(postId)?.comments ?? [];
+  const comments = shownComments(post(postId));
   const rows = comments.map(
-    (c, i) => html`<li class="cm-row">
+    ([c, i]) => html`<li class="cm-row">
       ${av(c.u, 's')}
       <div class="cm-body"><b class="cm-name">${nameOf(c.u)}</b><p dir="auto">${writtenBy(c.u, c.t)}</p></div>
       ${c.u === 'me' ? '' : html`<button class="ib cm-flag" ${act('cmtReport', postId, i)} aria-label="إبلاغ عن التعليق">${ic('flag', 's')}</button>`}
@@ -37,7 +38,7 @@ function shareRow(postId: string, k: Chat): Html | '' {
 }
 
 export function shareSheet(postId: string): Html {
-  const rows = S.chats.filter((k) => k.kind !== 'challenge').map((k) => shareRow(postId, k));
+  const rows = S.chats.filter((k) => k.kind !== 'challenge' && !isBlocked(k.with)).map((k) => shareRow(postId, k));
   return html`<h2>مشاركة المنشور</h2>
     <div class="sh-list">${rows}</div>
     <button class="btn gh full sh-copy" ${act('copyLink')}>${ic('clip', 's')}نسخ الرابط</button>`;
@@ -51,7 +52,7 @@ export function postMenuSheet(postId: string): Html {
     <button class="btn gh full" ${act('report', postId)}>${ic('flag', 's')}الإبلاغ عن المنشور</button>
     ${own
       ? html`<button class="btn gh full mn-danger" ${act('delpost', postId)}>${ic('trash', 's')}حذف منشوري</button>`
-      : html`<button class="btn gh full mn-danger" ${act('block', p.u)}>${ic('shield', 's')}حظر ${bdi(user(p.u).n)}</button>`}
+      : html`<button class="btn gh full mn-danger" ${act('askBlock', p.u)}>${ic('shield', 's')}حظر ${bdi(user(p.u).n)}</button>`}
   </div>`;
 }
 
@@ -65,7 +66,7 @@ export function liveReportSheet(hostId: string): Html {
   return html`<h2>إبلاغ عن البث</h2>
     <div class="menu-list">
       ${LIVE_REASONS.map(([label, reason]) => html`<button class="btn gh full" ${act('lvRep', hostId, reason)}>${ic('flag', 's')}${label}</button>`)}
-      <button class="btn gh full mn-danger" ${act('block', hostId)}>${ic('shield', 's')}حظر ${bdi(user(hostId).n)}</button>
+      <button class="btn gh full mn-danger" ${act('askBlock', hostId)}>${ic('shield', 's')}حظر ${bdi(user(hostId).n)}</button>
     </div>`;
 }
 

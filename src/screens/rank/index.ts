@@ -4,7 +4,7 @@ import type { Area } from '../../core/areas';
 import { tables } from '../../core/registry';
 import { leaderboardActions, leaderboardScreens } from './leaderboard';
 import { teamrankScreens } from './teamrank';
-import { tournamentsActions, tournamentsScreens } from './tournaments';
+import { startTournamentClock, tournamentsActions, tournamentsScreens } from './tournaments';
 
 const screens = tables(leaderboardScreens, tournamentsScreens, teamrankScreens);
 const actions = tables(leaderboardActions, tournamentsActions);
@@ -16,4 +16,10 @@ declare module '../../core/registry' {
   interface Actions extends RankActions {}
 }
 
-export default { name: 'rank', screens, actions } satisfies Area;
+/**
+ * The area is fetched on first use, so the tournaments' clock starts the
+ * first time the user opens a ranking in this page life.
+ */
+const install = (): void => startTournamentClock();
+
+export default { name: 'rank', screens, actions, install } satisfies Area;

@@ -4,6 +4,7 @@
 import { pageView } from '../../core/view';
 import { type ActionName, type ScreenTable, type ActionTable } from '../../core/registry';
 import { GOVS, SKILLS } from '../../data/catalogues';
+import { isBlocked } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { User } from '../../state/types';
 import { av, empty, goTo, html, n, nameOf, onChange, top, type Html } from '../../ui/kit';
@@ -29,10 +30,11 @@ interface Ranked {
   value: number;
 }
 
-/** The users the filter keeps, highest value first; equal values keep the stored order. */
+/** The users the filter keeps, blocked ones never, highest value first; equal values keep the stored order. */
 function leaderboardRows(f: Readonly<LeaderboardFilter>): Ranked[] {
   const kept = (S.users ?? []).filter(
     (u) =>
+      !isBlocked(u.id) &&
       (f.skill === 'all' || u.skill === f.skill || Boolean(u.skills?.[f.skill])) &&
       (f.gov === 'all' || u.gov === f.gov),
   );

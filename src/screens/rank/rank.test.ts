@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { timerRuns } from '../../core/timers';
 import { me, tour, user } from '../../state/lookups';
 import { S } from '../../state/store';
-import type { Tournament } from '../../state/types';
+import type { Session, Tournament } from '../../state/types';
 import { freshWorld, q, qa, root, run, show, stackNames, text, toastText } from '../../test-support';
 import { bracket, displayScore, seatName, seatStrength } from './bracket';
+import rank from './index';
+import { playEnteredRounds, ROUND_MS } from './tournaments';
 
 beforeEach(() => freshWorld());
 
@@ -16,14 +19,20 @@ function soloOf(players: string[]): Tournament {
   return made;
 }
 
+const ADMIN: Session = { email: 'admin@lamora.app', isAdmin: true };
+const asAdmin = (): void => {
+  S.session = ADMIN;
+};
+
 describe('bracket seats', () => {
   it.each<[string, string, () => number, () => string]>([
     ['the user’s seat', 'me*', () => me().pts, () => me().n],
     ['the open seat', '؟', () => 0, () => '؟'],
-    ['a placeholder', 'x12', () => 1000, () => 'لاعب 12'],
+    // Nobody is ever named after a placeholder's digits: a seat whose holder is gone reads as withdrawn.
+    ['a placeholder', 'x12', () => 0, () => 'منسحب'],
     ['a user', 'salem', () => 12450, () => user('salem').n],
     ['a group, by its members', 'g1', () => 5000, () => S.groups.find((g) => g.id === 'g1')!.n],
-    ['an id naming nothing', 'zz9', () => 0, () => 'لاعب 9'],
+    ['an id naming nothing', 'zz9', () => 0, () => 'منسحب'],
   ])('%s (%s)', (_, seat, strength, name) => {
     expect(seatStrength(seat)).toBe(strength());
     expect(seatName(seat)).toBe(name());
@@ -43,41 +52,56 @@ describe('bracket seats', () => {
 describe('bracket pairings', () => {
   it.each<[string, () => Tournament, string[][]]>([
     [
-      'the monthly tournament, the user unregistered: the open seat loses to a placeholder',
+      'the monthly tournament, the user unregistered: the open seat never goes through, the one empty seat a person of the world can take is taken, the others dropped',
       () => t('t1'),
       [
-        ['salem', 'ziyad', 'khalid', 'maryam', 'ali', 'sara', 'faris', 'noor', 'hamad', 'layla', 'omar', 'chef', '؟', 'x1', 'x2', 'x3'],
-        ['salem', 'maryam', 'ali', 'faris', 'layla', 'omar', 'x1', 'x2'],
-        ['salem', 'ali', 'layla', 'x1'],
+        ['salem', 'ziyad', 'khalid', 'maryam', 'ali', 'sara', 'faris', 'noor', 'hamad', 'layla', 'omar', 'chef', '؟', 'yousef'],
+        ['salem', 'maryam', 'ali', 'faris', 'layla', 'omar', 'yousef'],
+        ['salem', 'ali', 'layla', 'yousef'],
         ['salem', 'layla'],
         ['salem'],
       ],
     ],
     [
-      'the monthly tournament, registered: the user beats a placeholder',
+      'the monthly tournament, registered: the user meets a person of the world',
       () => ({ ...t('t1'), registered: true }),
       [
-        ['salem', 'ziyad', 'khalid', 'maryam', 'ali', 'sara', 'faris', 'noor', 'hamad', 'layla', 'omar', 'chef', 'me*', 'x1', 'x2', 'x3'],
-        ['salem', 'maryam', 'ali', 'faris', 'layla', 'omar', 'me*', 'x2'],
-        ['salem', 'ali', 'layla', 'me*'],
+        ['salem', 'ziyad', 'khalid', 'maryam', 'ali', 'sara', 'faris', 'noor', 'hamad', 'layla', 'omar', 'chef', 'me*', 'yousef'],
+        ['salem', 'maryam', 'ali', 'faris', 'layla', 'omar', 'yousef'],
+        ['salem', 'ali', 'layla', 'yousef'],
         ['salem', 'layla'],
         ['salem'],
       ],
     ],
     [
-      'equal placeholders: the first of the pair goes on',
+      'the weekly tournament: its empty seats taken in the world’s order',
       () => t('t2'),
-      [['omar', 'sara', 'x1', 'x2'], ['sara', 'x1'], ['sara']],
+      [['omar', 'sara', 'salem', 'khalid'], ['sara', 'salem'], ['salem']],
     ],
+    [
+      'empty seats go to people of the tournament’s talent first',
+      () => soloOf(['x1', 'salem', 'x2', 'x3']),
+      [['sara', 'salem', 'omar', 'khalid'], ['salem', 'khalid'], ['salem']],
+    ],
+    ['a seat listed twice is taken by someone else', () => soloOf(['salem', 'salem']), [['salem', 'sara'], ['salem']]],
+    ['equal strengths: the first of the pair goes on', () => soloOf(['ali', 'khalid']), [['ali', 'khalid'], ['ali']]],
     [
       'the team tournament: groups by members, the third unopposed',
       () => t('t3'),
       [['g1', 'g2', 'g4'], ['g1', 'g4'], ['g1']],
     ],
     [
+      'a group deleted since: its seat goes to a group not seated, never the user’s',
+      () => {
+        S.groups = S.groups.filter((g) => g.id !== 'g2');
+        return { ...t('t3'), players: ['g2', 'g4'] };
+      },
+      [['g3', 'g4'], ['g3']],
+    ],
+    [
       'five seats: the fifth unopposed in the first two rounds',
-      () => soloOf(['x1', 'x2', 'x3', 'x4', 'salem']),
-      [['x1', 'x2', 'x3', 'x4', 'salem'], ['x1', 'x3', 'salem'], ['x1', 'salem'], ['salem']],
+      () => soloOf(['sara', 'omar', 'khalid', 'maryam', 'salem']),
+      [['sara', 'omar', 'khalid', 'maryam', 'salem'], ['sara', 'maryam', 'salem'], ['maryam', 'salem'], ['salem']],
     ],
     ['one seat', () => soloOf(['salem']), [['salem']]],
     [
@@ -89,13 +113,105 @@ describe('bracket pairings', () => {
     expect(bracket(of())).toEqual(entries);
   });
 
-  it.each<[string, string, string]>([
-    ['salem', 'ziyad', '85 - 60'],
-    ['omar', 'sara', '74 - 88'],
+  it.each<[string, string, string, string]>([
+    ['salem', 'ziyad', 'salem', '85 - 60'],
+    ['omar', 'sara', 'sara', '74 - 88'],
+    ['omar', 'sara', 'omar', '88 - 74'],
+    // Hamad's would be the higher of the two numbers: the winner takes it.
+    ['hamad', 'layla', 'layla', '81 - 83'],
     // The sum of codes is a multiple of 35: both would read 60.
-    ['salem', 'ali', '61 - 60'],
-  ])('the score of %s against %s reads %s', (a, b, score) => {
-    expect(displayScore(a, b)).toBe(score);
+    ['salem', 'ali', 'salem', '61 - 60'],
+  ])('the score of %s against %s, %s through, reads %s', (a, b, winner, score) => {
+    expect(displayScore(a, b, winner)).toBe(score);
+  });
+});
+
+describe('a bracket played round by round', () => {
+  /** The rendered rounds: each pair as its left seat, what stands between, its right seat. */
+  const shownRounds = (): string[][][] =>
+    qa('.tr-round').map((round) =>
+      [...round.querySelectorAll('.tr-pair')].map((pair) => [...pair.children].map((c) => c.textContent ?? '')),
+    );
+  const BYE = 'بلا منافس';
+
+  /** Who a played pair sends through and who it sends home, as the screen tells it. */
+  function outcomeOf([left, middle, right]: string[]): { through: string; out?: string } {
+    if (middle === 'تأهّل') return { through: left === BYE ? right : left, out: undefined };
+    const [l, r] = middle.split(' - ').map(Number);
+    expect(l).not.toBe(r);
+    return l > r ? { through: left, out: right } : { through: right, out: left };
+  }
+
+  /** Every played round: the winners and only they fill the next, and no loser shows later. */
+  function expectConsistent(stage: number): void {
+    const rounds = shownRounds();
+    const champion = text('.tr-champ h2');
+    const namesFrom = (index: number): string[] => [...rounds.slice(index).flat().flatMap(([l, , r]) => [l, r]), champion];
+    rounds.forEach((pairs, index) => {
+      if (index >= stage) {
+        for (const [, middle] of pairs) expect(['VS', '—']).toContain(middle);
+        return;
+      }
+      const outcomes = pairs.map(outcomeOf);
+      const next = index + 1 < rounds.length ? rounds[index + 1].flatMap(([l, , r]) => [l, r]).filter((n) => n !== BYE && n !== '—') : [champion];
+      expect(next).toEqual(outcomes.map((o) => o.through));
+      for (const { out } of outcomes) if (out !== undefined) expect(namesFrom(index + 1)).not.toContain(out);
+    });
+  }
+
+  it.each<[string, boolean]>([
+    ['t1', false],
+    ['t1', true],
+    ['t2', false],
+    ['t2', true],
+    ['t3', false],
+    ['t3', true],
+  ])('%s, registered %s: at every stage', (id, registered) => {
+    if (registered) run('regTour', id);
+    asAdmin();
+    const rounds = bracket(t(id)).length - 1;
+    for (let stage = 0; stage <= rounds; stage++) {
+      show('tournament', id);
+      expect(t(id).stage).toBe(stage);
+      expectConsistent(stage);
+      expect(shownRounds().flat(2)).not.toContainEqual(expect.stringMatching(/^لاعب/));
+      run('advance', id);
+    }
+    expect(t(id).lineUps).toEqual(bracket(t(id)));
+  });
+
+  it('a played round stays as played when strengths change afterwards', () => {
+    me().pts = 20_000;
+    run('regTour', 't1');
+    asAdmin();
+    run('advance', 't1');
+    const played = bracket(t('t1')).slice(0, 2);
+    expect(played[1]).toContain('me*');
+    me().pts = 0;
+    user('yousef').pts = 99_000;
+    expect(bracket(t('t1')).slice(0, 2)).toEqual(played);
+    // The rounds to come still follow today's strengths.
+    expect(bracket(t('t1'))[2]).toEqual(['salem', 'ali', 'layla', 'me*']);
+    expect(bracket(t('t1'))[3]).toEqual(['salem', 'layla']);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['one line-up too few', () => [['omar', 'sara', 'salem', 'khalid']]],
+    ['a round naming someone not in it', () => [['omar', 'sara', 'salem', 'khalid'], ['omar', 'ali']]],
+    ['a round with a loser and a winner of one pair', () => [['omar', 'sara', 'salem', 'khalid'], ['omar', 'sara']]],
+    ['not line-ups', () => 'omar'],
+  ])('kept line-ups that do not hold together (%s) give way to the projection', (_, kept) => {
+    const projected = bracket(t('t2'));
+    Object.assign(t('t2'), { stage: 1, lineUps: kept() });
+    expect(bracket(t('t2'))).toEqual(projected);
+  });
+
+  it('a record played before line-ups were kept is projected whole, and kept from its next round on', () => {
+    Object.assign(t('t1'), { stage: 2, registered: true });
+    const projected = bracket(t('t1'));
+    asAdmin();
+    run('advance', 't1');
+    expect(t('t1').lineUps).toEqual(projected.slice(0, 4));
   });
 });
 
@@ -104,38 +220,49 @@ describe('tournament screen', () => {
   const chips = (): string[] => qa('.tr-round .sec .chip').map((c) => c.textContent ?? '');
 
   it.each<[string, () => string, string[]]>([
-    ['16 seats', () => 't1', ['دور الـ16', 'ربع النهائي', 'نصف النهائي', 'النهائي']],
+    ['the monthly tournament', () => 't1', ['دور الـ16', 'ربع النهائي', 'نصف النهائي', 'النهائي']],
     ['4 seats', () => 't2', ['نصف النهائي', 'النهائي']],
-    ['5 seats', () => soloOf(['x1', 'x2', 'x3', 'x4', 'salem']).id, ['ربع النهائي', 'نصف النهائي', 'النهائي']],
+    ['5 seats', () => soloOf(['sara', 'omar', 'khalid', 'maryam', 'salem']).id, ['ربع النهائي', 'نصف النهائي', 'النهائي']],
     ['a team tournament', () => 't3', ['نصف النهائي', 'النهائي']],
   ])('round headings with %s', (_, id, names) => {
     show('tournament', id());
     expect(headings()).toEqual(names);
     expect(chips()).toEqual(names.map((__, i) => (i === 0 ? 'الحالية' : 'قادمة')));
     expect(text('.tr-champ')).toContain('الفائز المتوقع');
+    expect(text('.tr-now')).toBe(`الجولة الجارية: ${names[0]}`);
   });
 
   it('a single seat has no rounds, its champion decided and no round to advance', () => {
-    show('tournament', soloOf(['salem']).id);
+    const id = soloOf(['salem']).id;
+    show('tournament', id);
     expect(headings()).toEqual([]);
     expect(text('.tr-champ')).toContain('الفائز بالبطولة');
+    expect(text('.tr-now')).toBe('انتهت البطولة');
+    asAdmin();
+    show('tournament', id);
     expect(q<HTMLButtonElement>('[data-a="advance|tx"]')!.disabled).toBe(true);
   });
 
-  it('shows the open seat as "؟" and an unopposed seat against "—"', () => {
+  it('shows the open seat as "؟", and a bye as one: before play and once played', () => {
     show('tournament', 't3');
-    const lines = qa('.tr-pair').map((p) => [...p.children].map((c) => c.textContent));
+    const lines = (): (string | null)[][] => qa('.tr-pair').map((p) => [...p.children].map((c) => c.textContent));
     const g = (id: string): string => S.groups.find((x) => x.id === id)!.n;
-    expect(lines).toEqual([[g('g1'), 'VS', g('g2')], [g('g4'), 'VS', '—'], [g('g1'), 'VS', g('g4')]]);
+    expect(lines()).toEqual([[g('g1'), 'VS', g('g2')], [g('g4'), '—', 'بلا منافس'], [g('g1'), 'VS', g('g4')]]);
+    asAdmin();
+    run('advance', 't3');
+    expect(lines().slice(0, 2)).toEqual([[g('g1'), displayScore('g1', 'g2', 'g1'), g('g2')], [g('g4'), 'تأهّل', 'بلا منافس']]);
     show('tournament', 't1');
-    expect(qa('.tr-pair')[6].textContent).toContain('؟');
+    expect(lines()[6]).toEqual(['؟', 'VS', user('yousef').n]);
+    run('advance', 't1');
+    expect(lines()[6]).toEqual(['بلا منافس', 'تأهّل', user('yousef').n]);
   });
 
   it('finished rounds show their scores and the rounds after them move on', () => {
+    asAdmin();
     run('advance', 't2');
     show('tournament', 't2');
     expect(chips()).toEqual(['انتهى', 'الحالية']);
-    expect(qa('.tr-round')[0].querySelectorAll('.tr-score')[0].textContent).toBe(displayScore('omar', 'sara'));
+    expect(qa('.tr-round')[0].querySelectorAll('.tr-score')[0].textContent).toBe(displayScore('omar', 'sara', 'sara'));
     expect(qa('.tr-round')[1].querySelector('.tr-score')!.textContent).toBe('VS');
   });
 
@@ -173,12 +300,72 @@ describe('registering', () => {
     run('regTour', 't3');
     expect(t('t3').players).toEqual(['g2', 'g4', 'g1']);
   });
+
+  it('a tournament without a seat for the user gives them its first empty one, once, shown as open after cancelling', () => {
+    run('regTour', 't2');
+    expect(t('t2').players).toEqual(['omar', 'sara', 'me*', 'x2']);
+    show('tournament', 't2');
+    expect(qa('.tr-pair')[1].textContent).toContain(me().n);
+    run('regTour', 't2');
+    expect(qa('.tr-pair')[1].textContent).toContain('؟');
+    run('regTour', 't2');
+    expect(t('t2').players).toEqual(['omar', 'sara', 'me*', 'x2']);
+  });
+
+  it('a full bracket has no seat to give: nothing changes', () => {
+    for (const id of ['p1', 'p2', 'p3']) S.users.push({ ...user('chef'), id });
+    const everyone = S.users.filter((u) => u.id !== 'me').map((u) => u.id);
+    expect(everyone).toHaveLength(16);
+    const full = soloOf(everyone);
+    const pts = me().pts;
+    expect(run('regTour', full.id)).toBeUndefined();
+    expect(toastText()).toBe('لا مقاعد شاغرة');
+    expect([full.registered, full.players, me().pts]).toEqual([false, everyone, pts]);
+  });
+
+  it('closes with the first round: registering or cancelling then does nothing, and the screens say so', () => {
+    run('regTour', 't2');
+    asAdmin();
+    run('advance', 't2');
+    const pts = me().pts;
+    expect(run('regTour', 't2')).toBeUndefined();
+    expect([t('t2').registered, me().pts]).toEqual([true, pts]);
+    show('tournament', 't2');
+    expect(q('[data-a="regTour|t2"]')).toBeNull();
+    expect(q<HTMLButtonElement>('.tr-acts .btn')!.disabled).toBe(true);
+    expect(text('.tr-acts .btn')).toBe('مسجّل ✓');
+    run('advance', 't1');
+    run('regTour', 't1');
+    expect(t('t1').registered).toBe(false);
+    show('tournament', 't1');
+    expect(text('.tr-acts .btn')).toBe('التسجيل مغلق');
+    show('tournaments');
+    expect(qa('.tr-card .chip').map((c) => c.textContent)).toEqual(['التسجيل مغلق', 'مسجّل ✓', 'سجّل']);
+  });
+});
+
+describe('who advances a round', () => {
+  it.each<[string, boolean, Session | null]>([
+    ['a signed-in user', false, { email: 'tester@lamora.app' }],
+    ['the administrator’s address without the administrator’s sign-in', false, { email: 'admin@lamora.app' }],
+    ['a session marked otherwise', false, { email: 'admin@lamora.app', isAdmin: false }],
+    ['nobody signed in', false, null],
+    ['the administrator’s session', true, ADMIN],
+  ])('%s: advances %s', (_, advances, session) => {
+    S.session = session;
+    show('tournament', 't1');
+    expect(q('[data-a="advance|t1"]') !== null).toBe(advances);
+    expect(q('.tr-now') !== null).toBe(!advances);
+    const outcome = run('advance', 't1');
+    expect([outcome !== undefined, t('t1').stage, t('t1').lineUps !== undefined]).toEqual(advances ? [true, 1, true] : [false, 0, false]);
+  });
 });
 
 describe('advancing', () => {
   it('to the final and past it: the champion’s points, badge and notification once', () => {
     me().pts = 20_000;
     run('regTour', 't1');
+    asAdmin();
     const pts = me().pts;
     for (const stage of [1, 2, 3]) {
       run('advance', 't1');
@@ -200,11 +387,62 @@ describe('advancing', () => {
 
   it('a champion other than the user gives nothing', () => {
     const pts = me().pts;
+    asAdmin();
     for (let i = 0; i < 4; i++) run('advance', 't1');
     expect(t('t1').stage).toBe(4);
     expect(me().pts).toBe(pts);
     show('tournament', 't1');
     expect(text('.tr-champ')).toBe(`الفائز بالبطولة ${user('salem').n}`);
+  });
+});
+
+describe('the world’s clock of tournaments', () => {
+  const CLOCK = 'tournament rounds';
+  const stages = (): number[] => S.tournaments.map((x) => x.stage);
+
+  beforeEach(() => freshWorld({ fakeTimers: true }));
+  afterEach(() => vi.useRealTimers());
+
+  it('the area starts it; it plays a round of each tournament the user entered every few minutes, the others wait', () => {
+    me().pts = 20_000;
+    run('regTour', 't2');
+    rank.install!();
+    expect(timerRuns(CLOCK)).toBe(true);
+    vi.advanceTimersByTime(ROUND_MS - 1);
+    expect(stages()).toEqual([0, 0, 0]);
+    vi.advanceTimersByTime(1);
+    expect(stages()).toEqual([0, 1, 0]);
+    const pts = me().pts;
+    vi.advanceTimersByTime(ROUND_MS);
+    expect(stages()).toEqual([0, 2, 0]);
+    expect(me().pts - pts).toBe(5000);
+    vi.advanceTimersByTime(ROUND_MS);
+    expect(stages()).toEqual([0, 2, 0]);
+    // The others still have rounds left, for when the user enters them.
+    expect(timerRuns(CLOCK)).toBe(true);
+  });
+
+  it('stops once no tournament has a round left, and does not start then', () => {
+    Object.assign(t('t1'), { stage: 4 });
+    Object.assign(t('t3'), { stage: 2 });
+    run('regTour', 't2');
+    rank.install!();
+    vi.advanceTimersByTime(2 * ROUND_MS);
+    expect(stages()).toEqual([4, 2, 2]);
+    expect(timerRuns(CLOCK)).toBe(false);
+    rank.install!();
+    expect(timerRuns(CLOCK)).toBe(false);
+  });
+
+  it.each<[string, () => void, string | undefined]>([
+    ['on a bracket: shown at once', () => show('tournament', 't2'), 'changed'],
+    ['elsewhere: shown with the next render', () => show('tournaments'), 'changed unseen'],
+    ['signed out: nothing', () => (S.session = null), undefined],
+  ])('a tick %s', (_, before, outcome) => {
+    run('regTour', 't2');
+    before();
+    expect(playEnteredRounds()).toBe(outcome);
+    expect(t('t2').stage).toBe(outcome ? 1 : 0);
   });
 });
 

@@ -1,6 +1,6 @@
 // The settings hub: the current user's card, the preferences, the ways into
 // privacy, help, account and the moderation panel, the update check, the
-// reset of the demonstration data and sign-out.
+// reset of the open account's data and sign-out.
 
 import { englishOn } from '../../core/language';
 import { CHANGED, type Outcome } from '../../core/outcome';
@@ -13,6 +13,7 @@ import { S } from '../../state/store';
 import type { Settings } from '../../state/types';
 import { act, av, chip, goTo, html, ic, n, nameOf, sw, top, type Html } from '../../ui/kit';
 import { isAdminSession } from '../admin/access';
+import { signedInLocalAccount } from '../auth/localAccounts';
 import { signOut, startOver } from './leaving';
 
 type SwitchKey = { [K in keyof Settings]: Settings[K] extends boolean ? K : never }[keyof Settings];
@@ -89,10 +90,20 @@ export function toggleLang(): Promise<Outcome> | Outcome {
   );
 }
 
+/** A reset touches the open account's world only. */
+const resetNote = (): string =>
+  signedInLocalAccount() ? 'سيعيد بيانات هذا الحساب كما كانت عند إنشائه، ولا يمسّ الحسابات الأخرى.' : 'سيعيد كل البيانات التجريبية كما كانت.';
+
 function resetAll(): void {
   sheet(html`<h2>إعادة الضبط</h2>
-    <p>سيعيد كل البيانات التجريبية كما كانت.</p>
+    <p>${resetNote()}</p>
     <button type="button" class="btn rd full" ${act('doReset')}>نعم، أعد الضبط</button>`);
+}
+
+/** Only someone signed in resets the open account. */
+function doReset(): Outcome {
+  if (!S.session) return;
+  return startOver('تمت إعادة الضبط');
 }
 
 export const hubScreens = { settings: { render: settingsScreen } } satisfies ScreenTable;
@@ -102,6 +113,6 @@ export const hubActions = {
   toggleLang: () => toggleLang(),
   chkUpd: () => checkUpdate(true),
   resetAll: () => resetAll(),
-  doReset: () => startOver('تمت إعادة الضبط'),
+  doReset: () => doReset(),
   logout: () => signOut(),
 } satisfies ActionTable;

@@ -1,6 +1,6 @@
 // Privacy and security: the private-account and hidden-status switches, who
-// may write or challenge, the blocked people, and a free-text report to the
-// moderators.
+// may write or challenge, the blocked people (unblocking is the feed's, next
+// to blocking), and a free-text report to the moderators.
 
 import { CHANGED, CHANGED_UNSEEN, type Outcome } from '../../core/outcome';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
@@ -58,13 +58,6 @@ export function setSel(pickerKey: string, el: unknown): Outcome {
   return CHANGED_UNSEEN;
 }
 
-export function unblock(id: string): Outcome {
-  const at = (S.blocked ?? []).indexOf(id);
-  if (at < 0) return;
-  S.blocked.splice(at, 1);
-  return CHANGED;
-}
-
 function reportUser(): void {
   sheet(html`<h2>إبلاغ</h2>
     <div class="field"><textarea id="rp_t" placeholder="اشرح المشكلة..." aria-label="اشرح المشكلة"${limit('message')}></textarea>${counter('rp_t')}</div>
@@ -86,7 +79,6 @@ export const privacyScreens = { privacy: { render: privacyScreen } } satisfies S
 
 export const privacyActions = {
   setSel: (key: string, el: unknown) => setSel(key, el),
-  unblock: (id: string) => unblock(id),
   reportUser: () => reportUser(),
   sendReport: () => sendReport(),
 } satisfies ActionTable;

@@ -2,12 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { R, redraw } from '../../core/router';
 import { seed } from '../../data/seed';
 import { BUILD } from '../../platform/build';
+import { accounts, ADMIN_ACCOUNT, keepAccount } from '../../state/accounts';
 import { keepFile } from '../../state/files';
 import { me, user } from '../../state/lookups';
-import { backups, BAD_STATE_KEY, load, S } from '../../state/store';
+import { backups, BAD_STATE_KEY, currentAccount, DEMO_ACCOUNT, load, openAccount, S, save, storedText } from '../../state/store';
 import {
-  click, fill, freshWorld, keptFiles, memory, q, qa, root, run, savedState, show, snapshot, stackNames, text, toastText,
+  click, field, fill, freshWorld, keptFiles, memory, q, qa, root, run, savedState, show, snapshot, stackNames, text, toastText,
 } from '../../test-support';
+import type { State } from '../../state/types';
+import { makeHash, matchesHash } from '../auth/passwordHash';
+import { NEW_TOO_SHORT, WRONG_CURRENT } from './account';
 import { languageLabel } from './hub';
 import { REPORT_KEPT } from './privacy';
 import { QUESTIONS } from './help';
@@ -19,8 +23,16 @@ beforeEach(() => {
   root.className = '';
 });
 
-/** A state record without its revision, which only counts saves. */
-const records = (state: unknown): unknown => ({ ...(JSON.parse(JSON.stringify(state)) as object), rev: undefined });
+/** An account's stored record, or null. */
+const recordOf = (account: string): State | null => {
+  const text = storedText(account);
+  return text === null ? null : (JSON.parse(text) as State);
+};
+
+/** A state record without its head (revision and writers' marks), which only tells the saves apart. */
+const records = (state: unknown): unknown => ({
+  ...(JSON.parse(JSON.stringify(state)) as object), rev: undefined, wid: undefined, pid: undefined, line: undefined,
+});
 
 /** Labels of the hub's rows, each with how it ends: a switch or a chevron. */
 const hubRows = (): [string, 'switch' | 'chevron'][] =>
@@ -288,27 +300,94 @@ describe('help', () => {
   });
 });
 
+/** Signed in to an account of this device; its password hashed with few iterations, so the tests stay quick. */
+async function signedInLocally(email = 'tester@lamora.app', password = 'old-pass1', id = 'a1'): Promise<void> {
+  keepAccount({ id, email, hash: (await makeHash(password, 1000))! });
+  openAccount(id);
+  S.session = { email };
+}
+
+const hashOf = (id: string): string => accounts().find((a) => a.id === id)!.hash;
+
+/** The message shown next to a field, or null. */
+const noteOf = (id: string): string | null => q(`#${id}_err`)?.textContent ?? null;
+
 describe('account', () => {
   it('shows the signed-in address, or a dash without one', () => {
     show('account');
     expect(text('.se-mail')).toBe('tester@lamora.app');
+    S.session = { email: '' };
+    show('account');
+    expect(text('.se-mail')).toBe('الحساب التجريبي');
     S.session = null;
     show('account');
     expect(text('.se-mail')).toBe('—');
   });
 
-  it.each<[string, string, string]>([
-    ['abc', 'secret', 'تحقق من كلمتي المرور'],
-    ['abcd', 'short', 'تحقق من كلمتي المرور'],
-    ['', '', 'تحقق من كلمتي المرور'],
-    ['abcd', 'secret', 'تم تغيير كلمة المرور'],
-  ])('current %j, new %j: %s', (current, next, said) => {
+  it.each<[current: string, next: string, refused: { ac_o?: string; ac_n?: string }]>([
+    ['wrong-pass', 'secret', { ac_o: WRONG_CURRENT }],
+    ['old-pass1 ', 'secret', { ac_o: WRONG_CURRENT }],
+    ['OLD-PASS1', 'secret', { ac_o: WRONG_CURRENT }],
+    ['old-pass1', 'short', { ac_n: NEW_TOO_SHORT }],
+    ['', '', { ac_o: WRONG_CURRENT, ac_n: NEW_TOO_SHORT }],
+    ['wrong-pass', 'short', { ac_o: WRONG_CURRENT, ac_n: NEW_TOO_SHORT }],
+    ['old-pass1', 'secret', {}],
+  ])('current %j, new %j: refused %j', async (current, next, refused) => {
+    await signedInLocally();
     show('account');
     const before = snapshot();
+    const hash = hashOf('a1');
     fill({ ac_o: current, ac_n: next });
-    click('[data-f="chgPass"] button[type="submit"]');
-    expect(toastText()).toBe(said);
+    await run('chgPass');
+    expect([noteOf('ac_o'), noteOf('ac_n')]).toEqual([refused.ac_o ?? null, refused.ac_n ?? null]);
     expect(snapshot()).toBe(before);
+    if (Object.keys(refused).length) {
+      expect(hashOf('a1')).toBe(hash);
+      expect(toastText()).toBeNull();
+      expect([field('ac_o').value, field('ac_n').value]).toEqual([current, next]);
+    } else {
+      expect(toastText()).toBe('تم تغيير كلمة المرور');
+      expect([await matchesHash('secret', hashOf('a1')), await matchesHash('old-pass1', hashOf('a1'))]).toEqual([true, false]);
+      expect([field('ac_o').value, field('ac_n').value]).toEqual(['', '']);
+    }
+  });
+
+  it('after a change the old password no longer signs in and the new one does', async () => {
+    await signedInLocally();
+    show('account');
+    fill({ ac_o: 'old-pass1', ac_n: 'new-pass1' });
+    await run('chgPass');
+    run('logout');
+    fill({ lg_e: 'tester@lamora.app', lg_p: 'old-pass1' });
+    await run('doLogin');
+    expect(stackNames()).toEqual(['login']);
+    fill({ lg_p: 'new-pass1' });
+    await run('doLogin');
+    expect(stackNames()).toEqual(['home']);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['the demonstration account', () => undefined, 'الحساب التجريبي بلا كلمة مرور: يدخله أي أحد بلمسة من شاشة البداية'],
+    ["the administrator's account", () => openAccount(ADMIN_ACCOUNT), 'كلمة مرور المدير من إعدادات النشر ولا تتغيّر من هنا'],
+  ])('%s says why it has no password to change, and a call from code changes nothing', async (_, open, said) => {
+    open();
+    S.session = { email: 'tester@lamora.app' };
+    show('account');
+    expect(q('#ac_o')).toBeNull();
+    expect(text('.se .card.muted')).toBe(said);
+    const writes = memory.writes;
+    await run('chgPass');
+    expect(toastText()).toBe(said);
+    expect(memory.writes).toBe(writes);
+  });
+
+  it('a call from code signed out changes no password', async () => {
+    await signedInLocally();
+    const hash = hashOf('a1');
+    S.session = null;
+    show('login');
+    await run('chgPass');
+    expect(hashOf('a1')).toBe(hash);
   });
 
   it.each(['', 'حذ', 'حذف!', 'delet', 'deleted', 'حذف حذف', 'احذف'])('the confirmation %j is refused and the sheet stays', (word) => {
@@ -357,7 +436,8 @@ describe('leaving the account', () => {
     expect(backups()).toEqual([]);
   });
 
-  it('sign-out keeps every record and every referenced file; signing in again finds them', async () => {
+  it('sign-out keeps every record and every referenced file; signing in again with the password finds them', async () => {
+    await signedInLocally();
     changeTheWorld();
     const posted = keepFile(new Blob(['posted']));
     const draft = keepFile(new Blob(['draft']));
@@ -368,16 +448,90 @@ describe('leaving the account', () => {
     click('[data-a="logout"]');
     expect(S.session).toBeNull();
     expect(stackNames()).toEqual(['login']);
-    expect(savedState()!.session).toBeNull();
+    expect(recordOf('a1')!.session).toBeNull();
     const after = JSON.parse(snapshot());
-    expect({ ...after, session: undefined, rev: undefined }).toEqual({ ...before, session: undefined, rev: undefined });
+    expect({ ...(records(after) as object), session: undefined }).toEqual({ ...(records(before) as object), session: undefined });
     await vi.waitFor(() => expect(keptFiles.kept.size).toBe(1));
     expect([...keptFiles.kept.keys()]).toEqual([posted.ref.slice('file:'.length)]);
-    fill({ lg_e: 'tester@lamora.app', lg_p: '1234' });
-    run('doLogin');
+    fill({ lg_e: 'tester@lamora.app', lg_p: 'old-pass1' });
+    await run('doLogin');
     expect(stackNames()).toEqual(['home']);
     expect(me().n).toBe('اسم جديد');
     expect(S.blocked).toContain('khalid');
+  });
+
+  /** Another account with a picture of its own, and the demonstration account's record, both stored. */
+  async function otherRecords(): Promise<{ picture: string; texts: () => (string | null)[] }> {
+    await signedInLocally('noor@mail.om', 'noor-pass', 'a2');
+    const picture = keepFile(new Blob(['noor']));
+    S.posts[0].url = picture.ref;
+    await picture.stored;
+    save();
+    openAccount(DEMO_ACCOUNT);
+    S.blocked.push('salem');
+    save();
+    return { picture: picture.ref.slice('file:'.length), texts: () => [storedText('a2'), storedText(DEMO_ACCOUNT)] };
+  }
+
+  it("a local account's reset gives its first world back, its person kept, and touches no other account", async () => {
+    const others = await otherRecords();
+    const untouched = others.texts();
+    await signedInLocally();
+    changeTheWorld();
+    const mine = keepFile(new Blob(['mine']));
+    S.posts[1].url = mine.ref;
+    await mine.stored;
+    show('settings');
+    click('[data-a="resetAll"]');
+    expect(text('.sheet p')).toBe('سيعيد بيانات هذا الحساب كما كانت عند إنشائه، ولا يمسّ الحسابات الأخرى.');
+    click('.sheet [data-a="doReset"]');
+    expect(currentAccount()).toBe('a1');
+    expect(me()).toMatchObject({ n: 'اسم جديد', pts: 0, followers: 0 });
+    expect([S.session, S.blocked, S.settings.dark]).toEqual([undefined, [], seed().settings.dark]);
+    expect(records(recordOf('a1'))).toEqual(records(S));
+    expect(others.texts()).toEqual(untouched);
+    expect(stackNames()).toEqual(['splash']);
+    await vi.waitFor(() => expect([...keptFiles.kept.keys()]).toEqual([others.picture]));
+  });
+
+  it('deleting a local account removes its record and its list entry only, and leaves for the splash signed out', async () => {
+    const others = await otherRecords();
+    const untouched = others.texts();
+    await signedInLocally();
+    const mine = keepFile(new Blob(['mine']));
+    S.posts[1].url = mine.ref;
+    await mine.stored;
+    save();
+    show('account');
+    click('[data-a="delAcc"]');
+    expect(text('.sheet p')).toBe('اكتب «حذف» للتأكيد. سيُحذف هذا الحساب وبياناته من هذا الجهاز، وتبقى الحسابات الأخرى.');
+    fill({ dl_t: 'حذف' });
+    click('[data-a="doDel"]');
+    expect(accounts().map((a) => a.id)).toEqual(['a2']);
+    expect(storedText('a1')).toBeNull();
+    expect(storedText('a2')).toBe(untouched[0]);
+    expect(currentAccount()).toBe(DEMO_ACCOUNT);
+    expect(S.session).toBeNull();
+    expect(S.blocked).toContain('salem');
+    expect(stackNames()).toEqual(['splash']);
+    expect(toastText()).toBe('تم حذف الحساب');
+    await vi.waitFor(() => expect([...keptFiles.kept.keys()]).toEqual([others.picture]));
+  });
+
+  it.each(['doReset', 'doDel'])('%s signed out changes nothing', async (action) => {
+    await signedInLocally();
+    changeTheWorld();
+    save();
+    S.session = null;
+    save();
+    const before = storedText('a1');
+    show('account');
+    click('[data-a="delAcc"]');
+    fill({ dl_t: 'حذف' });
+    await run(action);
+    expect(storedText('a1')).toBe(before);
+    expect(accounts().map((a) => a.id)).toEqual(['a1']);
+    expect(me().n).toBe('اسم جديد');
   });
 });
 

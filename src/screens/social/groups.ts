@@ -1,5 +1,6 @@
 // Groups: the list, creation with invitations, the group screen with its
-// five tabs, joining, leaving and posting inside a group.
+// five tabs, joining, leaving and posting inside a group. Blocked people are
+// left out of members, rankings, posts and invitations, and of every count.
 
 import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ActionTable, type ScreenTable } from '../../core/registry';
@@ -7,7 +8,7 @@ import { go, R, replace, toast, val } from '../../core/router';
 import { viewState } from '../../core/view';
 import { newId } from '../../state/ids';
 import { notify } from '../../state/ledger';
-import { grp, user } from '../../state/lookups';
+import { grp, isBlocked, user, withoutBlocked } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Group } from '../../state/types';
 import { act, av, chip, counter, cover, empty, gCov, goTo, html, ic, limit, n, nameOf, onSubmit, top, writtenBy, type Html } from '../../ui/kit';
@@ -51,7 +52,7 @@ function groupsScreen(): Html {
           (g) => html`<div class="card gr-row row nw" ${goTo('group', g.id)} role="link" tabindex="0">
       <span class="ktile">${ic('users')}</span>
       <div class="grow"><div class="gr-name ell">${writtenBy(g.admins?.[0], g.n)}</div>
-        <div class="muted sm">${n(g.members?.length ?? 0)} عضو · ${typeLabel(g.type) ?? 'عامة'} · ${privacy(g)}</div></div>
+        <div class="muted sm">${n(withoutBlocked(g.members ?? []).length)} عضو · ${typeLabel(g.type) ?? 'عامة'} · ${privacy(g)}</div></div>
       ${g.joined ? chip(html`منضم`, 'gn') : html`<button class="btn sm" ${act('joinGroup', g.id)}>${g.priv ? 'طلب' : 'انضمام'}</button>`}
     </div>`,
         )
@@ -60,7 +61,7 @@ function groupsScreen(): Html {
 }
 
 function createGroupScreen(): Html {
-  const invitees = (S.users ?? []).filter((u) => u.id !== 'me').slice(0, 6);
+  const invitees = (S.users ?? []).filter((u) => u.id !== 'me' && !isBlocked(u.id)).slice(0, 6);
   return html`${top(html`إنشاء مجموعة جديدة`)}<form class="page gr-form" ${onSubmit('saveGroup')}>
     <div class="field"><label for="gr_n">اسم المجموعة</label><input id="gr_n" autocomplete="off"${limit('name')}>${counter('gr_n')}</div>
     <div class="field"><label for="gr_t">النوع</label><select id="gr_t">${GROUP_TYPES.map(([k, l]) => html`<option value="${k}">${l}</option>`)}</select></div>
@@ -101,6 +102,7 @@ function saveGroup(form: HTMLElement): Outcome {
 }
 
 function tabBody(g: Group, tab: GroupTab): Html {
+  const members = withoutBlocked(g.members);
   switch (tab) {
     case 'chals': {
       const list = (S.challenges ?? []).filter(
@@ -111,15 +113,15 @@ function tabBody(g: Group, tab: GroupTab): Html {
       }`;
     }
     case 'members':
-      return html`<div class="card">${g.members.map(
+      return html`<div class="card">${members.map(
         (id) => html`<div class="li" ${goTo('profile', id)} role="link" tabindex="0">${av(id, 's')}<span class="grow"><bdi>${nameOf(id)}</bdi></span>${
           g.admins.includes(id) ? chip(html`مشرف`, 'gd') : ''
         }</div>`,
-      )}${g.members.length ? '' : empty('لا أعضاء', 'users')}</div>${
+      )}${members.length ? '' : empty('لا أعضاء', 'users')}</div>${
         g.admins.includes('me') ? html`<button class="btn gh full" ${act('manageMembers', g.id)}>${ic('users', 's')}إدارة الأعضاء</button>` : ''
       }`;
     case 'lb': {
-      const ranked = g.members.map((id, i) => ({ id, i, pts: user(id).pts })).sort((x, y) => y.pts - x.pts || x.i - y.i);
+      const ranked = members.map((id, i) => ({ id, i, pts: user(id).pts })).sort((x, y) => y.pts - x.pts || x.i - y.i);
       return html`<div class="card">${ranked.map(
         (r, k) => html`<div class="li" ${goTo('profile', r.id)} role="link" tabindex="0"><b class="gr-rank">${k + 1}</b>${av(r.id, 's')}<span class="grow"><bdi>${nameOf(r.id)}</bdi></span><b class="gold">${n(r.pts)}</b></div>`,
       )}${ranked.length ? '' : empty('لا أعضاء', 'users')}</div>`;
@@ -128,16 +130,18 @@ function tabBody(g: Group, tab: GroupTab): Html {
       return g.events.length
         ? html`${g.events.map((e) => html`<div class="card row nw">${ic('calendar')}<span class="grow" dir="auto">${e}</span></div>`)}`
         : empty('لا فعاليات', 'calendar');
-    default:
+    default: {
+      const posts = g.posts.filter((p) => !isBlocked(p.u));
       return html`${
         g.joined
           ? html`<form class="gr-post row nw" ${onSubmit('gpost', g.id)}><input id="gp_t" class="in grow" placeholder="اكتب للمجموعة..." autocomplete="off" aria-label="اكتب للمجموعة..."${limit('post')}>${counter('gp_t')}<button type="submit" class="btn">نشر</button></form>`
           : ''
       }${
-        g.posts.length
-          ? g.posts.map((p) => html`<div class="card gr-gp"><div class="row nw" ${goTo('profile', p.u)} role="link" tabindex="0">${av(p.u, 's')}<b><bdi>${nameOf(p.u)}</bdi></b></div><p dir="auto">${writtenBy(p.u, p.t)}</p></div>`)
+        posts.length
+          ? posts.map((p) => html`<div class="card gr-gp"><div class="row nw" ${goTo('profile', p.u)} role="link" tabindex="0">${av(p.u, 's')}<b><bdi>${nameOf(p.u)}</bdi></b></div><p dir="auto">${writtenBy(p.u, p.t)}</p></div>`)
           : empty('لا منشورات', 'comment')
       }`;
+    }
   }
 }
 
@@ -160,7 +164,7 @@ function groupScreen(id?: string): Html {
       <small>${typeLabel(g.type) ?? ''} · ${privacy(g)}</small>
       <h2>${writtenBy(g.admins?.[0], g.n)}</h2>
       <p dir="auto">${writtenBy(g.admins?.[0], g.desc)}</p>
-      <div class="row">${chip(html`${n(g.members.length)} عضو`, 'gd')}</div>
+      <div class="row">${chip(html`${n(withoutBlocked(g.members).length)} عضو`, 'gd')}</div>
       <div class="row gr-acts">${actions}</div>
     </div></div>
     <div class="tabs" role="tablist">${TABS.map(

@@ -1,5 +1,6 @@
 // Profiles: the profile screen, the editor, the gallery, achievements, the
-// points screen, the shared level bar and the profile's message button.
+// points screen, the shared level bar and the profile's message button. A
+// blocked person's profile and gallery say so and offer unblocking instead.
 
 import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ActionTable, type ScreenName, type ScreenTable } from '../../core/registry';
@@ -7,7 +8,7 @@ import { back, go, toast, val } from '../../core/router';
 import { slot } from '../../core/slots';
 import { COLORS, GOVS, LEVELS, SKILLS } from '../../data/catalogues';
 import { level } from '../../state/ledger';
-import { isOtherUser, me, user } from '../../state/lookups';
+import { isBlocked, isReachable, me, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge, Post, User } from '../../state/types';
 import { act, ago, av, chip, counter, empty, goTo, html, ic, limit, media, n, nameOf, onSubmit, skillOf, top, writtenBy, type Html } from '../../ui/kit';
@@ -55,6 +56,20 @@ function coverBand(u: User, works: Post[]): Html {
   return html`<div class="pf-cover" style="background:linear-gradient(135deg,${colour},var(--bg))"></div>`;
 }
 
+/** In place of a blocked person's works and everything else of theirs. */
+function blockedNotice(id: string): Html {
+  return html`<div class="empty pf-empty">${ic('shield', 'l')}<p><b>حظرت هذا الحساب</b></p><p class="sm">لا يظهر لك شيء منه حتى تلغي الحظر.</p><button class="btn sm" ${act('unblock', id)}>إلغاء الحظر</button></div>`;
+}
+
+/** A blocked person's profile: who they are, that they are blocked and the way back. */
+function blockedProfile(u: User): Html {
+  return html`${top(html`<bdi>@${u.u}</bdi>`)}<div class="page pf">
+    ${coverBand(u, [])}
+    <div class="pf-id">${av(u.id, 'xl')}<h2><bdi>${nameOf(u.id)}</bdi></h2></div>
+    ${blockedNotice(u.id)}
+  </div>`;
+}
+
 const stat = (value: string, caption: string): Html => html`<div class="pf-stat"><b>${value}</b><small class="muted">${caption}</small></div>`;
 
 const SHORTCUTS: readonly [label: string, icon: string, screen: ScreenName][] = [
@@ -79,6 +94,7 @@ function profileScreen(id?: string): Html {
   }
   const own = id === 'me';
   const u = user(id);
+  if (isBlocked(u.id)) return blockedProfile(u);
   const works = worksOf(u.id);
   const header = own
     ? top(html`حسابي`, { back: false, right: html`<button class="ib" ${goTo('settings')} aria-label="الإعدادات">${ic('gear')}</button>` })
@@ -171,6 +187,7 @@ function saveProfile(): Outcome {
 function galleryScreen(id?: string): Html {
   const uid = typeof id === 'string' ? id : '';
   const own = uid === 'me';
+  if (isBlocked(uid)) return html`${top(html`معرض الأعمال`)}<div class="page gal">${blockedNotice(uid)}</div>`;
   const works = uid ? worksOf(uid) : [];
   return html`${top(html`معرض الأعمال`)}<div class="page gal">
     ${own ? html`<button class="btn full" ${goTo('newpost')}>${ic('plus', 's')}إضافة عمل</button>` : ''}
@@ -249,7 +266,7 @@ export const profileActions = {
   },
   saveProfile,
   msgUser: (userId: string) => {
-    if (!isOtherUser(userId)) return;
+    if (!isReachable(userId)) return;
     const existing = dmWith(userId);
     if (existing) return go('chatconv', existing.id);
     go('chatconv', newDm(userId).id);

@@ -6,7 +6,7 @@ import { back, closeSheet, R, sheet, toast } from '../../core/router';
 import { pick, randInt } from '../../core/seams';
 import { GIFTS } from '../../persona/gifts';
 import { LIVE_REPLIES } from '../../persona/pools';
-import { chal, firstName } from '../../state/lookups';
+import { chal, firstName, isBlocked } from '../../state/lookups';
 import { S } from '../../state/store';
 import { act, html, ic, n } from '../../ui/kit';
 import { hearts } from '../fx';
@@ -100,7 +100,7 @@ export function lvsend(form?: HTMLElement): void {
   field.value = '';
   setTimeout(() => {
     if (!currentStream()) return;
-    const others = S.users.filter((u) => u.id !== 'me').map((u) => u.id);
+    const others = S.users.filter((u) => u.id !== 'me' && !isBlocked(u.id)).map((u) => u.id);
     if (others.length) addLiveComment({ u: pick(others), t: `@${firstName('me')} ${pick(LIVE_REPLIES)}` });
   }, randInt(900, 1800));
 }

@@ -1,13 +1,14 @@
-// Who is live now: the strip at the top of the home screen and the full list.
+// Who is live now: the strip at the top of the home screen and the full list,
+// never a blocked person.
 
 import { slot } from '../../core/slots';
-import { firstName, user } from '../../state/lookups';
+import { firstName, isBlocked, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import { av, chip, goTo, html, ic, n, nameOf, top, type Html } from '../../ui/kit';
 import { ensureWorld } from '../sim';
 import { viewersOf } from './stream';
 
-const liveNow = (): string[] => S.users.filter((u) => u.live && u.id !== 'me').map((u) => u.id);
+const liveNow = (): string[] => S.users.filter((u) => u.live && u.id !== 'me' && !isBlocked(u.id)).map((u) => u.id);
 
 /** The live strip at the top of the home screen. */
 export function liveStrip(): Html {

@@ -3,7 +3,7 @@
 
 import { perPageLife } from '../../core/life';
 import { randInt } from '../../core/seams';
-import { chal, user } from '../../state/lookups';
+import { chal, isBlocked, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge } from '../../state/types';
 
@@ -95,5 +95,6 @@ export function voteShare(c: Challenge): { a: number; b: number; pct: number } {
   return { a, b, pct: Math.round((100 * a) / t) };
 }
 
-/** Everyone who can talk in a host's audience. */
-export const crowdOf = (host: string): string[] => S.users.filter((u) => u.id !== 'me' && u.id !== host).map((u) => u.id);
+/** Everyone who can talk in a host's audience: never a blocked person. */
+export const crowdOf = (host: string): string[] =>
+  S.users.filter((u) => u.id !== 'me' && u.id !== host && !isBlocked(u.id)).map((u) => u.id);

@@ -6,7 +6,7 @@ import { chanceOf, pick, randInt } from '../../core/seams';
 import { repeat, stopTimer } from '../../core/timers';
 import { GIFTS } from '../../persona/gifts';
 import { HOST_LINES, LIVEMSG } from '../../persona/pools';
-import { firstName } from '../../state/lookups';
+import { firstName, isBlocked } from '../../state/lookups';
 import { hearts } from '../fx';
 import { addLiveComment, giftPop, onScreen, redrawDuel, writeCounts } from './patches';
 import { crowdOf, currentStream, duelOf } from './stream';
@@ -31,7 +31,7 @@ export function audienceComment(crowd: string[]): void {
  */
 export function liveTick(): void {
   const s = currentStream();
-  if (cur().name !== 'livewatch' || !s) {
+  if (cur().name !== 'livewatch' || !s || isBlocked(s.host)) {
     stopLiveTick();
     return;
   }

@@ -4,7 +4,7 @@
 import type { StackEntry } from '../../core/registry';
 import { replace } from '../../core/router';
 import { COLORS } from '../../data/catalogues';
-import { firstName, user } from '../../state/lookups';
+import { firstName, isBlocked, user } from '../../state/lookups';
 import type { Challenge } from '../../state/types';
 import { act, av, chip, html, ic, n, nameOf, onSubmit, type Html } from '../../ui/kit';
 import { dropPops, redrawComments, shownComments } from './patches';
@@ -36,7 +36,7 @@ function duelPanel(c: Challenge): Html {
 }
 
 export function liveScreen(host?: string): Html {
-  if (!host) return html`<div class="page"></div>`;
+  if (!host || isBlocked(host)) return html`<div class="page"></div>`;
   const s = streamOf(host);
   const h = user(host);
   const mine = host === 'me';
@@ -75,7 +75,7 @@ export function liveScreen(host?: string): Html {
 /** After the live screen is drawn: at least three comments, the stage kept, and the tick running. */
 export function afterLive(entry: StackEntry): void {
   const host = entry.p[0];
-  if (typeof host !== 'string' || !host) {
+  if (typeof host !== 'string' || !host || isBlocked(host)) {
     replace('home');
     return;
   }

@@ -1,0 +1,61 @@
+// The accounts made on this device, as the screens meet them: which one is
+// open, a new one's id, and its world. A new account's world is the seed world
+// with its current user made the new person, starting from nothing (no
+// points, follows or point log); a reset of the account brings that person back.
+
+import { now } from '../../core/seams';
+import { seed } from '../../data/seed';
+import { accounts, type Account } from '../../state/accounts';
+import { me } from '../../state/lookups';
+import { currentAccount, S, storedText } from '../../state/store';
+import type { State, User } from '../../state/types';
+
+export interface Person {
+  name: string;
+  handle: string;
+}
+
+/** The open account's entry in the list, while someone is signed in to it; the demonstration and administrator accounts have none. */
+export const signedInLocalAccount = (): Account | undefined =>
+  S.session ? accounts().find((a) => a.id === currentAccount()) : undefined;
+
+/** "a" and the time in base 36; the next free millisecond when an account or a record already has it. */
+export function newAccountId(): string {
+  const taken = new Set(accounts().map((a) => a.id));
+  const idAt = (time: number): string => `a${time.toString(36)}`;
+  let time = now();
+  while (taken.has(idAt(time)) || storedText(idAt(time)) !== null) time++;
+  return idAt(time);
+}
+
+/** Fresh seed worlds in the language and theme on show now: opening an account with no record yet does not switch them. */
+export function freshInShownLooks(): () => State {
+  const { lang, dark } = S.settings;
+  return () => {
+    const fresh = seed();
+    Object.assign(fresh.settings, { lang, dark });
+    return fresh;
+  };
+}
+
+/** The current user's own record, made from the one shown when the world lacks it. */
+export function currentUserRecord(): User {
+  const found = S.users.find((u) => u.id === 'me');
+  if (found) return found;
+  const made = { ...me() };
+  S.users.unshift(made);
+  return made;
+}
+
+/** The person the open world's current user is. */
+export const personShown = (): Person => ({ name: me().n, handle: me().u });
+
+/** Make the open world's current user the person, from nothing. */
+export function makeNewcomer({ name, handle }: Person): void {
+  Object.assign(currentUserRecord(), {
+    n: name, u: handle, pts: 0, wins: 0, total: 0, followers: 0, following: 0,
+    badges: ['b1'], skills: {}, bio: '', verified: false, drawn: true,
+  });
+  S.follows = [];
+  S.pointLog = [];
+}
