@@ -1,6 +1,6 @@
 // Tabs that act at the same instant lose nothing: each change of every tab is
 // in the stored record afterwards, and every tab shows what the record holds.
-// TABS_SECONDS lengthens the busy run and TABS_COUNT changes how many tabs it has (the soak sets them).
+// TABS_SECONDS lengthens the busy runs (the soak sets a minute).
 
 import type { Page } from '@playwright/test';
 import { expect, STATE_KEY, test, world } from './support';
@@ -62,35 +62,37 @@ test('two tabs saving at the same instant keep both changes, thirty times out of
   expect(lost).toEqual([]);
 });
 
-test('four busy tabs sending messages lose none of them', async ({ context }) => {
-  test.setTimeout(BUSY_MS + 60_000);
-  const pages = await openTabs(context, Number(process.env.TABS_COUNT ?? 4));
-  const sent = await Promise.all(
-    pages.map((page, tab) =>
-      page.evaluate(
-        async ([tabNo, ms]) => {
-          const lm = (window as unknown as { __lm: Lm }).__lm;
-          const texts: string[] = [];
-          const until = performance.now() + ms;
-          for (let n = 0; performance.now() < until; n++) {
-            const text = `tab ${tabNo} message ${n}`;
-            const k = lm.S.chats.find((c) => c.id === (n % 2 ? 'k1' : 'k2'));
-            // As the composer sends: the message goes into the record through an action's commit.
-            if (k) {
-              k.msgs.push({ f: 'me', t: text, ts: Date.now(), read: true });
-              lm.A.readAll();
-              texts.push(text);
+for (const count of [2, 4]) {
+  test(`${count} busy tabs sending messages lose none of them`, async ({ context }) => {
+    test.setTimeout(BUSY_MS + 60_000);
+    const pages = await openTabs(context, count);
+    const sent = await Promise.all(
+      pages.map((page, tab) =>
+        page.evaluate(
+          async ([tabNo, ms]) => {
+            const lm = (window as unknown as { __lm: Lm }).__lm;
+            const texts: string[] = [];
+            const until = performance.now() + ms;
+            for (let n = 0; performance.now() < until; n++) {
+              const text = `tab ${tabNo} message ${n}`;
+              const k = lm.S.chats.find((c) => c.id === (n % 2 ? 'k1' : 'k2'));
+              // As the composer sends: the message goes into the record through an action's commit.
+              if (k) {
+                k.msgs.push({ f: 'me', t: text, ts: Date.now(), read: true });
+                lm.A.readAll();
+                texts.push(text);
+              }
+              await new Promise((done) => setTimeout(done, 5 + Math.random() * 30));
             }
-            await new Promise((done) => setTimeout(done, 5 + Math.random() * 30));
-          }
-          return texts;
-        },
-        [tab, BUSY_MS] as const,
+            return texts;
+          },
+          [tab, BUSY_MS] as const,
+        ),
       ),
-    ),
-  );
-  const record = await settled(pages);
-  const kept = new Set(record.chats.flatMap((k) => k.msgs.map((m) => m.t)));
-  const lost = sent.flat().filter((t) => !kept.has(t));
-  expect(lost).toEqual([]);
-});
+    );
+    const record = await settled(pages);
+    const kept = new Set(record.chats.flatMap((k) => k.msgs.map((m) => m.t)));
+    const lost = sent.flat().filter((t) => !kept.has(t));
+    expect(lost).toEqual([]);
+  });
+}
