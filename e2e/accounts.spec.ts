@@ -109,13 +109,6 @@ async function shownCoins(page: Page): Promise<string> {
   return (await coins(page).textContent()) ?? '';
 }
 
-/** The record of the account the device has open. */
-const openRecord = (page: Page): Promise<State> =>
-  page.evaluate(() => {
-    const active = localStorage.getItem('lm-active');
-    return JSON.parse(localStorage.getItem(active ? `lm-state-v2@${active}` : 'lm-state-v2') ?? 'null') as State;
-  });
-
 for (const lang of LANGS) {
   const t = TEXTS[lang];
 
@@ -183,7 +176,7 @@ for (const lang of LANGS) {
       await expect(app(page)).toHaveAttribute('data-screen', 'home');
       await expect(page.locator('.main')).toContainText('لوحة نور الأولى');
       expect(await shownCoins(page)).toBe('5,500');
-      expect((await openRecord(page)).users.find((u) => u.id === 'me')?.n).toBe('نور');
+      expect((await storedState(page)).users.find((u) => u.id === 'me')?.n).toBe('نور');
     });
 
     test("the administrator's session shows only the administrator's data, never the last person's", async ({ page }) => {
@@ -223,7 +216,7 @@ for (const lang of LANGS) {
         await expect(shown).not.toContainText(screen.mine);
       }
       expect(await shownCoins(page)).not.toBe('98,765');
-      const admin = await openRecord(page);
+      const admin = await storedState(page);
       expect(admin.session?.isAdmin).toBe(true);
       expect(JSON.stringify(admin)).not.toMatch(/Noor [Pp]rivate/);
     });

@@ -1,7 +1,6 @@
 import { pbkdf2Sync } from 'node:crypto';
-import { applyLook, dev, expect, LOOKS, lookName, openApp, shoot, storedState, test, world } from './support';
+import { applyLook, demoRecord, dev, expect, LOOKS, lookName, openApp, shoot, storedState, test, world } from './support';
 import type { Page } from '@playwright/test';
-import type { State } from '../src/state/types';
 
 // The build reads the same variable; the default is the one in src/platform/config.ts.
 const ADMIN_EMAIL = process.env.VITE_ADMIN_EMAIL ?? 'admin@lamora.app';
@@ -24,13 +23,6 @@ async function withAccounts(page: Page, accounts: ReturnType<typeof deviceAccoun
     }
   }, JSON.stringify(accounts));
 }
-
-/** The record of the account the device has open. */
-const openRecord = (page: Page): Promise<State> =>
-  page.evaluate(() => {
-    const active = localStorage.getItem('lm-active');
-    return JSON.parse(localStorage.getItem(active ? `lm-state-v2@${active}` : 'lm-state-v2') ?? 'null') as State;
-  });
 
 test.describe('the way in', () => {
   test('a new visitor goes from the splash through sign-up and interests to home', async ({ page }) => {
@@ -57,7 +49,7 @@ test.describe('the way in', () => {
     // A new account is greeted by the short tour, closed by its button.
     await page.locator('.sheet').getByRole('button', { name: 'ابدأ' }).click();
     await expect(page.locator('.sheet')).toHaveCount(0);
-    const s = await openRecord(page);
+    const s = await storedState(page);
     expect(s.session).toEqual({ email: 'sami@mail.om' });
     const me = s.users.find((u) => u.id === 'me')!;
     expect(me).toMatchObject({ n: 'سامي الهنائي', u: 'sami', pts: 0, skill: 'music', badges: ['b1'] });
@@ -78,9 +70,9 @@ test.describe('the way in', () => {
     await page.getByRole('button', { name: 'دخول', exact: true }).click();
     await expect(screen(page)).toHaveAttribute('data-screen', 'home');
     await expect(toast(page)).toHaveText(/^أهلاً بعودتك /);
-    expect((await openRecord(page)).session).toEqual({ email: 'salma@mail.om' });
+    expect((await storedState(page)).session).toEqual({ email: 'salma@mail.om' });
     // The demonstration account's record stays signed out.
-    expect((await storedState(page)).session ?? null).toBeNull();
+    expect((await demoRecord(page)).session ?? null).toBeNull();
   });
 
   test('the administrator e-mail in capitals opens the marked session with admin above home', async ({ page }) => {
@@ -91,8 +83,8 @@ test.describe('the way in', () => {
     await page.locator('#lg_p').press('Enter');
     await expect(screen(page)).toHaveAttribute('data-screen', 'admin');
     await expect(toast(page)).toHaveText('دخول المدير التجريبي');
-    expect((await openRecord(page)).session).toEqual({ email: ADMIN_EMAIL.toUpperCase(), isAdmin: true });
-    expect((await storedState(page)).session ?? null).toBeNull();
+    expect((await storedState(page)).session).toEqual({ email: ADMIN_EMAIL.toUpperCase(), isAdmin: true });
+    expect((await demoRecord(page)).session ?? null).toBeNull();
     await dev(page, (lm) => lm.A.back());
     await expect(screen(page)).toHaveAttribute('data-screen', 'home');
   });

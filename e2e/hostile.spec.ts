@@ -55,6 +55,8 @@ interface FieldRow {
   prefix?: string;
   /** A change to the world the field needs (run through the debugging handle before each text). */
   world?: (page: Page) => Promise<unknown>;
+  /** Waits for work the form finishes later (a password hashed), or for its refusal. */
+  settled?: (page: Page) => Promise<unknown>;
 }
 
 /** The user moderates the group: its announcement field opens for moderators only. */
@@ -74,9 +76,25 @@ const dmWith = (userId: string) => async (page: Page): Promise<Route> => {
 
 const SIGNUP = { '#su_n': 'Tester', '#su_u': 'tester', '#su_e': 'tester@lamora.app', '#su_p': 'secret-123' };
 
+/** No account made on this device yet, so every sign-up may take the same address. */
+const noAccounts = (page: Page) => page.evaluate(() => localStorage.removeItem('lm-accounts'));
+
+/** The sign-up opens the new account once its password is hashed; a refused one stays. */
+const signedUp = (page: Page) =>
+  expect(page.locator('#app')).toHaveAttribute('data-screen', 'interests', { timeout: 3000 }).catch(() => undefined);
+
+/** Signed in to an account of this device, which alone has a password to change: made once through the sign-up form. */
+async function inLocalAccount(page: Page): Promise<void> {
+  if (await page.evaluate(() => localStorage.getItem('lm-active') !== null)) return;
+  await show(page, ['signup']);
+  for (const [selector, value] of Object.entries(SIGNUP)) await page.locator(selector).fill(value);
+  await page.locator('#su_p').press('Enter');
+  await expect(page.locator('#app')).not.toHaveAttribute('data-screen', 'signup');
+}
+
 const FIELDS: readonly FieldRow[] = [
-  { name: 'sign-up name', route: ['signup'], field: '#su_n', others: SIGNUP, show: ['profile', 'me'] },
-  { name: 'sign-up handle', route: ['signup'], field: '#su_u', others: SIGNUP, show: ['profile', 'me'], prefix: '@' },
+  { name: 'sign-up name', route: ['signup'], field: '#su_n', others: SIGNUP, world: noAccounts, settled: signedUp, show: ['profile', 'me'] },
+  { name: 'sign-up handle', route: ['signup'], field: '#su_u', others: SIGNUP, world: noAccounts, settled: signedUp, show: ['profile', 'me'], prefix: '@' },
   { name: 'profile editor name', route: ['editprofile'], field: '#ep_n', show: ['profile', 'me'] },
   { name: 'profile editor handle', route: ['editprofile'], field: '#ep_u', others: { '#ep_n': 'Tester' }, show: ['profile', 'me'], prefix: '@' },
   { name: 'profile editor bio', route: ['editprofile'], field: '#ep_b', others: { '#ep_n': 'Tester' }, show: ['profile', 'me'] },
@@ -87,9 +105,9 @@ const FIELDS: readonly FieldRow[] = [
   { name: 'group announcement', route: ['chatconv', 'k3'], world: moderating('g1'), open: ['announce', 'k3'], field: '#an_t', send: '[data-a^="sendAnn|"]' },
   { name: 'poll question', route: ['chatconv', 'k3'], open: ['pollNew', 'k3'], field: '#pl_q', others: { '#pl_1': 'نعم', '#pl_2': 'لا' }, send: '[data-a^="pollSend|"]' },
   { name: 'poll option', route: ['chatconv', 'k3'], open: ['pollNew', 'k3'], field: '#pl_2', others: { '#pl_q': 'موعد؟', '#pl_1': 'نعم' }, send: '[data-a^="pollSend|"]' },
-  { name: 'challenge name', route: ['createchal'], field: '#ch_n', show: undefined },
+  { name: 'challenge name', route: ['createchal'], field: '#ch_n', others: { '#ch_d': 'ارسم غروبًا في عشر دقائق' } },
   { name: 'challenge description', route: ['createchal'], field: '#ch_d', others: { '#ch_n': 'تحدي' } },
-  { name: 'challenge rules', route: ['createchal'], field: '#ch_r', others: { '#ch_n': 'تحدي' } },
+  { name: 'challenge rules', route: ['createchal'], field: '#ch_r', others: { '#ch_n': 'تحدي', '#ch_d': 'ارسم غروبًا في عشر دقائق' } },
   { name: 'entry description', route: ['upload', 'c1'], field: '#up_t', send: '[data-a^="doUpload|"]', show: ['challenge', 'c1'], then: ['ctab', 'subs'] },
   { name: 'encouragement', route: ['support', 'c2'], field: '#en_m', send: '[data-a^="sendEnc|"]', show: null },
   { name: 'duel invitation rules', route: ['profile', 'khalid'], open: ['challengeUser', 'khalid'], field: '#cu_r', send: '[data-a^="sendInvite|"]' },
@@ -102,8 +120,8 @@ const FIELDS: readonly FieldRow[] = [
   // A report shows cut to its first 60 characters, and to the administrator only.
   { name: 'report to the moderators', route: ['privacy'], open: ['reportUser'], field: '#rp_t', send: '[data-a="sendReport"]', show: null },
   { name: 'message to support', route: ['help'], field: '#tk_t', show: null },
-  { name: 'current password', route: ['account'], field: '#ac_o', others: { '#ac_n': 'secret-123' }, show: null },
-  { name: 'new password', route: ['account'], field: '#ac_n', others: { '#ac_o': 'abcd' }, show: null },
+  { name: 'current password', route: ['account'], field: '#ac_o', others: { '#ac_n': 'secret-456' }, world: inLocalAccount, show: null },
+  { name: 'new password', route: ['account'], field: '#ac_n', others: { '#ac_o': 'secret-123' }, world: inLocalAccount, show: null },
   { name: 'account deletion word', route: ['account'], open: ['delAcc'], field: '#dl_t', send: '[data-a="doDel"]', show: null },
 ];
 
@@ -161,6 +179,7 @@ async function typeAndSend(page: Page, watched: LookPage, row: FieldRow, text: s
     if (await submit.count()) await submit.click();
     else await field.press('Enter');
   }
+  await row.settled?.(page);
   return typed;
 }
 

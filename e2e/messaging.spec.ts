@@ -230,10 +230,12 @@ test('the options menu pins the conversation, searches in it and blocks', async 
   await expect(page.locator('.msgs')).toContainText('لا رسائل');
   await page.locator('[data-a="chatMenu|k2"]').click();
   await sheetButton(page, 'حظر').click();
+  // The confirmation first; blocking from inside the conversation leaves it, and it no longer shows.
+  await expect(page.locator('.sheet h2')).toHaveText(/^حظر .+؟$/);
+  await sheetButton(page, 'حظر').click();
   await expect(page.locator('.toast')).toHaveText('تم الحظر');
-  await page.locator('.chead .bk').click();
-  await expect(page.locator('.krow').nth(1)).toHaveAttribute('data-a', 'openChat|k2');
-  await expect(page.locator('.krow').nth(1).locator('.ktitle .ic')).toBeVisible();
+  await expect(page.locator('#app')).toHaveAttribute('data-screen', 'chats');
+  await expect(page.locator('.krow[data-a="openChat|k2"]')).toHaveCount(0);
   expect((await storedState(page)).blocked).toEqual(['sara']);
 });
 

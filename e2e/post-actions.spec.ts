@@ -81,16 +81,19 @@ test.describe('post sheets', () => {
     await page.locator('.pg[data-pid="p1"] [data-a="comments|p1"]').click();
     await expect(sheet(page).locator('h2')).toHaveText(/^التعليقات \(\d+\)$/);
     await page.locator('.sheetbg').click({ position: { x: 5, y: 5 } });
-    await page.locator('.pg[data-pid="p1"] [data-a="postmenu|p1"]').click();
-    await sheet(page).getByRole('button', { name: /^حظر / }).click();
-    await expect(toast(page)).toHaveText('تم الحظر');
     await page.locator('.pg[data-pid="p1"] [data-a="supportUser|salem"]').click();
     await sheet(page).locator('#sp_m').fill('استمر');
     await sheet(page).getByRole('button', { name: 'ارسل الدعم' }).click();
     await expect(toast(page)).toHaveText(/^وصل دعمك لـ /);
-    const s = await storedState(page);
-    expect(s.blocked).toEqual(['salem']);
-    expect(s.chats[0]).toMatchObject({ kind: 'dm', with: 'salem' });
+    expect((await storedState(page)).chats[0]).toMatchObject({ kind: 'dm', with: 'salem' });
+    // Blocking asks first, names the person, and hides their card.
+    await page.locator('.pg[data-pid="p1"] [data-a="postmenu|p1"]').click();
+    await sheet(page).getByRole('button', { name: /^حظر / }).click();
+    await expect(sheet(page).locator('h2')).toHaveText(/^حظر .+؟$/);
+    await sheet(page).getByRole('button', { name: 'حظر', exact: true }).click();
+    await expect(toast(page)).toHaveText('تم الحظر');
+    await expect(page.locator('.pg[data-pid="p1"]')).toHaveCount(0);
+    expect((await storedState(page)).blocked).toEqual(['salem']);
   });
 });
 

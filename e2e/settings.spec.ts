@@ -58,6 +58,7 @@ test('blocks someone from a post and unblocks them in privacy', async ({ page })
   await openApp(page, { state: world(), query: 'dev' });
   const name = await dev(page, (lm) => lm.S.users.find((u) => u.id === 'khalid')!.n);
   await page.locator('.pc[data-pid="p2"] [data-a="postmenu|p2"]').click();
+  await page.locator('.sheet [data-a="askBlock|khalid"]').click();
   await page.locator('.sheet [data-a="block|khalid"]').click();
   await expect(toast(page)).toHaveText('تم الحظر');
   await openSettings(page);
@@ -73,6 +74,7 @@ test('blocks someone from a post and unblocks them in privacy', async ({ page })
 test('signs out and in again to find every change, then resets to the splash', async ({ page }) => {
   await openApp(page, { state: world(), query: 'dev' });
   await page.locator('.pc[data-pid="p2"] [data-a="postmenu|p2"]').click();
+  await page.locator('.sheet [data-a="askBlock|khalid"]').click();
   await page.locator('.sheet [data-a="block|khalid"]').click();
   await openSettings(page);
   await page.locator('[data-a="go|privacy"]').click();
@@ -86,13 +88,10 @@ test('signs out and in again to find every change, then resets to the splash', a
   expect((await storedState(page)).session).toBeNull();
   await page.reload();
   await expect(app(page)).toHaveAttribute('data-screen', 'splash');
-  await page.getByRole('button', { name: 'لدي حساب' }).click();
-  await page.locator('#lg_e').fill('tester@lamora.app');
-  await page.locator('#lg_p').fill('1234');
-  await page.getByRole('button', { name: 'دخول', exact: true }).click();
+  await page.getByRole('button', { name: 'جرّب الحساب التجريبي' }).click();
   await expect(app(page)).toHaveAttribute('data-screen', 'home');
   const after = await storedState(page);
-  expect(after.session).toEqual({ email: 'tester@lamora.app' });
+  expect(after.session).toEqual({ email: '' });
   expect(after.blocked).toEqual(['khalid']);
   expect(after.settings.whoMsg).toBe('لا أحد');
   // What the simulated world never touches is exactly as it was.

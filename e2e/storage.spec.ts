@@ -121,23 +121,22 @@ const CASES: Case[] = [
 
 const screenOf = (page: Page) => page.locator('#app');
 
-/** Sign in through the sign-in form when it exists (true), else through the state (false). */
+/** Into the demonstration account from the splash when it is on show (true), else through the state (false). */
 async function signIn(page: Page): Promise<boolean> {
-  await dev(page, (lm) => lm.go('login'));
-  const form = (await page.locator('#lg_e').count()) > 0;
-  if (form) {
-    await page.locator('#lg_e').fill('fault@lamora.app');
-    await page.locator('#lg_p').fill('secret-1');
-    await page.locator('#lg_p').press('Enter');
+  await dev(page, (lm) => lm.go('splash'));
+  const button = page.locator('#app [data-a="tryDemo"]');
+  const viaSplash = (await button.count()) > 0;
+  if (viaSplash) {
+    await button.click();
   } else {
     await dev(page, (lm) => {
-      lm.S.session = { email: 'fault@lamora.app' };
+      lm.S.session = { email: '' };
       lm.replace('home');
     });
   }
   await expect(screenOf(page)).not.toHaveAttribute('data-screen', /^(login|splash)$/);
-  expect(await dev(page, (lm) => lm.S.session?.email)).toBeTruthy();
-  return form;
+  expect(await dev(page, (lm) => lm.S.session)).toBeTruthy();
+  return viaSplash;
 }
 
 const ROUTES: [string, ...string[]][] = [
@@ -193,7 +192,7 @@ for (const c of CASES) {
     // Navigating again keeps everything that was done.
     await navigate(page);
     const after = await dev(page, (lm) => lm.S);
-    expect(after.session?.email).toBeTruthy();
+    expect(after.session).toBeTruthy();
     if (acts.some((a) => a.startsWith('like'))) {
       const id = acts.find((a) => a.startsWith('like'))!.split(' ')[1];
       expect(after.posts.find((p) => p.id === id)?.liked).toBe((JSON.parse(memory) as State).posts.find((p) => p.id === id)?.liked);

@@ -77,8 +77,17 @@ export async function drawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 }
 
-/** The state as the app last stored it. */
+/** The open account's record as the app last stored it: the one `lm-active` names, else the demonstration account's. */
 export async function storedState(page: Page): Promise<State> {
+  const text = await page.evaluate((key) => {
+    const active = localStorage.getItem('lm-active');
+    return localStorage.getItem(active ? `${key}@${active}` : key);
+  }, STATE_KEY);
+  return JSON.parse(text ?? 'null') as State;
+}
+
+/** The demonstration account's record as the app last stored it, whichever account is open. */
+export async function demoRecord(page: Page): Promise<State> {
   const text = await page.evaluate((key) => localStorage.getItem(key), STATE_KEY);
   return JSON.parse(text ?? 'null') as State;
 }

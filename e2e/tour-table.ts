@@ -104,7 +104,7 @@ export const SHEET_OPENERS: readonly string[] = [
   'lvgifts', 'lvReport', 'selTeam', 'shareChal', 'chatMenu', 'msgMenu', 'mentionPick', 'pollNew', 'manageMembers',
   'announce', 'packBuy', 'prodBuy',
   'rubric',
-  'resetAll', 'reportUser', 'delAcc',
+  'resetAll', 'reportUser', 'delAcc', 'askBlock',
 ];
 
 /**

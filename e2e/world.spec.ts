@@ -21,10 +21,7 @@ test.describe('the world tick', () => {
   test('a banner shows within about ten seconds of signing in and opens its target', async ({ page }) => {
     await stubMissingMedia(page);
     await openApp(page, { state: world(undefined, false) });
-    await page.getByRole('button', { name: 'لدي حساب' }).click();
-    await page.locator('#lg_e').fill('+968 9000 1111');
-    await page.locator('#lg_p').fill('1234');
-    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    await page.getByRole('button', { name: 'جرّب الحساب التجريبي' }).click();
     await expect(page.locator('#app')).toHaveAttribute('data-screen', 'home');
     const banner = page.locator('.fx .fxb');
     await expect(banner).toBeVisible({ timeout: 12_000 });

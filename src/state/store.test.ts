@@ -35,6 +35,14 @@ describe('load and save', () => {
     expect(S.challenges.find((c) => c.id === 'c2')).toBeDefined();
   });
 
+  it.each(['null', '[]', '42', '"text"', '{"users": [tru'])('saves over a stored %s, keeping the change', (text) => {
+    memory.items.set(STATE_KEY, text);
+    load();
+    me().n = 'kept';
+    expect(save()).toBe('saved');
+    expect((JSON.parse(memory.getItem(STATE_KEY)!) as State).users.find((u) => u.id === 'me')?.n).toBe('kept');
+  });
+
   it('falls back to the in-memory mirror when storage stops answering', () => {
     me().n = 'mirrored';
     save();
@@ -51,6 +59,21 @@ describe('load and save', () => {
     expect(me().pts).toBe(77);
     memory.failWrites = false;
     expect(save()).toBe('saved');
+  });
+
+  it('keeps every change made while writes failed, over a record from before write marks', () => {
+    const { rev, wid, pid, line, ...older } = JSON.parse(JSON.stringify(S)) as State;
+    void [rev, wid, pid, line];
+    memory.items.set(STATE_KEY, JSON.stringify(older));
+    load();
+    memory.failWrites = true;
+    me().pts = 1;
+    save();
+    me().n = 'second';
+    save();
+    memory.failWrites = false;
+    expect(save()).toBe('saved');
+    expect((JSON.parse(memory.getItem(STATE_KEY)!) as State).users.find((u) => u.id === 'me')).toMatchObject({ pts: 1, n: 'second' });
   });
 });
 

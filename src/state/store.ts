@@ -201,11 +201,20 @@ export function load(): void {
 /** The heads differ by nature; merges are of what the records hold. */
 const bodyOf = ({ rev, wid, pid, line, ...rest }: State): Omit<State, 'rev' | 'wid' | 'pid' | 'line'> => (void [rev, wid, pid, line], rest);
 
-const parse = (text: string | null): State => (text === null ? ({} as State) : (JSON.parse(text) as State));
+/** The writes a stored text's history holds; a text that is not a record holds none. */
+function lineOf(text: string | null): string[] {
+  if (text === null) return [];
+  try {
+    const line: unknown = (JSON.parse(text) as Partial<State> | null)?.line;
+    return Array.isArray(line) ? line.filter((wid): wid is string => typeof wid === 'string') : [];
+  } catch {
+    return [];
+  }
+}
 
 /** The newest record both the stored one (`theirs`) and the one this tab holds grew from, as this tab remembers it. */
 function commonAncestor(theirs: State): string | null {
-  const mine = new Set([base.wid, ...(parse(base.text).line ?? [])]);
+  const mine = new Set([base.wid, ...lineOf(base.text)]);
   for (const wid of [theirs.wid ?? '', ...(theirs.line ?? [])]) {
     if (mine.has(wid) && seen.has(wid)) return seen.get(wid) ?? null;
   }
@@ -219,7 +228,7 @@ function rebased(text: string): { merged: State; conflicts: string[]; theirsHold
   const theirBody = bodyOf(theirs);
   // With no record both remember, the two are joined: whatever either holds is kept, theirs where both hold a value.
   const ancestor = commonAncestor(theirs);
-  const { value, conflicts } = merge3(bodyOf(parse(ancestor)) as never, bodyOf(JSON.parse(JSON.stringify(S)) as State) as never, theirBody as never);
+  const { value, conflicts } = merge3(bodyOf(ancestor === null ? ({} as State) : (JSON.parse(ancestor) as State)) as never, bodyOf(JSON.parse(JSON.stringify(S)) as State) as never, theirBody as never);
   return {
     merged: { ...(value as object), rev: theirs.rev, wid: theirs.wid, pid: theirs.pid, line: theirs.line } as State,
     conflicts: ancestor === null ? [] : conflicts,
@@ -263,7 +272,7 @@ function tell(outcome: SaveOutcome): SaveOutcome {
 function write(stored: Head, from: string | null, conflicted: boolean): SaveOutcome {
   const held = { rev: S.rev, wid: S.wid, pid: S.pid, line: S.line };
   // The history of both records it is made of: the stored one and, after a merge, the one this tab held.
-  const history = (text: string | null): string[] => (text === null ? [] : [headOf(text).wid, ...(parse(text).line ?? [])]);
+  const history = (text: string | null): string[] => (text === null ? [] : [headOf(text).wid, ...lineOf(text)]);
   const parentLine = [...new Set([...history(from), ...(from === base.text ? [] : history(base.text))])];
   S.rev = Math.max(stored.rev, heldRev) + 1;
   S.wid = `${tabMark}.${++writes}`;
@@ -278,12 +287,13 @@ function write(stored: Head, from: string | null, conflicted: boolean): SaveOutc
   }
   heldRev = S.rev;
   mirror = text;
-  holdBase(text);
   try {
     storage().setItem(stateKeyOf(account), text);
   } catch {
+    // The stored record is still the one this tab's changes are made from.
     return tell('failed');
   }
+  holdBase(text);
   return tell(conflicted ? 'outdated' : 'saved');
 }
 

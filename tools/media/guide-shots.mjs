@@ -66,10 +66,7 @@ export async function shootGuide(browser, baseURL) {
     await page.addInitScript(() => localStorage.setItem('lm-tip', '1'));
     await page.goto('./');
     await page.locator('#app .shell').waitFor();
-    await page.getByRole('button', { name: 'لدي حساب' }).click();
-    await page.locator('#lg_e').fill('guide@lamora.app');
-    await page.locator('#lg_p').fill('lamora');
-    await page.locator('#app button[type="submit"]').click();
+    await page.getByRole('button', { name: 'جرّب الحساب التجريبي' }).click();
     await page.locator('#app[data-screen="home"] .dm-card').waitFor();
     // Past the greeting toast.
     await page.clock.runFor(3000);

@@ -50,13 +50,13 @@ export function login(): Html {
       <div class="field">
         <label for="lg_e">البريد الإلكتروني</label>
         <input id="lg_e" name="username" autocomplete="username" autocapitalize="none" spellcheck="false" dir="auto" placeholder="name@example.com"${invalidIf('lg_e')}>${errorNote('lg_e')}
-        ${fieldError('lg_e') === NO_ACCOUNT ? html`<div class="auth-forgot"><button type="button" class="link" ${act('signupFromLogin')}>أنشئ حساباً بهذا البريد</button></div>` : ''}
+        ${fieldError('lg_e') === NO_ACCOUNT ? html`<div class="auth-aside"><button type="button" class="link" ${act('signupFromLogin')}>أنشئ حساباً بهذا البريد</button></div>` : ''}
       </div>
       <div class="field">
         <label for="lg_p">كلمة المرور</label>
         <input id="lg_p" name="password" type="password" autocomplete="current-password"${invalidIf('lg_p')}>${errorNote('lg_p')}
       </div>
-      <div class="auth-forgot"><button type="button" class="link" ${goTo('reset')}>نسيت كلمة المرور؟</button></div>
+      <div class="auth-aside"><button type="button" class="link" ${goTo('reset')}>نسيت كلمة المرور؟</button></div>
       <button class="btn full" type="submit">دخول</button>
     </form>
     <div class="auth-or" role="separator"><span>أو</span></div>
