@@ -194,13 +194,16 @@ test.describe('system Back', () => {
     await page.locator('[data-a^="comments|"]').first().click();
     await page.locator('.sheetbg').click({ position: { x: 10, y: 10 } });
     await expect(page.locator('.sheet')).toHaveCount(0);
+    // Another tab's first screen steps back to home, and only home leaves the app.
     await page.locator('.nav [data-a="tab|chats"]').click();
     await expect(page.locator('#app')).toHaveAttribute('data-screen', 'chats');
+    await page.goBack();
+    await expect(page.locator('#app')).toHaveAttribute('data-screen', 'home');
     await page.goBack();
     await expect.poll(() => page.url()).toMatch(/manifest\.webmanifest$/);
   });
 
-  test('a reload reopens the screen the address names', async ({ page }) => {
+  test('a reload reopens the screen the address names, and both backs step down through its tab to home', async ({ page }) => {
     await openApp(page, { state: world() });
     await page.locator('.nav [data-a="tab|chats"]').click();
     await page.locator('[data-a^="openChat|"]').first().click();
@@ -208,5 +211,39 @@ test.describe('system Back', () => {
     await page.reload();
     await expect(page.locator('#app')).toHaveAttribute('data-screen', 'chatconv');
     await expect(page.locator('.msgs')).toBeVisible();
+    await page.locator('#app [data-a="back"]').first().click();
+    await expect(page.locator('#app')).toHaveAttribute('data-screen', 'chats');
+    await page.goBack();
+    await expect(page.locator('#app')).toHaveAttribute('data-screen', 'home');
+  });
+
+  for (const hash of ['challenge/c2', 'privacy']) {
+    test(`opened fresh at #${hash}, system Back goes home before it leaves`, async ({ page }) => {
+      await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+      await page.goto('./manifest.webmanifest');
+      await openApp(page, { state: world(), hash });
+      await expect(page.locator('#app')).toHaveAttribute('data-screen', hash.split('/')[0]);
+      await page.reload();
+      await expect(page.locator('#app')).toHaveAttribute('data-screen', hash.split('/')[0]);
+      await page.goBack();
+      await expect(page.locator('#app')).toHaveAttribute('data-screen', 'home');
+      expect(new URL(page.url()).hash).toBe('#home');
+      await page.goBack();
+      await expect.poll(() => page.url()).toMatch(/manifest\.webmanifest$/);
+    });
+  }
+
+  test('closing a sheet with Back keeps the feed where it was scrolled', async ({ page }) => {
+    await openApp(page, { state: world(), query: 'dev' });
+    const main = page.locator('#app .main');
+    await main.evaluate((el) => (el.scrollTop = 1500));
+    const scrolled = await main.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(500);
+    // Opened from the action table: a click would scroll its button into view.
+    await dev(page, (lm) => lm.A.comments('p1'));
+    await expect(page.locator('.sheet')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.sheet')).toHaveCount(0);
+    expect(Math.abs((await main.evaluate((el) => el.scrollTop)) - scrolled)).toBeLessThanOrEqual(1);
   });
 });

@@ -3,34 +3,42 @@
 
 import type { Page } from '@playwright/test';
 import { DELIVERY } from '../src/i18n/dict/delivery';
-import { dev, expect, isUpdateManifest, manifestAnswer, openApp, test, world } from './support';
+import { dev, expect, isUpdateManifest, manifestAnswer, openApp, quietStart, test, world } from './support';
 
 const TIP_TEXT = 'للحصول على شكل التطبيق: افتح الرابط في Chrome أو Safari، ثم القائمة ثم «إضافة إلى الشاشة الرئيسية».';
 const LATEST = 'أنت على أحدث إصدار (7)';
 const FAILED = 'تعذر فحص التحديث، تأكد من الاتصال';
 
 test.describe('install tip', () => {
-  test.use({ installTip: true });
+  test.use({ installTip: true, hasTouch: true, isMobile: true, viewport: { width: 360, height: 740 } });
+
+  /** Safari on a phone: it installs from its share menu, and says so by `navigator.standalone`. */
+  const safariOnAPhone = (page: Page) => page.addInitScript(() => Object.defineProperty(navigator, 'standalone', { value: false }));
+  const USE_MS = 45_000;
 
   for (const c of [
     { lang: 'ar', dir: 'rtl', text: `${TIP_TEXT}حسناً` },
     { lang: 'en', dir: 'ltr', text: `${DELIVERY[TIP_TEXT]}${DELIVERY['حسناً']}` },
   ] as const) {
-    test(`shows after 2.5 s outside the root in the ${c.dir} direction, survives renders, and once dismissed stays away`, async ({ page }) => {
-      await page.addInitScript(() => {
-        new MutationObserver((_, observer) => {
-          if (!document.body?.querySelector(':scope > [role="note"]')) return;
-          Object.assign(window, { __tipShownAt: performance.now() });
-          observer.disconnect();
-        }).observe(document, { childList: true, subtree: true });
-      });
+    test(`waits for 45 s of use and a free moment, shows above the navigation in the ${c.dir} direction, and once dismissed stays away`, async ({ page }) => {
+      await page.clock.install();
+      await safariOnAPhone(page);
       await openApp(page, { state: world((s) => (s.settings.lang = c.lang)), query: 'dev' });
       const tip = page.getByRole('note');
-      await expect(tip).toBeVisible({ timeout: 5000 });
-      expect(await page.evaluate(() => (window as { __tipShownAt?: number }).__tipShownAt)).toBeGreaterThanOrEqual(2500);
+      await page.clock.runFor(USE_MS - 1000);
+      await expect(tip).toHaveCount(0);
+      // Not over an open sheet.
+      await dev(page, (lm) => lm.A.create());
+      await page.clock.runFor(10_000);
+      await expect(tip).toHaveCount(0);
+      await dev(page, (lm) => lm.A.close());
+      await page.clock.runFor(3_000);
+      await expect(tip).toBeVisible();
       await expect(tip).toHaveText(c.text);
       await expect(tip).toHaveAttribute('dir', c.dir);
       expect(await tip.evaluate((el) => el.parentElement === document.body)).toBe(true);
+      const [tipBox, navBox] = [await tip.boundingBox(), await page.locator('#app .nav').boundingBox()];
+      expect(tipBox!.y + tipBox!.height).toBeLessThanOrEqual(navBox!.y);
 
       await dev(page, (lm) => lm.go('chats'));
       await expect(tip).toBeVisible();
@@ -40,10 +48,38 @@ test.describe('install tip', () => {
 
       await page.reload();
       await page.locator('#app .shell').waitFor();
-      await page.waitForTimeout(3000);
+      await page.clock.runFor(USE_MS + 10_000);
       await expect(tip).toHaveCount(0);
     });
   }
+
+  test('where the browser offers to install, its button opens that offer', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page, { state: world(), query: 'dev' });
+    await page.evaluate(() => {
+      const offer = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+        prompt: () => ((window as unknown as { prompted: boolean }).prompted = true) && Promise.resolve(),
+      });
+      window.dispatchEvent(offer);
+    });
+    await page.clock.runFor(USE_MS + 3_000);
+    const tip = page.getByRole('note');
+    await expect(tip).toContainText('ثبّت لامورا على شاشتك الرئيسية');
+    await tip.getByRole('button', { name: 'تثبيت' }).click();
+    expect(await page.evaluate(() => (window as unknown as { prompted?: boolean }).prompted)).toBe(true);
+    await expect(tip).toHaveCount(0);
+  });
+
+  test('never shows on a desktop browser', async ({ browser }) => {
+    const desktop = await browser.newPage({ viewport: { width: 1000, height: 800 }, hasTouch: false });
+    await quietStart(desktop, { installTip: true });
+    await desktop.clock.install();
+    await safariOnAPhone(desktop);
+    await openApp(desktop, { state: world() });
+    await desktop.clock.runFor(USE_MS + 10_000);
+    await expect(desktop.getByRole('note')).toHaveCount(0);
+    await desktop.close();
+  });
 
   const unwanted: { name: string; query?: string; setUp?: (page: Page) => Promise<unknown> }[] = [
     { name: 'the query flag notip', query: 'x=1&notip' },
@@ -52,9 +88,11 @@ test.describe('install tip', () => {
   ];
   for (const c of unwanted) {
     test(`never shows with ${c.name}`, async ({ page }) => {
+      await page.clock.install();
+      await safariOnAPhone(page);
       await c.setUp?.(page);
       await openApp(page, { state: world(), query: c.query });
-      await page.waitForTimeout(3200);
+      await page.clock.runFor(USE_MS + 10_000);
       await expect(page.getByRole('note')).toHaveCount(0);
     });
   }

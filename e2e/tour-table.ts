@@ -17,6 +17,8 @@ export const TOUR: Readonly<Record<string, readonly (readonly string[])[]>> = {
   // home and cards
   home: [[]],
   notifs: [[]],
+  // a post alone, and at a commenter's newest comment
+  post: [['p1'], ['p1', 'khalid'], ['nope']],
 
   // discovery: edu shares the code picture, other is also the fallback of an unknown id
   discover: [[]],

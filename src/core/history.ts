@@ -36,8 +36,8 @@ export function entryOf(fragment: string): StackEntry | undefined {
 }
 
 interface Tracking {
-  /** The depth of the entry the app started on: earlier entries belong to earlier page lives. */
-  base: number;
+  /** The depth of the stack's first screen: earlier entries belong to earlier page lives. Set by the first sync. */
+  base: number | null;
   /** The depth of the browser's current entry. */
   depth: number;
   /** A step through history the app asked for is under way. */
@@ -49,12 +49,31 @@ let tracking: Tracking | null = null;
 /** Brings the app to the screen a fragment names; given by the router. */
 let openFragment: (entry: StackEntry) => void = () => {};
 
-const wantedDepth = (t: Tracking): number => t.base + Math.max(R.stack.length - 1, 0) + (R.sheet ? 1 : 0);
+const above = (): number => Math.max(R.stack.length - 1, 0) + (R.sheet ? 1 : 0);
+const wantedDepth = (t: Tracking): number => (t.base ?? t.depth) + above();
+
+/**
+ * Place the first stack the app shows on the browser's history. After a
+ * reload the entries under the current one are still there, so the stack's
+ * lower screens take them; on a fresh visit there are none, and the current
+ * entry becomes the stack's first screen, the rest pushed above it.
+ */
+function placeFirstStack(t: Tracking): void {
+  if (t.depth >= above()) {
+    t.base = t.depth - above();
+    return;
+  }
+  t.base = t.depth;
+  const first = `#${fragmentOf(R.stack[0])}`;
+  history.replaceState({ lm: t.depth } satisfies Mark, '', first);
+  t.fragment = first;
+}
 
 /** Make the browser's history match the stack and the sheet; called after every render. */
 export function syncHistory(): void {
   const t = tracking;
   if (!t || t.stepping || !R.stack.length) return;
+  if (t.base === null) placeFirstStack(t);
   const wanted = wantedDepth(t);
   if (wanted < t.depth) {
     t.stepping = true;
@@ -70,16 +89,23 @@ export function syncHistory(): void {
   t.fragment = fragment;
 }
 
+/** What a step back through history undid: only the sheet (the screen stays as it is, scrolled where it was), or screens. */
+export type Undone = 'sheet' | 'screens';
+
 /** Undo the app's state down to the given depth: the sheet first, then screens; the first screen stays. */
-function stepBackTo(t: Tracking, depth: number, back: () => void): void {
+function stepBackTo(t: Tracking, depth: number, stepped: (undone: Undone) => void): void {
+  let undone: Undone = 'sheet';
   while (wantedDepth(t) > depth && (R.sheet || R.stack.length > 1)) {
     if (R.sheet) R.sheet = null;
-    else R.stack.pop();
+    else {
+      R.stack.pop();
+      undone = 'screens';
+    }
   }
-  back();
+  stepped(undone);
 }
 
-function onPopState(event: PopStateEvent, redraw: () => void): void {
+function onPopState(event: PopStateEvent, redraw: (undone: Undone) => void): void {
   const t = tracking;
   if (!t) return;
   const depth = markOf(event.state);
@@ -109,13 +135,13 @@ function onPopState(event: PopStateEvent, redraw: () => void): void {
 }
 
 /**
- * Follow the browser's history from now on. `redraw` asks for the navigation
- * render of a step back; `open` pushes the entry a hand-edited address names.
+ * Follow the browser's history from now on. `redraw` asks for the render of a
+ * step back; `open` pushes the entry a hand-edited address names.
  */
-export function attachHistory(redraw: () => void, open: (entry: StackEntry) => void): void {
+export function attachHistory(redraw: (undone: Undone) => void, open: (entry: StackEntry) => void): void {
   if (tracking) return;
   const depth = markOf(history.state) ?? 0;
-  tracking = { base: depth, depth, stepping: false, fragment: '' };
+  tracking = { base: null, depth, stepping: false, fragment: '' };
   openFragment = open;
   history.replaceState({ lm: depth } satisfies Mark, '', location.hash);
   window.addEventListener('popstate', (event) => onPopState(event, redraw));

@@ -39,6 +39,8 @@ export interface ScreenEntry {
   nav?: boolean;
   /** The navigation tab lit while the screen is on top; default none. */
   tab?: TabKey;
+  /** The screen Back leads to when this one is opened with nothing under it (a reload, an address); default its tab's first screen, else home. */
+  under?: string;
   /** The screen scrolls inside the shell's main area; false when it lays out its own scrolling. Default true. */
   main?: boolean;
   /** The world tick rests while the screen is on top; default false. */
@@ -48,7 +50,7 @@ export interface ScreenEntry {
 }
 
 /** The facts of a screen with every default filled in. */
-export type ScreenFacts = Required<Omit<ScreenEntry, 'render' | 'tab' | 'after'>> & Pick<ScreenEntry, 'tab' | 'after'>;
+export type ScreenFacts = Required<Omit<ScreenEntry, 'render' | 'tab' | 'under' | 'after'>> & Pick<ScreenEntry, 'tab' | 'under' | 'after'>;
 
 export type ScreenTable = Record<string, ScreenEntry>;
 export type ActionTable = Record<string, Action>;
@@ -119,6 +121,7 @@ export function screenFacts(name: string): ScreenFacts {
   return {
     nav: entry?.nav ?? true,
     tab: entry?.tab,
+    under: entry?.under,
     main: entry?.main ?? true,
     worldRests: entry?.worldRests ?? false,
     after: entry?.after,

@@ -4,7 +4,7 @@ import { S } from '../state/store';
 import { freshWorld, holdFrames, paintFrame, paintFrames, root, show, withEnglish } from '../test-support';
 import { later } from './later';
 import { defineActions, defineScreens, screenFacts, wrap } from './registry';
-import { back, closeSheet, cur, open, R, redraw, sheet, toast } from './router';
+import { back, closeSheet, cur, open, openGrounded, R, redraw, sheet, tab, toast } from './router';
 
 const hookCalls: string[] = [];
 const actionCalls: unknown[][] = [];
@@ -60,6 +60,27 @@ describe('stack', () => {
     back();
     expect(R.stack).toHaveLength(1);
     expect(hookCalls).toEqual(['alpha']);
+  });
+
+  it.each([
+    [{ name: 'lit', p: [] }, ['home', 'myprofile', 'lit']],
+    [{ name: 'beta', p: ['x'] }, ['home', 'beta']],
+    [{ name: 'myprofile', p: [] }, ['home', 'myprofile']],
+    [{ name: 'home', p: [] }, ['home']],
+    [{ name: 'privacy', p: [] }, ['home', 'myprofile', 'settings', 'privacy']],
+    [{ name: 'chatconv', p: ['k1'] }, ['home', 'chats', 'chatconv']],
+  ])('opens %o alone with its tab’s first screen and home under it', (entry, names) => {
+    openGrounded(entry);
+    expect(R.stack.map((e) => e.name)).toEqual(names);
+    expect(cur()).toBe(entry);
+  });
+
+  it('switches tabs with home under every other tab', () => {
+    go('beta', 'x');
+    tab('chats');
+    expect(R.stack.map((e) => e.name)).toEqual(['home', 'chats']);
+    tab('home');
+    expect(R.stack.map((e) => e.name)).toEqual(['home']);
   });
 
   it('closes the sheet on every navigation', () => {

@@ -8,7 +8,7 @@ import { requestRender } from './commit';
 import { attachDispatch } from './dispatch';
 import { perPageLife } from './life';
 import type { Outcome } from './outcome';
-import { defineActions, type ScreenName, type ScreenParams, type StackEntry } from './registry';
+import { defineActions, screenFacts, type ScreenName, type ScreenParams, type StackEntry, type TabKey } from './registry';
 import { watchSaves } from './saveNotice';
 import { R } from './routerState';
 import { carryViews } from './view';
@@ -43,12 +43,45 @@ export function restart(entry: StackEntry): void {
   requestRender('navigation');
 }
 
-/** A tab switch empties the history; the tab shows its screen as it was left. */
-export function tab(name: ScreenName): void {
+/** The tab Back ends on before it leaves the app. */
+const FIRST_TAB: TabKey = 'home';
+
+/** A tab's first screen as it was left. */
+function rootEntry(name: string): StackEntry {
   const entry: StackEntry = { name, p: [] };
   const before = roots().get(name);
   if (before) carryViews(before, entry);
-  restart(entry);
+  return entry;
+}
+
+/** Screens stand at most this deep on home when opened alone. */
+const GROUND_DEPTH = 4;
+
+/**
+ * Make the stack the entry with what Back should lead through under it (the
+ * screen it is reached from, its tab's first screen, home). A tab switch, a
+ * reload or an address opens a screen this way, so Back reaches home before
+ * it leaves the app.
+ */
+export function openGrounded(entry: StackEntry): void {
+  const under: StackEntry[] = [];
+  let at = entry;
+  while (under.length < GROUND_DEPTH && !(at.name === FIRST_TAB && !at.p.length)) {
+    const facts = screenFacts(at.name);
+    const below = facts.under ?? facts.tab ?? FIRST_TAB;
+    // A tab's first screen stands on home.
+    at = rootEntry(below === at.name ? FIRST_TAB : below);
+    under.unshift(at);
+  }
+  R.stack = [...under, entry];
+  R.sheet = null;
+  for (const root of R.stack) if (!root.p.length) roots().set(root.name, root);
+  requestRender('navigation');
+}
+
+/** A tab switch empties the history down to home; the tab shows its screen as it was left. */
+export function tab(name: ScreenName): void {
+  openGrounded(rootEntry(name));
 }
 
 /** Pop the top entry; the last one stays and is drawn again. */

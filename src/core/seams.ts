@@ -2,9 +2,10 @@
 // paints, chance, the key-value storage of the state and the store of files
 // people pick. The app uses the real ones; tests swap them for fixed ones.
 
+import { indexedDbArchive, type ArchiveStore } from '../state/archive';
 import { indexedDbFiles, type FileStore } from './fileStore';
 
-export type { FileStore };
+export type { ArchiveStore, FileStore };
 
 export interface KeyValueStore {
   getItem(key: string): string | null;
@@ -17,6 +18,7 @@ let paint: (fn: () => void) => void = (fn) => requestAnimationFrame(() => fn());
 let chance: () => number = () => Math.random();
 let store: () => KeyValueStore = () => window.localStorage;
 let fileStore: () => FileStore = () => indexedDbFiles;
+let archiveStore: () => ArchiveStore = () => indexedDbArchive;
 
 /** Current time in milliseconds since the epoch. */
 export const now = (): number => clock();
@@ -28,6 +30,8 @@ export const random = (): number => chance();
 export const storage = (): KeyValueStore => store();
 /** The store of picked files. */
 export const files = (): FileStore => fileStore();
+/** The archive of what moved out of the state record. */
+export const archive = (): ArchiveStore => archiveStore();
 
 /** A uniform whole number from a to b, both ends included. */
 export const randInt = (a: number, b: number): number => a + Math.floor(random() * (b - a + 1));
@@ -42,10 +46,12 @@ export function setSeams(seams: {
   random?: () => number;
   storage?: () => KeyValueStore;
   files?: () => FileStore;
+  archive?: () => ArchiveStore;
 }): void {
   if (seams.now) clock = seams.now;
   if (seams.frame) paint = seams.frame;
   if (seams.random) chance = seams.random;
   if (seams.storage) store = seams.storage;
   if (seams.files) fileStore = seams.files;
+  if (seams.archive) archiveStore = seams.archive;
 }

@@ -130,7 +130,7 @@ describe('seed', () => {
     expect(k1.msgs.map((m) => m.f)).toEqual(['khalid', 'me', 'khalid', 'me', 'khalid']);
     expect([k1.pinned, k1.unread, k1.typing, k2.typing, k3.unread]).toEqual([true, 1, false, false, 2]);
     expect(k3.msgs[0].ann).toBe(true);
-    expect(k3.pins).toEqual([0]);
+    expect(k3.pinIds).toEqual([k3.msgs[0].id]);
     expect(k4).not.toHaveProperty('pinned');
     expect(k4).not.toHaveProperty('typing');
     expect(s.groups.map((g) => [g.joined, g.priv, g.events.length, g.posts.length])).toEqual([

@@ -156,18 +156,18 @@ function chats(t: number): Chat[] {
     {
       id: 'k1', kind: 'dm', with: 'khalid', pinned: true, unread: 1, typing: false,
       msgs: (['khalid', 'me', 'khalid', 'me', 'khalid'] as const).map((f, i) => ({
-        f, t: m.k1[i], ts: t - [26, 25, 24, 23, 3][i] * H, read: true,
+        id: `k1m${i}`, f, t: m.k1[i], ts: t - [26, 25, 24, 23, 3][i] * H, read: true,
       })),
     },
     { id: 'k2', kind: 'dm', with: 'sara', pinned: false, unread: 0, typing: false,
-      msgs: [{ f: 'sara', t: m.k2[0], ts: t - 8 * H, read: true }] },
-    { id: 'k3', kind: 'group', gid: 'g1', pinned: false, unread: 2, pins: [0],
+      msgs: [{ id: 'k2m0', f: 'sara', t: m.k2[0], ts: t - 8 * H, read: true }] },
+    { id: 'k3', kind: 'group', gid: 'g1', pinned: false, unread: 2, pinIds: ['k3m0'],
       msgs: [
-        { f: 'salem', t: m.k3[0], ts: t - 10 * H, ann: true },
-        { f: 'ziyad', t: m.k3[1], ts: t - 4 * H },
+        { id: 'k3m0', f: 'salem', t: m.k3[0], ts: t - 10 * H, ann: true },
+        { id: 'k3m1', f: 'ziyad', t: m.k3[1], ts: t - 4 * H },
       ] },
     { id: 'k4', kind: 'challenge', cid: 'c2', unread: 0,
-      msgs: [{ f: 'salem', t: m.k4[0], ts: t - H, read: true }] },
+      msgs: [{ id: 'k4m0', f: 'salem', t: m.k4[0], ts: t - H, read: true }] },
   ];
 }
 

@@ -4,10 +4,11 @@ import { R } from '../core/router';
 import { chal, grp, user } from '../state/lookups';
 import { S } from '../state/store';
 import type { Challenge } from '../state/types';
-import { clockNow, click, freshWorld, q, qa, root, run, savedState, show, stackNames, text, toastText } from '../test-support';
+import { asAdmin, click, clockNow, freshWorld, q, qa, root, run, savedState, show, stackNames, text, toastText } from '../test-support';
 import { tech } from '../screens/challenges/rules';
 import { logOf } from './matchlog';
 import { hash32, rubricScore, simulatedMark } from './marks';
+
 
 const c = (id: string): Challenge => chal(id)!;
 
@@ -334,7 +335,7 @@ describe('administrator charts', () => {
   const figures = (): string[][] => qa('.ch-card').map((card) => [...card.querySelectorAll('.ch-val')].map((t) => t.textContent!));
 
   it('sit above the panel’s tab bar in the administrator’s session, with the fixed figures', () => {
-    S.session = { email: 'admin@lamora.app', isAdmin: true };
+    asAdmin();
     show('admin');
     expect(q('.ch')!.nextElementSibling!.matches('nav.ad-tabs')).toBe(true);
     expect(qa('.ch-card > b').map((b) => b.textContent)).toEqual(['مستخدمون جدد', 'تحديات جديدة', 'بلاغات', 'أصوات']);
@@ -348,7 +349,7 @@ describe('administrator charts', () => {
   });
 
   it('draws each value as a bar standing on y = 64, the largest 56 high, with the day initial under it', () => {
-    S.session = { email: 'admin@lamora.app', isAdmin: true };
+    asAdmin();
     show('admin');
     const svg = qa('.ch-svg')[0];
     const rect = (i: number): string[] => ['x', 'y', 'width', 'height'].map((a) => svg.querySelectorAll('rect')[i].getAttribute(a)!);
@@ -359,7 +360,7 @@ describe('administrator charts', () => {
   });
 
   it('counts the challenge types in order of first appearance, the key itself for a type without a label', () => {
-    S.session = { email: 'admin@lamora.app', isAdmin: true };
+    asAdmin();
     S.challenges.push({ ...structuredClone(c('c1')), id: 'cq', type: 'quiz' as Challenge['type'] });
     show('admin');
     expect(qa('.ch-type').map((r) => [r.querySelector('span')!.textContent, r.querySelector('b')!.textContent, r.querySelector('i')!.getAttribute('style')])).toEqual([

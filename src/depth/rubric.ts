@@ -9,13 +9,13 @@ import { closeSheet, R, sheet, toast, val } from '../core/router';
 import { chal, user } from '../state/lookups';
 import type { Challenge, Id, RubricEntry } from '../state/types';
 import { act, av, counter, html, ic, limit, onInput, type Html } from '../ui/kit';
-import { entrants, judgedByMe, notRunning, sideName } from '../screens/challenges/rules';
+import { entrants, isJudgeScore, judgedByMe, notRunning, sideName } from '../screens/challenges/rules';
 import { CRITERIA, DEFAULT_MARK, PANEL, rubricScore, simulatedMark, type CriterionKey } from './marks';
 
 /** The button that opens a side's criteria sliders, in place of the score chooser. */
 export function rubricButton(c: Challenge, side: Id): Html {
   const stored = c.judge?.[side];
-  const score = stored !== undefined && stored !== null ? ` (${stored.toFixed(1)})` : '';
+  const score = isJudgeScore(stored) ? ` (${stored.toFixed(1)})` : '';
   return html`<button class="btn sm ol" ${act('rubric', c.id, side)}>${ic('star', 's')}تقييم تفصيلي${score}</button>`;
 }
 

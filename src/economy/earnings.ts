@@ -4,7 +4,7 @@
 import { CHANGED, type Outcome } from '../core/outcome';
 import { closeSheet, sheet, toast } from '../core/router';
 import { now } from '../core/seams';
-import { notify } from '../state/ledger';
+import { notify, safeSum } from '../state/ledger';
 import { user } from '../state/lookups';
 import type { Payout } from '../state/types';
 import { act, html, top, type Html } from '../ui/kit';
@@ -48,7 +48,7 @@ export function simSupport(): Outcome {
   const supporter = user(SUPPORTERS[count % SUPPORTERS.length]).n;
   const amount = SIM_AMOUNTS[count % SIM_AMOUNTS.length];
   const sp = split(amount);
-  w.earn += sp.creator;
+  w.earn = safeSum(w.earn, sp.creator);
   addLog(`دعم وارد من ${supporter} (${units(amount)} وحدة) محاكاة`, 0, sp);
   notify(`${supporter} دعمك بقيمة ${units(amount)} وحدة (محاكاة)`, ['points'], 'ach');
   toast(`وصلك ${dollars(sp.creator)} (محاكاة)`);

@@ -3,7 +3,7 @@
 
 import { CHANGED, type Outcome } from '../core/outcome';
 import { closeSheet, sheet, toast } from '../core/router';
-import { notify } from '../state/ledger';
+import { notify, safeSum } from '../state/ledger';
 import type { WalletLogEntry } from '../state/types';
 import { act, chip, goTo, html, ic, top, type Html } from '../ui/kit';
 import { balanceCards, demoNotice } from './blocks';
@@ -125,7 +125,7 @@ export function packOk(id: string): Outcome {
   const p = packOf(id);
   if (!p) return;
   const count = received(p);
-  wallet().coins += count;
+  wallet().coins = safeSum(wallet().coins, count);
   addLog(`شراء تجريبي: باقة ${units(count)} وحدة (${dollars(toMicro(p.usd))})`, count);
   notify(`تمت إضافة ${units(count)} وحدة تجريبية إلى رصيدك`, ['points'], 'ach');
   finish(`تمت إضافة ${units(count)} وحدة (تجريبي)`);

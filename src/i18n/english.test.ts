@@ -4,7 +4,7 @@ import { defineScreens } from '../core/registry';
 import { redraw, sheet, toast } from '../core/router';
 import { postCard } from '../screens/feed/cards';
 import { S } from '../state/store';
-import { field, freshWorld, q, root, setClock, show, text, toastText, withEnglish } from '../test-support';
+import { field, freshWorld, q, root, run, setClock, show, text, toastText, withEnglish } from '../test-support';
 import { html, timer, typed } from '../ui/kit';
 import { englishReady, loadEnglish, tr } from './tr';
 
@@ -116,5 +116,40 @@ describe('the English layer of the render', () => {
     expect([root.dir, root.lang]).toEqual(['rtl', 'ar']);
     expect([text('.hd'), text('.in-sheet'), field('en_f').placeholder]).toEqual(['الكل', 'الكل', 'رجوع']);
     expect(q('.nav [data-a="tab|home"]')!.textContent).toBe('الرئيسية');
+  });
+});
+
+describe("a person's own text inside an app sentence", () => {
+  withEnglish();
+
+  it.each([
+    ['نُشر تحديك: تسجيل الخروج', 'Your challenge is published: تسجيل الخروج'],
+    ['نُشر تحديك: مبتدئ ضد محترف', 'Your challenge is published: مبتدئ ضد محترف'],
+    ['أهلاً بعودتك تسجيل الخروج', 'Welcome back تسجيل الخروج'],
+    ['أهلاً بعودتك سالم', 'Welcome back سالم'],
+    ['ردًا على قصتك: الكل', 'Reply to your story: الكل'],
+    // A title in a sentence turns only when the community wrote it.
+    ['فزت في تسجيل الخروج!', 'You won تسجيل الخروج!'],
+    ['فزت في مبتدئ ضد محترف!', 'You won مبتدئ ضد محترف!'],
+    ['بدأ التحدي: المصورون ضد المصممين', 'Challenge started: Photographers vs Designers'],
+    ['بدأ التحدي: إعادة: المصورون ضد المصممين', 'Challenge started: Rematch: Photographers vs Designers'],
+  ])('"%s" reads "%s"', (arabic, english) => {
+    expect(tr(arabic)).toBe(english);
+  });
+
+  it("a persona's name in a sentence still turns", () => {
+    expect(tr(`أُعلن الفائز: ${S.users.find((u) => u.id === 'salem')!.n}`)).toBe('Winner announced: Salem Al Amri');
+  });
+
+  it('a challenge named «تسجيل الخروج» keeps its name in the notice that it is published', () => {
+    show('createchal');
+    const type = q<HTMLSelectElement>('#ch_t')!;
+    type.value = 'open';
+    type.dispatchEvent(new Event('change', { bubbles: true }));
+    field('ch_n').value = 'تسجيل الخروج';
+    q<HTMLTextAreaElement>('#ch_d')!.value = 'ارسم غروبًا في عشر دقائق';
+    run('saveChal', q<HTMLFormElement>('form')!);
+    show('notifs');
+    expect(text('.nt-t')).toBe('Your challenge is published: تسجيل الخروج');
   });
 });

@@ -5,9 +5,9 @@
 // Only English needs any of this, so it is a chunk of its own (see ./tr).
 
 import { ARABIC_BLOCK, isArabic } from './arabic';
-import { DICTIONARY } from './dict';
+import { COMMUNITY_TEXTS, DICTIONARY } from './dict';
 import { NAMES, PHRASES } from './names';
-import { compilePattern, PATTERNS, rewrite, type Pattern } from './patterns';
+import { compilePattern, PATTERNS, rewrite, type Pattern, type SlotFiller } from './patterns';
 
 const ARABIC_INDIC_DIGIT = /[\u0660-\u0669]/g;
 const SEPARATOR = ' · ';
@@ -31,18 +31,55 @@ function replacements(table: Readonly<Record<string, string>>): Replacement[] {
 }
 
 const PATTERN_LIST: readonly Pattern[] = PATTERNS.map(compilePattern);
-const WORDS: readonly Replacement[] = [...replacements(PHRASES), ...replacements(NAMES)];
+const NAME_PARTS: readonly Replacement[] = replacements(NAMES);
+const WORDS: readonly Replacement[] = [...replacements(PHRASES), ...NAME_PARTS];
+
+interface Found {
+  english: string;
+  /** Final: every piece of it was translated on its own (a text inside it may be a person's), so no later pass touches its words. */
+  settled: boolean;
+}
+
+/** The Latin form of a name made only of the community's name parts; undefined for anything else. */
+function communityName(text: string): string | undefined {
+  let out = text;
+  for (const part of NAME_PARTS) {
+    if (out.includes(part.arabic)) out = out.replace(part.bounded, () => part.english);
+  }
+  return isArabic(out) ? undefined : out;
+}
+
+/**
+ * A text inside a sentence turns only when the community wrote it (a seed
+ * title, a persona's comment or name), whole or inside a sentence of its own;
+ * else a person typed it, and it stays as typed, no word of it translated.
+ */
+function saidText(captured: string): string {
+  const key = captured.trim();
+  const english = COMMUNITY_TEXTS.get(key) ?? communityName(key) ?? sentenceLookup(key)?.english;
+  return english === undefined ? captured : captured.replace(key, () => english);
+}
+
+/** Around a text someone wrote, every other piece is finished here, since the whole is settled. */
+const fillPieces: SlotFiller = (slot, captured) => (slot === 'own' ? captured : slot === 'said' ? saidText(captured) : namePass(captured));
+
+/** The first pattern that matches the whole text, rewritten; in a sentence of fixed words only, numbers and names are left to the passes that follow. */
+function sentenceLookup(text: string): Found | null {
+  for (const pattern of PATTERN_LIST) {
+    const rewritten = rewrite(pattern, text, pattern.holdsText ? fillPieces : undefined);
+    if (rewritten !== null) return { english: rewritten, settled: pattern.holdsText };
+  }
+  return null;
+}
+
+function lookup(text: string): Found {
+  const english = DICTIONARY.get(text);
+  if (english) return { english, settled: false };
+  return sentenceLookup(text) ?? { english: text, settled: false };
+}
 
 /** Whole-text entry, then the first pattern that matches the whole text, else the text itself. */
-export function exactLookup(text: string): string {
-  const english = DICTIONARY.get(text);
-  if (english) return english;
-  for (const pattern of PATTERN_LIST) {
-    const rewritten = rewrite(pattern, text, translate);
-    if (rewritten !== null) return rewritten;
-  }
-  return text;
-}
+export const exactLookup = (text: string): string => lookup(text).english;
 
 /** Phrases, then name parts, each as a whole word; then Arabic-Indic digits become ASCII ones. */
 export function namePass(text: string): string {
@@ -58,12 +95,13 @@ export function namePass(text: string): string {
 export function translate(text: string): string {
   const key = text.trim();
   if (!isArabic(key)) return text;
-  let result = exactLookup(key);
-  if (isArabic(result)) {
+  const found = lookup(key);
+  let result = found.english;
+  if (!found.settled && isArabic(result)) {
     result = key.includes(SEPARATOR) ? key.split(SEPARATOR).map((piece) => namePass(translate(piece))).join(SEPARATOR) : namePass(result);
+    // Names turned Latin or digits turned ASCII may now complete a key or a pattern.
+    if (isArabic(result)) result = exactLookup(result);
   }
-  // Names turned Latin or digits turned ASCII may now complete a key or a pattern.
-  if (isArabic(result)) result = exactLookup(result);
   if (result === key) return text;
   const start = text.indexOf(key);
   return text.slice(0, start) + result + text.slice(start + key.length);

@@ -13,8 +13,10 @@ const SLOTS: Readonly<Record<string, string>> = {
   s: '[0-9]+',
   text: '.*',
   rest: '.*',
-  /** A text of the app's own inside a sentence (a persona's comment, a challenge title, a group name): translated in turn. */
+  /** A text someone wrote inside a sentence (a challenge title, a group name, a comment): translated only when the community wrote it. */
   said: '.+',
+  /** What the person typed (their name, their challenge's title, their reply): never translated, nor any word of it. */
+  own: '.+',
 };
 
 /** Arabic form → English form, in the order they are tried. */
@@ -48,20 +50,26 @@ export const PATTERNS: readonly (readonly [string, string])[] = [
   ['{n} تحدٍّ', '{n} challenges'],
   ['يوجد تحديث جديد (إصدار {text})', 'A new update is available (version {text})'],
   ['أنت على أحدث إصدار ({text})', 'You have the latest version ({text})'],
+  // The notes an update sheet leaves out, counted; 3–10 take the plural, 11 and up the singular.
+  ['و{n} ملاحظات أخرى', 'and {n} more notes'],
+  ['و{n} ملاحظة أخرى', 'and {n} more notes'],
+  // The administrator's sign-in after too many wrong passwords.
+  ['انتظر {n} ثوانٍ قبل المحاولة التالية', 'Wait {n} seconds before the next try'],
+  ['انتظر {n} ثانية قبل المحاولة التالية', 'Wait {n} seconds before the next try'],
   ['· {g1} متابع', '· {g1} followers'],
   ['المحظورون ({g1})', 'Blocked ({g1})'],
   ['متابعة ({n})', 'Continue ({n})'],
   ['إجمالي الأصوات: {g1}', 'Total votes: {g1}'],
   ['رصيدك الآن: {text} نقطة', 'Your balance now: {text} pts'],
   ['المرحلة {n}', 'Stage {n}'],
-  ['أهلاً بعودتك {text}', 'Welcome back {text}'],
+  ['أهلاً بعودتك {own}', 'Welcome back {own}'],
   ['دخول تجريبي عبر {text}', 'Demo sign-in with {text}'],
   ['أُزيل {n} صوتًا مشبوهًا', 'Removed {n} suspicious votes'],
   ['الشاشة غير موجودة: {text}', 'Screen not found: {text}'],
   ['لاعب {n}', 'Player {n}'],
   // The story screen's reply field, and the reply it leaves in the conversation.
   ['أرسل رسالة إلى {text}...', 'Send a message to {text}...'],
-  ['ردًا على قصتك: {text}', 'Reply to your story: {text}'],
+  ['ردًا على قصتك: {own}', 'Reply to your story: {own}'],
   // Challenges: the waiting duel, notifications, toasts and point-log reasons around a title or a name.
   ['المدة بعد القبول: {g1} ساعة', 'Duration once accepted: {g1}h'],
   ['بدأ التحدي: {said}', 'Challenge started: {said}'],
@@ -70,7 +78,7 @@ export const PATTERNS: readonly (readonly [string, string])[] = [
   ['اختيار مشاركي {said}', 'Choose participants from {said}'],
   ['شاركت تحدّيًا: {said}', 'Shared a challenge: {said}'],
   ['أُرسلت دعوة التصويت لأعضاء {said}', 'Vote invitation sent to the members of {said}'],
-  ['نُشر تحديك: {said}', 'Your challenge is published: {said}'],
+  ['نُشر تحديك: {own}', 'Your challenge is published: {own}'],
   ['رفع مشاركة: {said}', 'Entry uploaded: {said}'],
   ['عمل {text}', 'Work by {text}'],
   ['+{g1} نقطة لك 🎉', '+{g1} pts for you 🎉'],
@@ -149,7 +157,12 @@ export interface Pattern {
   test: RegExp;
   /** The English form split at its slots: literal pieces at even places, slot names at odd ones. */
   pieces: readonly string[];
+  /** It holds a text someone wrote (a {said} or an {own} slot): each piece is translated on its own, the whole never word by word. */
+  holdsText: boolean;
 }
+
+/** How a captured piece enters the English form, by its slot's name. */
+export type SlotFiller = (slot: string, captured: string) => string;
 
 const SLOT = /\{(\w+)\}/g;
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -164,22 +177,17 @@ export function compilePattern([arabic, english]: readonly [string, string]): Pa
     last = m.index + m[0].length;
   }
   source += escapeRegExp(arabic.slice(last));
-  return { test: new RegExp(`^${source}$`), pieces: english.split(SLOT) };
+  const pieces = english.split(SLOT);
+  return { test: new RegExp(`^${source}$`), pieces, holdsText: pieces.includes('own') || pieces.includes('said') };
 }
 
 /**
  * The text rewritten by the pattern, or null when the pattern does not match
- * the whole of it. A {said} piece goes through `inner` (the translation itself).
+ * the whole of it. Each captured piece goes through `fill` (as it stands, by default).
  */
-export function rewrite(pattern: Pattern, text: string, inner: (said: string) => string = (said) => said): string | null {
+export function rewrite(pattern: Pattern, text: string, fill: SlotFiller = (_, captured) => captured): string | null {
   const groups = pattern.test.exec(text)?.groups;
   if (!groups) return null;
   // Filled by hand, not by String.replace: a "$" in a captured text stays a "$".
-  return pattern.pieces
-    .map((piece, i) => {
-      if (i % 2 === 0) return piece;
-      const captured = groups[piece] ?? '';
-      return piece === 'said' ? inner(captured) : captured;
-    })
-    .join('');
+  return pattern.pieces.map((piece, i) => (i % 2 === 0 ? piece : fill(piece, groups[piece] ?? ''))).join('');
 }

@@ -8,7 +8,7 @@ import { englishChosen } from '../core/language';
 import { A, callAction, isAction, type StackEntry } from '../core/registry';
 import { takeFailures } from '../core/failures';
 import { renderCount } from '../core/render';
-import { go, mount, open, redraw, replace, restart, toast } from '../core/router';
+import { go, mount, open, openGrounded, redraw, replace, restart, toast } from '../core/router';
 import { ENGLISH_UNAVAILABLE, loadEnglish } from '../i18n';
 import { restoreFiles } from '../state/files';
 import { load, S } from '../state/store';
@@ -17,11 +17,11 @@ import { setUpInstallTip } from './installTip';
 import { followOtherTabs } from './tabs';
 import { checkUpdate } from '../platform/update';
 
-/** Signed out, the splash; signed in, the screen the address names, or home. */
-function firstEntry(): StackEntry {
+/** Signed out, the splash; signed in, the screen the address names (with home under it), or home. */
+function showFirstScreen(): void {
   const named = entryOf(location.hash);
-  if (!S.session) return { name: 'splash', p: [] };
-  return named && named.name !== 'splash' ? named : { name: 'home', p: [] };
+  if (!S.session) restart({ name: 'splash', p: [] });
+  else openGrounded(named && named.name !== 'splash' ? named : { name: 'home', p: [] });
 }
 
 /** An address edited by hand while the app runs opens what it names, for a signed-in user. */
@@ -57,14 +57,14 @@ export async function start(root: HTMLElement): Promise<void> {
   const languageReady = await englishLoadedIfChosen();
   mount(root);
   void restoreFiles().then((restored) => restored && redraw());
-  attachHistory(() => requestRender('navigation'), openNamed);
+  attachHistory((undone) => requestRender(undone === 'sheet' ? 'in place' : 'navigation'), openNamed);
   followOtherTabs();
   setUpAreas(AREAS);
   if (new URLSearchParams(location.search).has('dev')) {
     // arrival: tests that read the action table wait for the late areas first.
     Object.assign(window, { __lm: { go, replace, A: dispatchingTable(), S, arrival, renders: renderCount, failures: takeFailures, checkUpdate } });
   }
-  restart(firstEntry());
+  showFirstScreen();
   // The first screen is drawn in the start's own task, before the first frame.
   drawPending();
   if (!languageReady) toast(ENGLISH_UNAVAILABLE);

@@ -5,7 +5,7 @@
 // too. Saves of any other account's record are no concern of this tab.
 
 import { redraw, restart } from '../core/router';
-import { restoreFiles } from '../state/files';
+import { refersToUnreadFiles, restoreFiles } from '../state/files';
 import { ACTIVE_KEY, adoptStored, currentAccount, load, S, stateKeyOf } from '../state/store';
 
 /** Signed in, home; signed out, the splash. */
@@ -24,6 +24,8 @@ function followRecord(): void {
   if (!adoptStored()) return;
   if (signedIn !== Boolean(S.session)) showWhereSessionLeads();
   else redraw();
+  // A picture the other tab posted is on the device; this page reads it back to show it.
+  if (refersToUnreadFiles()) void restoreFiles().then((restored) => restored && redraw());
 }
 
 export function followOtherTabs(): void {

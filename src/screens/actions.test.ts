@@ -43,8 +43,6 @@ const fields = (refusal: string): Row => ({ args: 0, rule: { kind: 'fields', ref
 const fieldMessage = (field: string): Row => ({ args: 0, rule: { kind: 'field message', field } });
 const exempt = (why: string): Row => ({ args: 0, rule: { kind: 'exempt', why } });
 
-const PICKED = 'picked files: covered by their own tests';
-
 /** Every registered action and how it reads its arguments. Actions on forms and fields read ids from their element. */
 const ACTIONS: Record<string, Row> = {
   acceptDuel: record(1),
@@ -79,7 +77,7 @@ const ACTIONS: Record<string, Row> = {
   delAcc: screen(),
   delChal: record(1),
   delGroup: record(1),
-  delMsg: record(2, ['k1', '1']),
+  delMsg: record(2, ['k1', 'k1m1']),
   delpost: record(1),
   doDel: fields('اكتب كلمة حذف للتأكيد'),
   doLogin: fields('أدخل البريد وكلمة مرور من ٤ أحرف على الأقل'),
@@ -89,6 +87,7 @@ const ACTIONS: Record<string, Row> = {
   doSignup: fields('أكمل الحقول: بريد صحيح وكلمة مرور ٦ أحرف على الأقل'),
   doSupport: record(2, ['c2', 'salem']),
   doUpload: record(1),
+  earlierMsgs: screen(1, ['k1']),
   endCall: screen(),
   faq: screen(1),
   favchal: record(1),
@@ -132,13 +131,13 @@ const ACTIONS: Record<string, Row> = {
   mention: screen(1),
   mentionPick: screen(1),
   mkAdmin: record(2, ['g1', 'ziyad']),
-  msgMenu: screen(2, ['k1', '1']),
+  msgMenu: screen(2, ['k1', 'k1m1']),
   msgUser: record(1),
   muteCall: screen(),
   newGroupChat: screen(),
   noop: record(),
   notif: record(1),
-  npFile: exempt(PICKED),
+  npFile: record(),
   openChat: record(1),
   openStory: screen(1),
   packBuy: screen(1),
@@ -148,7 +147,7 @@ const ACTIONS: Record<string, Row> = {
   pick: record(1),
   pickAmt: record(1),
   pinChat: record(1),
-  pinMsg: record(2, ['k1', '1']),
+  pinMsg: record(2, ['k1', 'k1m1']),
   playv: screen(),
   playVideo: screen(1, ['p1']),
   pollNew: screen(1),
@@ -159,10 +158,10 @@ const ACTIONS: Record<string, Row> = {
   prodPay: record(2, ['frame', 'u']),
   rbLive: screen(),
   readAll: always(),
-  refFile: exempt(PICKED),
+  refFile: record(),
   regTour: record(1),
   rematch: record(1),
-  replyMsg: screen(2, ['k1', '1']),
+  replyMsg: screen(2, ['k1', 'k1m1']),
   report: record(1),
   reportUser: screen(),
   resetAll: screen(),
@@ -211,7 +210,7 @@ const ACTIONS: Record<string, Row> = {
   toggleSearch: screen(),
   tryDemo: always(),
   unblock: record(1),
-  upFile: exempt(PICKED),
+  upFile: record(),
   voiceMsg: record(1),
 };
 

@@ -13,14 +13,25 @@ export const ADMIN_ACCOUNT = 'admin';
 export interface Account {
   /** Names the account's record in the store. */
   id: string;
-  /** The sign-in address, trimmed and in lower case. */
+  /** The sign-in address in the form addresses are compared in (`addressKey`). */
   email: string;
   /** "pbkdf2-sha256:iterations:salt:hex", as passwordHash makes it. */
   hash: string;
 }
 
-/** The form addresses are compared in. */
-export const addressKey = (email: string): string => email.trim().toLowerCase();
+/** Characters that show nothing, as a character class: zero-width ones and direction controls. */
+export const INVISIBLE_CLASS = '[\\u200B-\\u200F\\u202A-\\u202E\\u2060\\u2066-\\u2069\\u061C\\uFEFF]';
+const INVISIBLE = new RegExp(INVISIBLE_CLASS, 'gu');
+
+/**
+ * The form addresses are compared in, so that no two addresses that read the
+ * same can be two accounts: compatibility forms folded (NFKC), invisible
+ * characters gone, the trailing dot of a fully qualified domain gone, case
+ * folded, white space trimmed. A look-alike letter from another script stays
+ * itself: that is another address.
+ */
+export const addressKey = (email: string): string =>
+  email.normalize('NFKC').replace(INVISIBLE, '').trim().replace(/\.+$/u, '').trim().toLowerCase();
 
 const isAccount = (value: unknown): value is Account => {
   const a = value as Partial<Account> | null;
@@ -37,7 +48,11 @@ export function accounts(): Account[] {
   }
 }
 
-export const accountWithAddress = (email: string): Account | undefined => accounts().find((a) => a.email === addressKey(email));
+export function accountWithAddress(email: string): Account | undefined {
+  const key = addressKey(email);
+  // Accounts kept before addresses were normalised compare in today's form too.
+  return accounts().find((a) => addressKey(a.email) === key);
+}
 
 /** Write the list; false when the device refuses, and nothing changed then. */
 function keep(list: readonly Account[]): boolean {

@@ -60,6 +60,70 @@ describe('kept files', () => {
     expect([...keptFiles.kept.keys()]).toEqual(['orphan']);
   });
 
+  const HOUR = 60 * 60 * 1000;
+  const NOW = 1_700_000_000_000;
+
+  it.each([
+    { name: 'picked an hour ago and not yet posted stays', referenced: false, pickedAgo: HOUR, stays: true },
+    { name: 'picked more than a day ago and never posted goes', referenced: false, pickedAgo: 25 * HOUR, stays: false },
+    { name: 'referred to by a record stays and is pending no more', referenced: true, pickedAgo: 25 * HOUR, stays: true },
+    { name: 'neither referred to nor pending goes', referenced: false, pickedAgo: null, stays: false },
+  ])("at start-up, another tab's file $name", async ({ referenced, pickedAgo, stays }) => {
+    freshWorld({ now: NOW });
+    keptFiles.kept.set('theirs', picture());
+    if (pickedAgo !== null) keptFiles.pickedAt.set('theirs', NOW - pickedAgo);
+    if (referenced) S.posts[0].url = 'file:theirs';
+    await restoreFiles();
+    expect(keptFiles.kept.has('theirs')).toBe(stays);
+    expect(keptFiles.pickedAt.has('theirs')).toBe(stays && !referenced);
+  });
+
+  it("pruning lets go of this page's unposted pick and keeps another tab's", async () => {
+    freshWorld({ now: NOW });
+    const mine = keepFile(picture());
+    await mine.stored;
+    keptFiles.kept.set('theirs', picture());
+    keptFiles.pickedAt.set('theirs', NOW - HOUR);
+    await pruneFiles();
+    expect([...keptFiles.kept.keys()]).toEqual(['theirs']);
+    expect(shownUrl(mine.ref)).toBeUndefined();
+  });
+
+  it('a file picked and then posted survives a start-up in between', async () => {
+    freshWorld();
+    const kept = keepFile(picture());
+    await kept.stored;
+    await restoreFiles();
+    S.posts[0].url = kept.ref;
+    await restoreFiles();
+    expect(keptFiles.kept.size).toBe(1);
+    expect(keptFiles.pickedAt.size).toBe(0);
+    expect(shownUrl(kept.ref)).toBe(kept.address);
+  });
+
+  it.each(WORKS)('cleans up $name only once no other tab holds the lock', async ({ work }) => {
+    freshWorld();
+    keptFiles.kept.set('orphan', picture());
+    let release = (): void => undefined;
+    const asked: string[] = [];
+    const request = (name: string, task: () => Promise<unknown>): Promise<unknown> => {
+      asked.push(name);
+      return new Promise<void>((resolve) => (release = resolve)).then(task);
+    };
+    Object.defineProperty(navigator, 'locks', { value: { request }, configurable: true });
+    try {
+      const cleaning = work();
+      await vi.waitFor(() => expect(asked).toEqual(['lamora-files']));
+      await Promise.resolve();
+      expect(keptFiles.kept.has('orphan')).toBe(true);
+      release();
+      await cleaning;
+      expect(keptFiles.kept.has('orphan')).toBe(false);
+    } finally {
+      Reflect.deleteProperty(navigator, 'locks');
+    }
+  });
+
   it('forgets a file whose record is gone', async () => {
     freshWorld();
     const kept = keepFile(picture());

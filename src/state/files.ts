@@ -16,6 +16,13 @@ export const FILE_NOT_KEPT = 'تعذّر حفظ الملف على جهازك، �
 const addresses = new Map<string, string>();
 /** Every object address this page made, to tell a live one from one of an earlier page life. */
 const ours = new Set<string>();
+/** The files this page picked. */
+const pickedHere = new Set<string>();
+
+/** How long a file picked and not yet referred to by any record is kept for the tab that picked it. */
+const PENDING_PROTECTS_MS = 24 * 60 * 60 * 1000;
+/** Held by the tab cleaning up the kept files, so two tabs never clean at once. */
+const CLEAN_UP_LOCK = 'lamora-files';
 
 const keyOf = (ref: string): string => ref.slice(PREFIX.length);
 export const isFileRef = (url: string): boolean => url.startsWith(PREFIX);
@@ -48,10 +55,19 @@ export interface KeptFile {
   stored: Promise<void>;
 }
 
+/** A file input, as an action on one is given it. */
+export const isFilePicker = (input: unknown): input is Pick<HTMLInputElement, 'files'> =>
+  typeof input === 'object' && input !== null && 'files' in input;
+
+/** The file a file input holds; nothing when given no input, or one holding no file. */
+export const pickedFile = (input: unknown): File | undefined => (isFilePicker(input) ? input.files?.[0] : undefined);
+
 /** Keep a picked file on the device. Its reference and address are there at once; the write finishes later. */
 export function keepFile(file: Blob): KeptFile {
   const key = `f${now()}${random().toString(36).slice(2, 7)}`;
-  return { ref: PREFIX + key, address: addressFor(key, file), stored: files().put(key, file) };
+  pickedHere.add(key);
+  // Pending until a clean-up finds a record referring to it: no other tab's start removes a file picked for a post not yet made.
+  return { ref: PREFIX + key, address: addressFor(key, file), stored: files().put(key, file, now()) };
 }
 
 /**
@@ -79,60 +95,103 @@ function referenced(): Set<string> | null {
   return keys;
 }
 
+/** Run a clean-up while no other tab of the device runs one; at once where the browser has no locks. */
+function alone<T>(work: () => Promise<T>): Promise<T> {
+  const locks: LockManager | undefined = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  return locks ? locks.request(CLEAN_UP_LOCK, work) : work();
+}
+
+/** Let go of a kept file: its address and the file itself, with its pending mark. */
+function drop(key: string): Promise<void> {
+  const address = addresses.get(key);
+  if (address) URL.revokeObjectURL(address);
+  addresses.delete(key);
+  return files().remove(key).catch(() => {
+    /* removed on a later clean-up */
+  });
+}
+
 /**
- * Read the kept files back at start-up: those a record refers to get their
- * addresses, the others (their records were deleted) are removed. Says
- * whether any file came back, so the caller can show it.
+ * Go over the kept files `keys`: one a record refers to (`wanted`) loses its
+ * pending mark, one neither referred to nor freshly pending is removed.
+ * `marksCount` says whether a file's pending mark protects it at all. Gives
+ * the keys that stay.
  */
-export async function restoreFiles(): Promise<boolean> {
-  let kept: Map<string, Blob>;
-  try {
-    kept = await files().all();
-  } catch {
-    return false;
-  }
-  const wanted = referenced();
-  let restored = false;
-  for (const [key, file] of kept) {
-    if (!wanted || wanted.has(key)) {
-      if (!addresses.has(key)) addressFor(key, file);
-      restored = true;
+async function sweep(keys: Iterable<string>, pickedAt: Map<string, number>, wanted: Set<string>, marksCount: (key: string) => boolean): Promise<string[]> {
+  const staying: string[] = [];
+  const work: Promise<void>[] = [];
+  for (const key of keys) {
+    const since = pickedAt.get(key);
+    if (wanted.has(key)) {
+      staying.push(key);
+      if (since !== undefined) work.push(files().settle(key).catch(() => undefined));
+    } else if (since !== undefined && now() - since < PENDING_PROTECTS_MS && marksCount(key)) {
+      staying.push(key);
     } else {
-      files().remove(key).catch(() => {
-        /* removed on a later start */
-      });
+      work.push(drop(key));
     }
   }
-  return restored;
+  await Promise.all(work);
+  return staying;
+}
+
+/** The kept files and their pending marks; null when the store cannot be read. */
+async function survey(): Promise<{ kept: Map<string, Blob>; pickedAt: Map<string, number> } | null> {
+  try {
+    const [kept, pickedAt] = await Promise.all([files().all(), files().pending()]);
+    return { kept, pickedAt };
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the open record refers to a kept file this page has no address for: another tab kept it after this page started. */
+export function refersToUnreadFiles(): boolean {
+  for (const match of JSON.stringify(S).matchAll(/"file:([^"\\]+)"/g)) if (!addresses.has(match[1])) return true;
+  return false;
+}
+
+/**
+ * Read the kept files back at start-up: those a record refers to get their
+ * addresses, those no record refers to and nobody picked lately (their
+ * records were deleted) are removed. Says whether any file came back, so the
+ * caller can show it.
+ */
+export function restoreFiles(): Promise<boolean> {
+  return alone(async () => {
+    const found = await survey();
+    if (!found) return false;
+    const wanted = referenced();
+    const staying = wanted ? await sweep(found.kept.keys(), found.pickedAt, wanted, () => true) : found.kept.keys();
+    let restored = false;
+    for (const key of staying) {
+      // Another tab's pick stays on the device; this page shows it once a record refers to it.
+      if (wanted && !wanted.has(key)) continue;
+      if (!addresses.has(key)) addressFor(key, found.kept.get(key) as Blob);
+      restored = true;
+    }
+    return restored;
+  });
 }
 
 /** Remove a kept file whose record is gone. Anything other than a kept-file reference is left alone. */
 export function forgetFile(url: string | null | undefined): void {
   if (!url || !isFileRef(url)) return;
-  const key = keyOf(url);
-  const address = addresses.get(key);
-  if (address) URL.revokeObjectURL(address);
-  addresses.delete(key);
-  files().remove(key).catch(() => {
-    /* removed on a later start */
-  });
+  void drop(keyOf(url));
 }
 
 /**
  * Remove at once every file no record refers to any more, those of this page
  * life included: after a sign-out, a reset or an account deletion no picked
- * file outside the kept records stays on the device.
+ * file outside the kept records stays on the device. What this page picked
+ * and did not post is let go with the screen that held it; what another tab
+ * picked lately stays for that tab.
  */
-export async function pruneFiles(): Promise<void> {
-  let kept: Map<string, Blob>;
-  try {
-    kept = await files().all();
-  } catch {
-    kept = new Map();
-  }
-  const wanted = referenced();
-  if (!wanted) return;
-  for (const key of new Set([...kept.keys(), ...addresses.keys()])) {
-    if (!wanted.has(key)) forgetFile(PREFIX + key);
-  }
+export function pruneFiles(): Promise<void> {
+  return alone(async () => {
+    const found = (await survey()) ?? { kept: new Map<string, Blob>(), pickedAt: new Map<string, number>() };
+    const wanted = referenced();
+    if (!wanted) return;
+    await sweep(new Set([...found.kept.keys(), ...addresses.keys()]), found.pickedAt, wanted, (key) => !pickedHere.has(key));
+  });
 }

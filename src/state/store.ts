@@ -15,8 +15,9 @@
 // newest record both histories hold, and writes the result. Nothing any tab
 // made is lost, and a value two tabs changed keeps the stored one and is said.
 
-import { now, random, storage } from '../core/seams';
+import { now, storage } from '../core/seams';
 import { seed } from '../data/seed';
+import { PAGE_MARK } from './ids';
 import { merge3 } from './merge';
 import { repair } from './repair';
 import type { State } from './types';
@@ -62,8 +63,6 @@ const seen = new Map<string, string>();
 const SEEN_KEPT = 16;
 /** How many writes a record's line names. */
 const LINE_KEPT = 64;
-/** This tab's mark on what it writes: unique among tabs, with a count of its writes. */
-const tabMark = `${now().toString(36)}${Math.floor(random() * 36 ** 6).toString(36)}`;
 let writes = 0;
 /** The account whose record this tab holds. */
 let account = DEMO_ACCOUNT;
@@ -173,7 +172,7 @@ function readStored(text: string): State | null {
     setAside(text);
     return null;
   }
-  const { value, damaged } = repair(parsed, seed());
+  const { value, damaged } = repair(parsed, seed);
   if (damaged) setAside(text);
   return value;
 }
@@ -275,7 +274,7 @@ function write(stored: Head, from: string | null, conflicted: boolean): SaveOutc
   const history = (text: string | null): string[] => (text === null ? [] : [headOf(text).wid, ...lineOf(text)]);
   const parentLine = [...new Set([...history(from), ...(from === base.text ? [] : history(base.text))])];
   S.rev = Math.max(stored.rev, heldRev) + 1;
-  S.wid = `${tabMark}.${++writes}`;
+  S.wid = `${PAGE_MARK}.${++writes}`;
   S.pid = stored.wid;
   S.line = parentLine.filter(Boolean).slice(0, LINE_KEPT);
   let text: string;

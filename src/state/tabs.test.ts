@@ -121,7 +121,7 @@ describe('tabs saving at once', () => {
       const tab = tabs[Math.floor(draw() * tabs.length)];
       if (roll < 0.35) {
         const text = `message ${step}`;
-        (tab.store.S as State).chats[step % 2].msgs.push({ f: 'me', t: text, ts: time, read: true });
+        (tab.store.S as State).chats[step % 2].msgs.push({ id: `m${step}`, f: 'me', t: text, ts: time, read: true });
         tab.store.save();
         sent.push(text);
       } else if (roll < 0.7 && device.arriving.length) {

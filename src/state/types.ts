@@ -150,6 +150,8 @@ export interface Poll {
 }
 
 export interface Message {
+  /** Names the message in every action, whatever its place in the list; a record from before ids gets them on upgrade. */
+  id?: Id;
   f: Id;
   t: string;
   ts: Time;
@@ -176,7 +178,12 @@ export interface Chat {
   unread: number;
   typing?: boolean;
   msgs: Message[];
+  /** Pinned messages by place in `msgs`, as records stored before messages had ids name them. */
   pins?: number[];
+  /** Pinned messages by id, the most recently pinned last. */
+  pinIds?: Id[];
+  /** Some older messages of this conversation were moved to the device's archive. */
+  archived?: boolean;
 }
 
 export type NotifType =

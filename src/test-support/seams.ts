@@ -5,7 +5,8 @@
 // that gives scripted draws.
 
 import { vi } from 'vitest';
-import { setSeams, type FileStore, type KeyValueStore } from '../core/seams';
+import { setSeams, type ArchiveStore, type FileStore, type KeyValueStore } from '../core/seams';
+import type { ArchiveEntry } from '../state/archive';
 import { STATE_KEY } from '../state/store';
 import type { State } from '../state/types';
 
@@ -48,28 +49,75 @@ export const memory = new MemoryStorage();
 /** The store of picked files, in memory; it can be made to refuse every file. */
 class MemoryFiles implements FileStore {
   readonly kept = new Map<string, Blob>();
+  /** When each file no record refers to yet was picked. */
+  readonly pickedAt = new Map<string, number>();
   refuse = false;
 
-  async put(key: string, file: Blob): Promise<void> {
+  async put(key: string, file: Blob, pickedAt: number): Promise<void> {
     if (this.refuse) throw new DOMException('quota', 'QuotaExceededError');
     this.kept.set(key, file);
+    this.pickedAt.set(key, pickedAt);
   }
 
   async all(): Promise<Map<string, Blob>> {
     return new Map(this.kept);
   }
 
+  async pending(): Promise<Map<string, number>> {
+    return new Map(this.pickedAt);
+  }
+
+  async settle(key: string): Promise<void> {
+    this.pickedAt.delete(key);
+  }
+
   async remove(key: string): Promise<void> {
     this.kept.delete(key);
+    this.pickedAt.delete(key);
   }
 
   clear(): void {
     this.kept.clear();
+    this.pickedAt.clear();
     this.refuse = false;
   }
 }
 
 export const keptFiles = new MemoryFiles();
+
+/** The archive, in memory: entries copied in and out as IndexedDB copies them; it can be made to refuse everything. */
+class MemoryArchive implements ArchiveStore {
+  readonly shelves = new Map<string, Map<string, ArchiveEntry>>();
+  refuse = false;
+
+  async put(shelf: string, entries: readonly ArchiveEntry[]): Promise<void> {
+    if (this.refuse) throw new DOMException('quota', 'QuotaExceededError');
+    const kept = this.shelves.get(shelf) ?? new Map<string, ArchiveEntry>();
+    this.shelves.set(shelf, kept);
+    for (const entry of entries) {
+      kept.delete(entry.id);
+      kept.set(entry.id, structuredClone(entry));
+    }
+  }
+
+  async shelf(shelf: string): Promise<ArchiveEntry[]> {
+    if (this.refuse) throw new DOMException('blocked', 'UnknownError');
+    const entries = [...(this.shelves.get(shelf)?.values() ?? [])];
+    return structuredClone(entries.sort((a, b) => a.at - b.at));
+  }
+
+  async remove(shelf: string, id: string): Promise<void> {
+    if (this.refuse) throw new DOMException('blocked', 'UnknownError');
+    this.shelves.get(shelf)?.delete(id);
+  }
+
+  clear(): void {
+    this.shelves.clear();
+    this.refuse = false;
+  }
+}
+
+export const archived = new MemoryArchive();
 
 /** The state record as last saved, or null when nothing was saved. */
 export function savedState(): State | null {
@@ -150,6 +198,7 @@ export interface SeamOptions {
 export function resetSeams(options: SeamOptions = {}): void {
   memory.clear();
   keptFiles.clear();
+  archived.clear();
   heldFrames = null;
   scriptDraws([], options.draw ?? 0.5);
   const start = options.now ?? defaultStart();
@@ -171,5 +220,6 @@ setSeams({
   now: clockNow,
   random: draw,
   files: () => keptFiles,
+  archive: () => archived,
   frame,
 });

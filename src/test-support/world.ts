@@ -13,7 +13,8 @@ import { callAction, isAction } from '../core/registry';
 import { mount, R, restart, startTick } from '../core/router';
 import { loadEnglish } from '../i18n';
 import { AREAS } from '../main/areas';
-import { load, reset, S } from '../state/store';
+import { ADMIN_ACCOUNT } from '../state/accounts';
+import { load, openAccount, reset, S } from '../state/store';
 import type { State } from '../state/types';
 import { memory, resetSeams, type SeamOptions } from './seams';
 
@@ -92,3 +93,10 @@ export function run(name: string, ...args: unknown[]): unknown {
  * them before it shows English.
  */
 export const withEnglish = (): void => beforeAll(loadEnglish);
+
+/** The administrator's session as the administrator's sign-in opens it, in the administrator's own record: the world as set up so far. */
+export function asAdmin(): void {
+  const world = structuredClone(S);
+  openAccount(ADMIN_ACCOUNT, () => world);
+  S.session = { email: 'admin@lamora.app', isAdmin: true };
+}

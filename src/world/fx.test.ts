@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestRender } from '../core/commit';
 import { cur, R, redraw } from '../core/router';
-import { banner, BANNER_MS, fxLayer, hearts, heartsFrom } from './fx';
+import { banner, BANNER_ARMS_MS, BANNER_GAP_MS, BANNER_MS, fxLayer, hearts, heartsFrom } from './fx';
 import { bannerText, freshWorld, scriptDraws } from '../test-support';
 
 /** Noon of a December day, where every world test starts. */
@@ -45,24 +45,32 @@ describe('hearts', () => {
 });
 
 describe('banners', () => {
-  it('show one at a time, hold the text as plain text and go after 4.2 s', () => {
-    banner('<b>أولى</b>', 'khalid', ['profile', 'khalid']);
-    banner('ثانية');
-    expect(layer().querySelectorAll('.fxb')).toHaveLength(1);
-    expect(bannerText()).toBe('ثانية');
-    banner('<img src=x>', 'salem');
+  it('hold the text as plain text, go after 4.2 s, and come at most one in 20 s', () => {
+    banner('<img src=x>', 'salem', ['profile', 'salem']);
     expect(layer().querySelector('.fxb img[src="x"]')).toBeNull();
     expect(bannerText()).toBe('<img src=x>');
     expect(layer().querySelector('.fxb .av')).not.toBeNull();
+    banner('ثانية');
+    expect(bannerText()).toBe('<img src=x>');
     vi.advanceTimersByTime(BANNER_MS);
     expect(bannerText()).toBeNull();
+    banner('ثالثة');
+    expect(bannerText()).toBeNull();
+    vi.advanceTimersByTime(BANNER_GAP_MS - BANNER_MS);
+    banner('رابعة');
+    expect(bannerText()).toBe('رابعة');
   });
 
-  it('a tap removes the banner and opens its route on top; without a route it only goes away', () => {
+  it('takes taps only after a moment; a tap removes it and opens its route on top; without a route it only goes away', () => {
     banner('بلا وجهة');
-    layer().querySelector<HTMLElement>('.fxb')!.click();
+    const first = layer().querySelector<HTMLElement>('.fxb')!;
+    expect(first.classList.contains('armed')).toBe(false);
+    vi.advanceTimersByTime(BANNER_ARMS_MS);
+    expect(first.classList.contains('armed')).toBe(true);
+    first.click();
     expect(bannerText()).toBeNull();
     expect(R.stack.map((e) => e.name)).toEqual(['home']);
+    vi.advanceTimersByTime(BANNER_GAP_MS);
     banner('إلى التحدي', 'v2', ['challenge', 'c2']);
     layer().querySelector<HTMLElement>('.fxb')!.click();
     expect(R.stack.map((e) => e.name)).toEqual(['home', 'challenge']);

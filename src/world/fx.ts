@@ -2,6 +2,7 @@
 // The layer is kept in the router state; the renderer re-attaches it after every
 // render, so whatever flies or shows in it outlives the screen beneath.
 
+import { perPageLife } from '../core/life';
 import { patchPart, shownText } from '../core/language';
 import { open } from '../core/router';
 import { R } from '../core/routerState';
@@ -12,6 +13,14 @@ import { av, html, type Html } from '../ui/kit';
 export const HEART_COLORS = ['#ff4d6d', '#ff8fab', '#ffb703', '#fb5607', '#e6b422', '#ff6ec7'] as const;
 export const HEART_MS = 1900;
 export const BANNER_MS = 4200;
+/** At most one banner in this long: news that comes closer waits in the notifications and the conversation list. */
+export const BANNER_GAP_MS = 20_000;
+/** A tap this soon after a banner arrives was meant for what was under it, and goes there. */
+export const BANNER_ARMS_MS = 600;
+/** A drag this far dismisses the banner without opening it. */
+const SWIPE_PX = 40;
+
+const banners = perPageLife(() => ({ shownAt: -Infinity }));
 
 /**
  * A render detaches the layer and attaches it again, which would restart every
@@ -86,14 +95,47 @@ export function heartsFrom(el: Element | null | undefined, count = 5): void {
   hearts(r.left + r.width / 2, r.top + r.height / 2, count);
 }
 
-/** A short banner at the top centre; a tap removes it and opens its route. */
+/** Just below the screen's top bar, so the bar's controls stay in reach; the layer's own top where the screen has none. */
+function bannerTop(layer: HTMLElement): number {
+  const bar = R.root?.querySelector('header, .chead');
+  if (!bar) return 10;
+  return Math.max(10, bar.getBoundingClientRect().bottom - layer.getBoundingClientRect().top + 8);
+}
+
+/** A drag sideways or upwards puts the banner away; the tap that ends it opens nothing. */
+function dismissBySwipe(el: HTMLElement): () => boolean {
+  let from: { x: number; y: number } | null = null;
+  let swiped = false;
+  el.addEventListener('pointerdown', (event) => {
+    from = { x: event.clientX, y: event.clientY };
+  });
+  el.addEventListener('pointerup', (event) => {
+    if (!from) return;
+    const dx = event.clientX - from.x;
+    const dy = event.clientY - from.y;
+    from = null;
+    if (Math.abs(dx) >= SWIPE_PX || dy <= -SWIPE_PX) {
+      swiped = true;
+      el.remove();
+    }
+  });
+  return () => swiped;
+}
+
+/**
+ * A short banner under the top bar; a tap removes it and opens its route. One
+ * shows at most every 20 s, and only after a moment does it take taps.
+ */
 export function banner(text: string, userId?: string | null, route?: readonly string[] | null): void {
+  if (now() - banners().shownAt < BANNER_GAP_MS) return;
+  banners().shownAt = now();
   const layer = fxLayer();
   layer.querySelectorAll('.fxb').forEach((old) => old.remove());
   const el = document.createElement('button');
   el.type = 'button';
   el.className = 'fxb';
   el.dir = 'rtl';
+  el.style.insetBlockStart = `${bannerTop(layer)}px`;
   patchPart(el, html`${userId ? av(userId, 's') : ''}<span class="fxbt"></span>`);
   const label = el.querySelector('.fxbt');
   if (label) label.textContent = shownText(text);
@@ -107,11 +149,13 @@ export function banner(text: string, userId?: string | null, route?: readonly st
     },
     { once: true },
   );
+  const swiped = dismissBySwipe(el);
   el.addEventListener('click', (event) => {
     event.stopPropagation();
     el.remove();
-    if (route && route.length) open({ name: route[0], p: route.slice(1) });
+    if (!swiped() && route && route.length) open({ name: route[0], p: route.slice(1) });
   });
   layer.appendChild(el);
+  setTimeout(() => el.classList.add('armed'), BANNER_ARMS_MS);
   setTimeout(() => el.remove(), BANNER_MS);
 }

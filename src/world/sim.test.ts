@@ -134,7 +134,7 @@ describe('world events', () => {
   const persona = () => S.users.find((u) => u.id === 'v0')!;
   const first = () => persona().n.split(' ')[0];
 
-  it('a comment on the user\'s post: comment, likes, notification and banner to home', () => {
+  it('a comment on the user\'s post: comment, likes, notification and banner to the post at that comment', () => {
     ensureWorld();
     const mine = S.posts.find((p) => p.u === 'me')!;
     const likes = mine.likes;
@@ -142,7 +142,7 @@ describe('world events', () => {
     tick();
     expect(mine.comments.at(-1)).toEqual({ u: 'v0', t: 'صوّت لك في التحدي 💪' });
     expect(mine.likes - likes).toBe(9);
-    expect(S.notifs[0]).toMatchObject({ t: `${persona().n} علّق على منشورك`, type: 'msg', to: ['home'] });
+    expect(S.notifs[0]).toMatchObject({ t: `${persona().n} علّق على منشورك`, type: 'msg', to: ['post', mine.id, 'v0'] });
     expect(bannerText()).toBe(`${first()} علّق على منشورك: صوّت لك في التحدي 💪`);
     expect(worldEvents()).toBe(1);
     expect(memory.writes).toBe(1);

@@ -10,7 +10,7 @@ import { repeat } from '../core/timers';
 import { COLORS } from '../data/catalogues';
 import { COMMENTS, DM_OPENERS, WORLD_CAPTIONS } from '../persona/pools';
 import { extraUsers } from '../persona/personas';
-import { newId } from '../state/ids';
+import { newId, newMessageId } from '../state/ids';
 import { notify } from '../state/ledger';
 import { firstName, isBlocked, me } from '../state/lookups';
 import { S } from '../state/store';
@@ -92,9 +92,11 @@ function commentEvent(persona: User): void {
   mine.comments.push({ u: persona.id, t: text });
   trimPersonaComments(mine);
   mine.likes += randInt(2, 9);
-  notify(`${persona.n} علّق على منشورك`, ['home'], 'msg');
+  // Both lead to the post, its comments open at this one.
+  const route = ['post', mine.id, persona.id];
+  notify(`${persona.n} علّق على منشورك`, route, 'msg');
   thisLife().events++;
-  banner(`${firstName(persona.id)} علّق على منشورك: ${text}`, persona.id, ['home']);
+  banner(`${firstName(persona.id)} علّق على منشورك: ${text}`, persona.id, route);
 }
 
 function followerEvent(persona: User): void {
@@ -114,9 +116,9 @@ function messageEvent(persona: User): void {
   }
   const voice = chanceOf(0.3);
   if (voice) {
-    k.msgs.push({ f: persona.id, t: '', voice: randInt(4, 19), ts: now(), read: false });
+    k.msgs.push({ id: newMessageId(), f: persona.id, t: '', voice: randInt(4, 19), ts: now(), read: false });
   } else {
-    k.msgs.push({ f: persona.id, t: pick(DM_OPENERS), ts: now(), read: false });
+    k.msgs.push({ id: newMessageId(), f: persona.id, t: pick(DM_OPENERS), ts: now(), read: false });
   }
   trimPersonaMessages(k);
   k.unread += 1;

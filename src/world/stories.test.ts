@@ -126,7 +126,7 @@ describe('story replies', () => {
     run('storyReply', 'layla', q('.stf'));
     const k = S.chats[0];
     expect(k).toMatchObject({ kind: 'dm', with: 'layla', pinned: false, unread: 0 });
-    expect(k.msgs).toEqual([{ f: 'me', t: 'ردًا على قصتك: جميل جدًا', ts: T0, read: false }]);
+    expect(k.msgs).toEqual([{ id: expect.any(String), f: 'me', t: 'ردًا على قصتك: جميل جدًا', ts: T0, read: false }]);
     expect(memory.writes).toBe(1);
     expect(input.value).toBe('');
     expect(toastText()).toBe('أُرسل الرد');

@@ -10,8 +10,8 @@ import { now, pick, randInt } from '../core/seams';
 import { repeat, stopTimer } from '../core/timers';
 import { viewState } from '../core/view';
 import { REPLIES, STORY_CAPTIONS } from '../persona/pools';
-import { newId } from '../state/ids';
-import { firstName, isBlocked, isReachable, user } from '../state/lookups';
+import { newId, newMessageId } from '../state/ids';
+import { chat, firstName, isBlocked, isReachable, user } from '../state/lookups';
 import { S } from '../state/store';
 import type { Chat, User } from '../state/types';
 import { act, av, html, ic, nameOf, onSubmit, type Html } from '../ui/kit';
@@ -99,7 +99,7 @@ function storyScreen(p?: string): Html {
   const i = at >= 0 && at < 3 ? at : 0;
   const s = slides[i];
   const u = user(p);
-  const clip = CLIPS[p];
+  const clip = Object.hasOwn(CLIPS, p) ? CLIPS[p] : undefined;
   const zoom = 1 + 0.12 * i;
   const zoomFrom = 1 + 0.12 * Math.max(0, i - 1);
   const bars = slides.map((_, k) => html`<span class="stbar"><i class="${k < i ? 'full' : k === i ? 'run' : ''}"></i></span>`);
@@ -185,17 +185,20 @@ function storyReply(owner: string, form?: HTMLElement): Outcome {
     k = fresh;
   }
   const conversation = k;
-  conversation.msgs.push({ f: 'me', t: `ردًا على قصتك: ${text}`, ts: now(), read: false });
+  conversation.msgs.push({ id: newMessageId(), f: 'me', t: `ردًا على قصتك: ${text}`, ts: now(), read: false });
   field.value = '';
   toast('أُرسل الرد');
-  setTimeout(() => commit(() => answer(conversation, owner)), randInt(2500, 4000));
+  const chatId = conversation.id;
+  setTimeout(() => commit(() => answer(chatId, owner)), randInt(2500, 4000));
   return CHANGED;
 }
 
 /** The owner's answer arrives as the world's messages do: behind the screen, with a banner; none once they are blocked. */
-function answer(conversation: Chat, owner: string): Outcome {
-  if (isBlocked(owner)) return;
-  conversation.msgs.push({ f: owner, t: pick(REPLIES), ts: now(), read: true });
+function answer(chatId: string, owner: string): Outcome {
+  // Looked up again: another tab's record may have taken the place of the one the reply went into.
+  const conversation = chat(chatId);
+  if (!conversation || isBlocked(owner)) return;
+  conversation.msgs.push({ id: newMessageId(), f: owner, t: pick(REPLIES), ts: now(), read: true });
   conversation.unread += 1;
   banner(`رد من ${user(owner).n}`, owner, ['chatconv', conversation.id]);
   return CHANGED_UNSEEN;

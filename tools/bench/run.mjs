@@ -38,6 +38,8 @@ const TAPS = 24;
 const TAP_WARM = 3;
 const REPS_WEEK = 40;
 const BURSTS = 10;
+const YEAR = { conversations: 12, messages: 20_000, posts: 1_000, comments: 1_000, saves: 60 };
+const YEAR_CASE = 'a simulated year';
 
 const SCREENS = [
   ['home', ['home']],
@@ -411,6 +413,18 @@ async function weekOfUse(page) {
   return page.evaluate(({ lives, ticks, saves }) => window.__bench.week(lives, ticks, saves), { lives: 70, ticks: 50, saves: REPS_WEEK });
 }
 
+/** The record after a year of one person's own writing, with older messages archived, and save() at that size. */
+async function simulatedYear(browser, seed) {
+  const { context, page } = await openPage(browser, seed, 1);
+  try {
+    await page.evaluate(() => window.__lm.replace('home'));
+    const { conversations, messages, posts, comments, saves } = YEAR;
+    return await page.evaluate((a) => window.__bench.year(...a), [conversations, messages, posts, comments, saves]);
+  } finally {
+    await context.close();
+  }
+}
+
 function translationBuilt() {
   const dir = join(ROOT, 'src/i18n');
   return existsSync(dir) && readdirSync(dir).some((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
@@ -429,6 +443,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--no-first-run'] });
   const hasEnglish = translationBuilt();
   const columns = [];
+  let year = null;
   try {
     for (const [label, state] of [['seed world', seed], ['10× world', scaled]]) {
       for (const throttle of [1, 4]) {
@@ -454,10 +469,17 @@ async function main() {
         await context.close();
       }
     }
+    if (!process.env.BENCH_ONLY || YEAR_CASE.startsWith(process.env.BENCH_ONLY)) {
+      process.stdout.write(`measuring ${YEAR_CASE} …\n`);
+      column = YEAR_CASE;
+      year = await simulatedYear(browser, seed);
+    }
   } finally {
     await browser.close();
     await new Promise((done) => server.httpServer.close(done));
   }
+  if (year) printYear(year);
+  if (!columns.length) return;
 
   const rows = [];
   rows.push(['time to first screen (median / p95)', ...columns.map((c) => pair(c.first)), '']);
@@ -493,6 +515,25 @@ async function main() {
       `${TAPS} taps per tap figure after ${TAP_WARM} warm-up ones (CDP mouse clicks, Event Timing interaction duration). ` +
       `A navigation to home paints its header and tabs first and fills in the strips and the feed a frame later: its navigation render row times the first part, the tap's second row the whole. ` +
       `Viewport 360 × 740, Arabic, dark. 10× world: posts, comments, challenges, group posts, messages and notifications ×10.\n`,
+  );
+}
+
+function printYear(year) {
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  const { conversations, messages, posts, comments, saves } = YEAR;
+  const rows = [
+    ['persisted state before older messages move', kb(year.unarchived), ''],
+    ['persisted state after they move', kb(year.bytes), '< 1 MB'],
+    [`one tap's save() (median of ${saves})`, ms(year.save), '≤ 2 ms'],
+    ['  … of which the record written out as text (JSON.stringify, median)', ms(year.stringify), ''],
+    ['  … and that text stored (localStorage.setItem, median)', ms(year.write), ''],
+    ['record by part: conversations / posts / comments', kb(year.parts.chats) + ' / ' + kb(year.parts.posts) + ' / ' + kb(year.parts.comments), ''],
+  ];
+  const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length), ['measure', 'CPU ×1', 'target'][i].length));
+  const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  process.stdout.write(
+    `\n${YEAR_CASE}: ${messages} own messages over ${conversations} conversations (one answer in ten), ${posts} own posts and ${comments} own comments, seed world, Chromium unthrottled\n` +
+      `${line(['measure', 'CPU ×1', 'target'])}\n| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |\n${rows.map(line).join('\n')}\n`,
   );
 }
 

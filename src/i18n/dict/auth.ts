@@ -28,6 +28,8 @@ export const AUTH: Record<string, string> = {
   'أدخل البريد وكلمة مرور من ٤ أحرف على الأقل': 'Enter an email and a password of at least 4 characters',
   'كلمة مرور المدير التجريبي غير صحيحة': 'Wrong password for the demo administrator',
   'دخول المدير التجريبي': 'Signed in as the demo administrator',
+  'انتظر ثانية واحدة قبل المحاولة التالية': 'Wait 1 second before the next try',
+  'انتظر ثانيتين قبل المحاولة التالية': 'Wait 2 seconds before the next try',
   // sign-up
   'إنشاء حساب': 'Create account',
   'انضم لمجتمع المواهب': 'Join the talent community',
@@ -38,6 +40,8 @@ export const AUTH: Record<string, string> = {
   'لدي حساب بالفعل؟': 'Already have an account?',
   'أكمل الحقول: بريد صحيح وكلمة مرور ٦ أحرف على الأقل': 'Fill in every field: a valid email and a password of at least 6 characters',
   'هذا البريد مسجّل على هذا الجهاز': 'This email is already registered on this device',
+  'الاسم يحوي محارف خفية أو محارف اتجاه، احذفها': 'The name holds hidden or text-direction characters; remove them',
+  'اسم المستخدم يحوي محارف خفية أو محارف اتجاه، احذفها': 'The username holds hidden or text-direction characters; remove them',
   'تعذّر حفظ الحساب على هذا الجهاز': 'Could not save the account on this device',
   // password reset
   'استعادة كلمة المرور': 'Reset password',

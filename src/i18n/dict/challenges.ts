@@ -119,6 +119,12 @@ export const CHALLENGES: Record<string, string> = {
   'اشرح فكرتك...': 'Explain your idea...',
   'أضف ملفًا أو وصفًا': 'Add a file or a description',
   'تم رفع مشاركتك +٢٠ نقطة': 'Entry uploaded +20 pts',
+  'رفع المشاركات للمشاركين في التحدي فقط': 'Only the challenge’s participants upload entries',
+  'استبدال مشاركتك؟': 'Replace your entry?',
+  'لك مشاركة في هذا التحدي. المشاركة الجديدة تحلّ محل السابقة، ولا تمنحك نقاطًا إضافية.': 'You already have an entry in this challenge. The new one takes its place and earns no further points.',
+  'استبدال مشاركتي': 'Replace my entry',
+  'استُبدلت مشاركتك': 'Your entry was replaced',
+  'إلغاء': 'Cancel',
   // the duel
   'التحدي المباشر': 'Live duel',
   '✓ رفع عمله': '✓ Uploaded',

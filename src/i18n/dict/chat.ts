@@ -34,6 +34,9 @@ export const CHAT: Record<string, string> = {
   'فتح المنشور': 'Open post',
   'فتح التحدي': 'Open challenge',
   'لا رسائل': 'No messages',
+  'رسائل أقدم': 'Earlier messages',
+  'تعذّر تحميل الرسائل الأقدم': 'Could not load the earlier messages',
+  'تعذّر حذف الرسالة': 'Could not delete the message',
   'المحادثة غير موجودة': 'Conversation not found',
   'بحث داخل المحادثة': 'Search this conversation',
   // the composer

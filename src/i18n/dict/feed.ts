@@ -2,6 +2,9 @@
 // Keys are whole texts exactly as the screens write them, trimmed.
 
 export const FEED: Record<string, string> = {
+  // a post's own screen
+  'منشور': 'Post',
+  'المنشور غير موجود': 'This post does not exist',
   // home
   'لك': 'For you',
   'المتابعون': 'Followers',

@@ -51,7 +51,16 @@ export const AREAS: Readonly<Record<string, Readonly<Record<string, string>>>> =
   seed: SEED,
 };
 
+const entries = (tables: readonly Readonly<Record<string, string>>[]): [string, string][] =>
+  tables.flatMap((table) => Object.entries(table).filter(([, english]) => english !== ''));
+
 /** Whole Arabic text → English. An empty English text counts as no entry. */
-export const DICTIONARY: ReadonlyMap<string, string> = new Map(
-  Object.values(AREAS).flatMap((table) => Object.entries(table).filter(([, english]) => english !== '')),
-);
+export const DICTIONARY: ReadonlyMap<string, string> = new Map(entries(Object.values(AREAS)));
+
+/**
+ * What the seed world and the simulated community write (titles, group
+ * names, comments): the only texts a sentence may carry that are translated
+ * inside it. A person's own title that happens to read like an interface
+ * label ("تسجيل الخروج") is not among them, and stays as typed.
+ */
+export const COMMUNITY_TEXTS: ReadonlyMap<string, string> = new Map(entries([SEED, CONTENT]));

@@ -48,6 +48,7 @@ export const RANK: Record<string, string> = {
   'الفائز المتوقع': 'Expected winner',
   'مبروك! +٥٠٠٠ نقطة': 'Congratulations! +5000 pts',
   'التسجيل في بطولة': 'Tournament registration',
+  'إلغاء التسجيل في بطولة': 'Tournament registration cancelled',
   'تم التسجيل': 'Registered',
   'التسجيل مغلق': 'Registration closed',
   'لا مقاعد شاغرة': 'No seats left',

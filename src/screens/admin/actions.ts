@@ -8,6 +8,7 @@ import { toast, val } from '../../core/router';
 import { addPoints, giveBadge } from '../../state/ledger';
 import { chal, isOtherUser, post } from '../../state/lookups';
 import { S } from '../../state/store';
+import { checkFields } from '../../ui/fieldErrors';
 import { isAdminSession } from './access';
 import { adminView, isAdminTab } from './panel';
 
@@ -16,6 +17,10 @@ export const SUSPICIOUS_SHARE = 0.03;
 
 /** A whole number of points, with an optional sign. */
 const WHOLE = /^[+-]?\d+$/;
+
+/** The largest adjustment either way: a slip of the keyboard must not wreck a total. */
+export const MAX_ADJUSTMENT = 1_000_000;
+export const ADJUSTMENT_OUT_OF_BOUNDS = 'التعديل من −١٬٠٠٠٬٠٠٠ إلى +١٬٠٠٠٬٠٠٠ نقطة';
 
 /** Add the id when it is missing, remove it when present. */
 function flip(list: string[], id: string): void {
@@ -75,15 +80,17 @@ export function grantBadge(id: string): Outcome {
   return CHANGED;
 }
 
-/** Add the typed whole number, which may be negative, to the current user's points. */
+/** Add the typed whole number, which may be negative, to the current user's points, within the bounds either way. */
 export function adjPts(): Outcome {
   if (!isAdminSession()) return;
   const typed = val('ad_p').trim();
   const amount = Number(typed);
   if (!WHOLE.test(typed) || !Number.isSafeInteger(amount)) {
+    checkFields({});
     toast('اكتب عددًا صحيحًا من النقاط');
     return;
   }
+  if (!checkFields(Math.abs(amount) > MAX_ADJUSTMENT ? { ad_p: ADJUSTMENT_OUT_OF_BOUNDS } : {})) return;
   addPoints(amount, 'تعديل المشرف');
   toast('تم التعديل');
   return CHANGED;

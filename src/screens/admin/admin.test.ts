@@ -1,17 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { back, go, R } from '../../core/router';
 import { chal, me, post, user } from '../../state/lookups';
-import { S } from '../../state/store';
+import { ADMIN_ACCOUNT } from '../../state/accounts';
+import { S, stateKeyOf } from '../../state/store';
 import type { State } from '../../state/types';
-import { click, fill, freshWorld, memory, q, qa, root, run, savedState, show, snapshot, text, toastText } from '../../test-support';
+import { asAdmin, click, fill, freshWorld, memory, q, qa, root, run, show, snapshot, text, toastText } from '../../test-support';
 import { adminView, DEFAULT_ADJUSTMENT, TABS } from './panel';
 
 const NOW = 1_700_000_000_000;
 const ADMIN = { email: 'admin@lamora.app', isAdmin: true };
 
-function asAdmin(): void {
-  S.session = { ...ADMIN };
+/** The administrator's session; only what the test does afterwards counts as written. */
+function asAdminFromNow(): void {
+  asAdmin();
+  memory.clear();
 }
+
+/** The administrator's record as last saved. */
+const savedAdminState = (): State => JSON.parse(memory.items.get(stateKeyOf(ADMIN_ACCOUNT))!) as State;
 
 beforeEach(() => freshWorld({ now: NOW }));
 
@@ -43,7 +49,7 @@ const ACTIONS: ActionCase[] = [
 
 describe('every administrator action', () => {
   it.each(ACTIONS)('$name does nothing outside the administrator\'s session', ({ name, args, tab, fields }) => {
-    asAdmin();
+    asAdminFromNow();
     show('admin');
     if (tab) run('atab', tab);
     if (fields) fill(fields);
@@ -60,18 +66,18 @@ describe('every administrator action', () => {
   });
 
   it.each(ACTIONS)('$name acts in the administrator\'s session', ({ name, args, tab, fields, effect, toast }) => {
-    asAdmin();
+    asAdminFromNow();
     show('admin');
     if (tab) run('atab', tab);
     if (fields) fill(fields);
     run(name, ...args);
     effect(S);
-    if (name !== 'atab') effect(savedState()!);
+    if (name !== 'atab') effect(savedAdminState());
     expect(toastText()).toBe(toast ?? null);
   });
 
   it.each(ACTIONS.filter((a) => a.args.length))('$name refuses an id that names nothing', ({ name, args }) => {
-    asAdmin();
+    asAdminFromNow();
     show('admin');
     const before = snapshot();
     run(name, ...args.map((a, i) => (i === 0 ? 'nope' : a)));
@@ -84,6 +90,8 @@ describe('access', () => {
   it.each<[string, State['session']]>([
     ['an ordinary session', { email: 'tester@lamora.app' }],
     ['a session whose mark is not true', { email: 'admin@lamora.app', isAdmin: 'true' as unknown as boolean }],
+    ['the mark written into a person\'s own record', { email: 'admin@lamora.app', isAdmin: true }],
+    ['the mark with any address in a person\'s own record', { email: 'x@y.z', isAdmin: true }],
     ['no session', null],
   ])('%s sees none of the panel', (_, session) => {
     S.session = session;
@@ -96,8 +104,15 @@ describe('access', () => {
     expect(text('.empty')).toBe('هذه اللوحة لجلسة المشرف فقط');
   });
 
+  it("a mark written into a person's own record moderates nothing", () => {
+    S.session = { ...ADMIN };
+    const before = snapshot();
+    for (const { name, args } of ACTIONS) run(name, ...args);
+    expect(snapshot()).toBe(before);
+  });
+
   it("the administrator's panel has no bottom navigation and one tab bar, the open tab lit", () => {
-    asAdmin();
+    asAdminFromNow();
     show('admin');
     expect(q('.nav')).toBeNull();
     expect(qa('.ad-tabs')).toHaveLength(1);
@@ -112,7 +127,7 @@ describe('access', () => {
 
 describe('tabs', () => {
   beforeEach(() => {
-    asAdmin();
+    asAdminFromNow();
     show('admin');
   });
 
@@ -271,7 +286,7 @@ describe('after a deletion', () => {
     ['group g2', 'delGroup|g2', [['group', 'g2'], ['challenge', 'c3'], ['support', 'c3'], ['tournament', 't3'], ['teamrank']]],
     ['challenge c2', 'delChal|c2', [['challenge', 'c2'], ['duel', 'c2'], ['judge', 'c2'], ['chatconv', 'k4'], ['chats'], ['notifs'], ['home']]],
   ])('every screen that named %s still renders, its own with a missing state', (_, action, screens) => {
-    asAdmin();
+    asAdminFromNow();
     show('admin');
     const [name, id] = action.split('|');
     run(name, id);

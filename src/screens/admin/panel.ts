@@ -10,6 +10,7 @@ import { me } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge, Report } from '../../state/types';
 import { act, av, chip, empty, html, ic, n, nameOf, top, type Html } from '../../ui/kit';
+import { errorNote, invalidIf } from '../../ui/fieldErrors';
 import { isAdminSession } from './access';
 
 export const TABS = [
@@ -108,7 +109,7 @@ const badgesTab = (): Html =>
   list(S.badges.map((b) => row(html`${ic('star')}${lines(b.n, b.d)}`, plainButton('منحني', act('grantBadge', b.id)))), 'لا شارات');
 
 const pointsTab = (): Html =>
-  html`<div class="card"><div class="field"><label for="ad_p">تعديل رصيدي (+/-)</label><input id="ad_p" type="number" step="1" inputmode="numeric" class="ltr" dir="ltr" value="${DEFAULT_ADJUSTMENT}"></div>
+  html`<div class="card"><div class="field"><label for="ad_p">تعديل رصيدي (+/-)</label><input id="ad_p" type="number" step="1" inputmode="numeric" class="ltr" dir="ltr" value="${DEFAULT_ADJUSTMENT}"${invalidIf('ad_p')}>${errorNote('ad_p')}</div>
     <small class="muted">رصيدك الآن: ${n(me().pts)} نقطة</small>
     <button type="button" class="btn full" ${act('adjPts')}>تطبيق</button></div>`;
 

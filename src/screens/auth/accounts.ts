@@ -11,10 +11,12 @@ import { go, redraw, replace, toast, val } from '../../core/router';
 import { viewState } from '../../core/view';
 import { SKILLS } from '../../data/catalogues';
 import { ADMIN_EMAIL, ADMIN_PASSWORD_HASH, RESET_CODE } from '../../platform/config';
-import { ADMIN_ACCOUNT, accountWithAddress, keepAccount, type Account } from '../../state/accounts';
+import { ADMIN_ACCOUNT, accountWithAddress, addressKey, keepAccount, type Account } from '../../state/accounts';
 import { me } from '../../state/lookups';
 import { DEMO_ACCOUNT, openAccount, S } from '../../state/store';
 import { checkFields } from '../../ui/fieldErrors';
+import { adminWaitLeft, clearAdminTries, countAdminTry, waitMessage } from './adminTries';
+import { hiddenCharacterErrors } from './hiddenCharacters';
 import { currentUserRecord, freshInShownLooks, makeNewcomer, newAccountId, type Person } from './localAccounts';
 import { makeHash, matchesHash } from './passwordHash';
 
@@ -48,8 +50,8 @@ const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 export const arabicDigits = (text: string): string =>
   text.replace(/[0-9]/g, (d) => ARABIC_DIGITS[Number(d)]);
 
-export const isAdminIdentifier = (identifier: string): boolean =>
-  identifier.trim().toLowerCase() === ADMIN_EMAIL.toLowerCase();
+/** The identifier is the administrator's address, written in any form that compares the same. */
+export const isAdminIdentifier = (identifier: string): boolean => addressKey(identifier) === addressKey(ADMIN_EMAIL);
 
 /** Refuse the form with a passing message: the messages next to its fields belong to the last sending and go. */
 function refuse(message: string): Outcome {
@@ -62,10 +64,28 @@ function greetBack(): void {
   toast(`أهلاً بعودتك ${me().n}`);
 }
 
-/** The administrator has a record of its own, a fresh seed world the first time, so no person's data is ever on show there. */
-async function adminSignIn(identifier: string, password: string): Promise<Outcome> {
-  const ok = await matchesHash(password, ADMIN_PASSWORD_HASH);
-  if (!ok) return refuse('كلمة مرور المدير التجريبي غير صحيحة');
+/**
+ * The administrator has a record of its own, a fresh seed world the first
+ * time, so no person's data is ever on show there. After a few wrong
+ * passwords each try waits longer, and a try that comes early is not heard.
+ */
+function adminSignIn(identifier: string, password: string): Outcome | Promise<Outcome> {
+  const waitLeft = adminWaitLeft();
+  if (waitLeft > 0) {
+    checkFields({ lg_p: waitMessage(waitLeft) });
+    return;
+  }
+  // Counted as wrong before the hash is worked out, so tries sent all at once cannot slip in meanwhile.
+  return checkAdminPassword(identifier, password, countAdminTry());
+}
+
+async function checkAdminPassword(identifier: string, password: string, waitIfWrong: number): Promise<Outcome> {
+  if (!(await matchesHash(password, ADMIN_PASSWORD_HASH))) {
+    if (waitIfWrong === 0) return refuse('كلمة مرور المدير التجريبي غير صحيحة');
+    checkFields({ lg_p: waitMessage(waitIfWrong) });
+    return;
+  }
+  clearAdminTries();
   openAccount(ADMIN_ACCOUNT, freshInShownLooks());
   S.session = { email: identifier, isAdmin: true };
   replace('home');
@@ -155,10 +175,9 @@ export function doSignup(): Outcome | Promise<Outcome> {
   if (!name || !handle || !EMAIL_PATTERN.test(email) || password.length < MIN_NEW_PASSWORD) {
     return refuse('أكمل الحقول: بريد صحيح وكلمة مرور ٦ أحرف على الأقل');
   }
-  if (addressTaken(email)) {
-    checkFields({ su_e: ADDRESS_TAKEN });
-    return;
-  }
+  const refused = hiddenCharacterErrors({ name: ['su_n', name], handle: ['su_u', handle] });
+  if (addressTaken(email)) refused.su_e = ADDRESS_TAKEN;
+  if (!checkFields(refused)) return;
   return register({ name, handle }, email, password);
 }
 

@@ -76,11 +76,11 @@ export function signup(address = ''): Html {
     <form class="auth-form" ${onSubmit('doSignup')} novalidate>
       <div class="field">
         <label for="su_n">الاسم</label>
-        <input id="su_n" name="name" autocomplete="name" dir="auto" placeholder="اسمك الظاهر"${limit('name')}>${counter('su_n')}
+        <input id="su_n" name="name" autocomplete="name" dir="auto" placeholder="اسمك الظاهر"${limit('name')}${invalidIf('su_n')}>${errorNote('su_n')}${counter('su_n')}
       </div>
       <div class="field">
         <label for="su_u">اسم المستخدم</label>
-        <input id="su_u" name="nickname" class="ltr" dir="ltr" autocomplete="nickname" autocapitalize="none" spellcheck="false" placeholder="username"${limit('handle')}>${counter('su_u')}
+        <input id="su_u" name="nickname" class="ltr" dir="ltr" autocomplete="nickname" autocapitalize="none" spellcheck="false" placeholder="username"${limit('handle')}${invalidIf('su_u')}>${errorNote('su_u')}${counter('su_u')}
       </div>
       <div class="field">
         <label for="su_e">البريد الإلكتروني</label>

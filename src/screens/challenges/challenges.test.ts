@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { clockNow, freshWorld, q, qa, root, run, savedState, show, snapshot, stackNames, text, toastText } from '../../test-support';
+import { asAdmin, clockNow, freshWorld, q, qa, root, run, savedState, show, snapshot, stackNames, text, toastText } from '../../test-support';
 import { commit } from '../../core/commit';
 import { CHANGED, type Outcome } from '../../core/outcome';
 import { go } from '../../core/router';
@@ -14,6 +14,7 @@ import { endOverdue } from './rules';
 import { feedPosts, homeTabBody, homeView, suggestions } from '../feed/home';
 
 const c = (id: string): Challenge => chal(id)!;
+
 
 beforeEach(() => freshWorld({ screen: 'home' }));
 
@@ -84,7 +85,7 @@ describe('who ends a challenge', () => {
   const endButton = '[data-a="finish|c2"]';
   it.each<[string, boolean, () => void]>([
     ['its organiser', true, () => (c('c2').createdBy = 'me')],
-    ['the administrator’s session', true, () => (S.session = { email: 'admin@lamora.app', isAdmin: true })],
+    ['the administrator’s session', true, asAdmin],
     ['a signed-in user who does not organise it', false, () => {}],
     ['an administrator mark that is not true', false, () => (S.session = { email: 'admin@lamora.app', isAdmin: false })],
   ])('%s: offered the end button %s, and finish ends the challenge only then', (_, ends, who) => {

@@ -7,7 +7,7 @@ import { go, replace, toast } from '../../core/router';
 import { now } from '../../core/seams';
 import { viewState } from '../../core/view';
 import { SKILLS } from '../../data/catalogues';
-import { FILE_NOT_KEPT, keepFile } from '../../state/files';
+import { FILE_NOT_KEPT, isFilePicker, keepFile } from '../../state/files';
 import { newId } from '../../state/ids';
 import { addPoints } from '../../state/ledger';
 import { S } from '../../state/store';
@@ -105,8 +105,10 @@ function chType(el?: HTMLSelectElement): void {
   if (FORM_TYPES.some((t) => t.key === picked)) formView.set({ type: picked as ChallengeType });
 }
 
-function refFile(el: HTMLInputElement): void {
+function refFile(el?: unknown): void {
+  if (!isFilePicker(el)) return;
   const file = el.files?.[0];
+  // An input emptied again takes the reference back.
   if (!file) {
     creationDraft().ref = null;
     return;

@@ -9,7 +9,7 @@ import { closeSheet, go, sheet, toast } from '../../core/router';
 import { now } from '../../core/seams';
 import { viewState } from '../../core/view';
 import { shownUrl } from '../../state/files';
-import { newId } from '../../state/ids';
+import { newId, newMessageId } from '../../state/ids';
 import { addPoints, notify } from '../../state/ledger';
 import { chal, grp, user } from '../../state/lookups';
 import { S } from '../../state/store';
@@ -305,7 +305,7 @@ export const pageActions = {
     withChal(id, (c) => {
       const k = S.chats.find((x) => x.id === kid);
       if (!k) return;
-      k.msgs.push({ f: 'me', t: `شاركت تحدّيًا: ${c.title}`, ts: now(), read: false, chal: c.id });
+      k.msgs.push({ id: newMessageId(), f: 'me', t: `شاركت تحدّيًا: ${c.title}`, ts: now(), read: false, chal: c.id });
       closeSheet();
       toast('تمت المشاركة');
       return CHANGED;

@@ -88,10 +88,13 @@ export function defaultTech(sideId: Id, challengeId: Id): number {
   return 5 + (h % 40) / 10;
 }
 
-/** Technical score of a side, 1 to 10: the stored judge score, else the default. */
+/** Whether a value is a judge score: a number from 1 to 10, the range the screens state ("/10"). */
+export const isJudgeScore = (value: unknown): value is number => typeof value === 'number' && value >= 1 && value <= 10;
+
+/** Technical score of a side, 1 to 10: the stored judge score, else the default (also for a stored value out of range). */
 export function tech(c: Challenge, sideId: Id): number {
   const stored = c.judge?.[sideId];
-  return stored !== undefined && stored !== null ? stored : defaultTech(sideId, c.id);
+  return isJudgeScore(stored) ? stored : defaultTech(sideId, c.id);
 }
 
 /** Vote share of a side over every count of the table, 0 to 1. */

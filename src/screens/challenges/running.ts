@@ -5,13 +5,13 @@ import { perPageLife } from '../../core/life';
 import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { slot } from '../../core/slots';
-import { back, cur, R, toast } from '../../core/router';
-import { FILE_NOT_KEPT, keepFile } from '../../state/files';
+import { back, cur, R, sheet, toast } from '../../core/router';
+import { FILE_NOT_KEPT, forgetFile, keepFile, pickedFile } from '../../state/files';
 import { addPoints } from '../../state/ledger';
 import { chal, user } from '../../state/lookups';
-import type { Challenge, Id } from '../../state/types';
+import type { Challenge, Id, Submission } from '../../state/types';
 import { act, av, chip, cOf, counter, cover, goTo, html, ic, limit, media, n, onChange, skillOf, tabTo, timer, top, type Html } from '../../ui/kit';
-import { hasEntry, notFound, showcase } from './page';
+import { hasEntry, notFound, showcase, takesPart } from './page';
 import {
   endedWithoutWinner, entrants, entryOf, formulaText, isGroup, judgedByMe, mayEnd, notRunning, ranking, sideName, sides, sidesOpenToVotes, tech, winPoints,
 } from './rules';
@@ -61,8 +61,8 @@ function upload(c: Challenge): Html {
 }
 
 /** A file picked on the upload screen: kept for the challenge the screen is for, and shown at once. */
-function upFile(el: HTMLInputElement): void {
-  const file = el.files?.[0];
+function upFile(el?: unknown): void {
+  const file = pickedFile(el);
   if (!file) return;
   const kept = keepFile(file);
   kept.stored.catch(() => toast(FILE_NOT_KEPT));
@@ -81,21 +81,48 @@ function upFile(el: HTMLInputElement): void {
   area.replaceChildren(node);
 }
 
-function doUpload(id: string): Outcome {
+/** Who enters work: a participant, or a side of the duel, as the challenge page and the duel screen offer the upload. */
+const entersWork = (c: Challenge): boolean => takesPart(c) || c.b === 'me';
+
+/** The confirmation sheet's answer to a second upload. */
+const REPLACE = 'replace';
+
+function replaceSheet(c: Challenge): Html {
+  return html`<h2>استبدال مشاركتك؟</h2>
+    <p class="muted">لك مشاركة في هذا التحدي. المشاركة الجديدة تحلّ محل السابقة، ولا تمنحك نقاطًا إضافية.</p>
+    <div class="menu-list">
+      <button type="button" class="btn full" ${act('doUpload', c.id, REPLACE)}>${ic('camera', 's')}استبدال مشاركتي</button>
+      <button type="button" class="btn gh full" ${act('close')}>إلغاء</button>
+    </div>`;
+}
+
+/** One entry per participant: the first earns its points, a later one replaces it once the sheet confirms it, and earns nothing. */
+function doUpload(id: string, answer?: unknown): Outcome {
   const c = chal(id);
   if (!c) return;
   const refusal = notRunning(c);
   if (refusal) return toast(refusal);
+  if (!entersWork(c)) return toast('رفع المشاركات للمشاركين في التحدي فقط');
   const text = (R.root?.querySelector<HTMLTextAreaElement>('#up_t')?.value ?? '').trim();
   const picked = pickedEntries().get(c.id);
   if (!text && !picked) return toast('أضف ملفًا أو وصفًا');
+  const entry: Submission = { u: 'me', t: text || 'مشاركة', url: picked?.url ?? null, kind: picked?.kind ?? 'image' };
   c.subs = c.subs ?? [];
-  c.subs.push({ u: 'me', t: text || 'مشاركة', url: picked?.url ?? null, kind: picked?.kind ?? 'image' });
+  const earlier = c.subs.findIndex((s) => s.u === 'me');
+  if (earlier < 0) {
+    c.subs.push(entry);
+    // Challenges played are counted once, when the challenge is finished.
+    addPoints(20, 'رفع مشاركة: ' + c.title);
+    toast('تم رفع مشاركتك +٢٠ نقطة');
+  } else {
+    if (answer !== REPLACE) return sheet(replaceSheet(c));
+    c.subs.filter((s) => s.u === 'me').forEach((s) => forgetFile(s.url));
+    // The new entry takes the first one's place; any further one an older record holds goes.
+    c.subs = c.subs.flatMap((s, i) => (i === earlier ? [entry] : s.u === 'me' ? [] : [s]));
+    toast('استُبدلت مشاركتك');
+  }
   pickedEntries().delete(c.id);
-  // Challenges played are counted once, when the challenge is finished.
-  addPoints(20, 'رفع مشاركة: ' + c.title);
   back();
-  toast('تم رفع مشاركتك +٢٠ نقطة');
   return CHANGED;
 }
 
@@ -154,11 +181,14 @@ declare module '../../core/slots' {
   }
 }
 
+/** The judge scores the chooser offers. */
+const CHOOSER_SCORES: readonly number[] = [5, 6, 7, 8, 9, 10];
+
 function judgeChooser(c: Challenge, id: Id): Html {
   const stored = c.judge?.[id];
   return html`<select class="jg" id="jg_${id}" ${onChange('jscore', c.id, id)} aria-label="درجة المحكّم">
     <option value="">درجة المحكّم</option>
-    ${[5, 6, 7, 8, 9, 10].map((v) => html`<option value="${v}"${stored === v ? html` selected` : ''}>${v}</option>`)}
+    ${CHOOSER_SCORES.map((v) => html`<option value="${v}"${stored === v ? html` selected` : ''}>${v}</option>`)}
   </select>`;
 }
 
@@ -231,16 +261,19 @@ function castVote(id: string, side: string): Outcome {
   return CHANGED;
 }
 
+/** The organiser's score as the chooser offers it; any other value (from a control made elsewhere) scores nothing. */
 function jscore(cid: string, side: string, el?: HTMLSelectElement): Outcome {
   const c = chal(cid);
   if (!el || !c || !sides(c).includes(side)) return;
   const refusal = notRunning(c);
   if (refusal) return toast(refusal);
   if (!judgedByMe(c) || !entrants(c).includes(side)) return;
+  if (el.value === '') return toast('حُفظت درجة التحكيم');
+  const score = CHOOSER_SCORES.find((v) => String(v) === el.value);
+  if (score === undefined) return;
   toast('حُفظت درجة التحكيم');
-  if (el.value === '') return;
   c.judge = c.judge ?? {};
-  c.judge[side] = Number(el.value);
+  c.judge[side] = score;
   return CHANGED;
 }
 

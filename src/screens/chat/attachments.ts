@@ -6,6 +6,7 @@ import { CHANGED, type Outcome } from '../../core/outcome';
 import { toast } from '../../core/router';
 import { type ActionTable } from '../../core/registry';
 import { now } from '../../core/seams';
+import { newMessageId } from '../../state/ids';
 import { FILE_NOT_KEPT, keepFile } from '../../state/files';
 import { chat } from '../../state/lookups';
 import { scrollToNewest } from './newest';
@@ -18,10 +19,10 @@ function attach(chatId: string, input: unknown): Outcome {
   if (!file || !k) return;
   const kept = keepFile(file);
   kept.stored.catch(() => toast(FILE_NOT_KEPT));
-  k.msgs.push({ f: 'me', t: '', url: kept.ref, kind: file.type.startsWith('video') ? 'video' : 'image', ts: now(), read: false });
+  k.msgs.push({ id: newMessageId(), f: 'me', t: '', url: kept.ref, kind: file.type.startsWith('video') ? 'video' : 'image', ts: now(), read: false });
   // The same file may be picked again.
   input.value = '';
-  afterRender(() => scrollToNewest(k.id));
+  afterRender(() => scrollToNewest(chatId));
   toast('أُرسل المرفق');
   return CHANGED;
 }

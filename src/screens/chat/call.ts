@@ -132,7 +132,7 @@ function endCall(): void {
 }
 
 export const callScreens = {
-  call: { render: callScreen as (id: string, mode: string) => Html, nav: false, main: false, worldRests: true, after: afterCall },
+  call: { render: callScreen as (id: string, mode: string) => Html, under: 'chats', nav: false, main: false, worldRests: true, after: afterCall },
 } satisfies ScreenTable;
 
 export const callActions = {

@@ -3,7 +3,8 @@ import { back, cur, go, R } from '../../core/router';
 import { S } from '../../state/store';
 import type { Chat } from '../../state/types';
 import { click, field, freshWorld, q, qa, run, show, text } from '../../test-support';
-import { composerId, convView, sortedChats } from './model';
+import { messageIds } from '../../state/messageIds';
+import { composerId, convView, MESSAGE_WINDOW, sortedChats } from './model';
 
 const NOW = 1_700_000_000_000;
 const H = 3_600_000;
@@ -47,7 +48,7 @@ describe('conversation list', () => {
     back();
     click('[data-a="openChat|k3"]');
     expect(chatOf('k3').unread).toBe(0);
-    expect(convView()).toEqual({ search: false, q: '', reply: null });
+    expect(convView()).toEqual({ search: false, q: '', reply: null, shown: MESSAGE_WINDOW });
     expect(cur()).toEqual({ name: 'chatconv', p: ['k3'] });
   });
 
@@ -128,7 +129,7 @@ describe('sending', () => {
 });
 
 describe('conversation screen', () => {
-  it('search hides voice, poll and attachment messages; a miss shows "لا رسائل"; indexes stay', () => {
+  it('search hides voice, poll and attachment messages; a miss shows "لا رسائل"; ids stay', () => {
     chatOf('k3').msgs.push(
       { f: 'ali', t: '', voice: 7, ts: NOW },
       { f: 'me', t: '', poll: { q: 'ورشة؟', o: [{ t: 'نعم', v: 1 }, { t: 'لا', v: 0 }] }, ts: NOW },
@@ -145,7 +146,8 @@ describe('conversation screen', () => {
     const search = field('cs_q');
     search.value = 'ورشة';
     search.dispatchEvent(new Event('input', { bubbles: true }));
-    expect(qa('.bub').map((b) => b.dataset.a)).toEqual(['msgMenu|k3|0', 'msgMenu|k3|5']);
+    const ids = messageIds(chatOf('k3'));
+    expect(qa('.bub').map((b) => b.dataset.a)).toEqual([`msgMenu|k3|${ids[0]}`, `msgMenu|k3|${ids[5]}`]);
     expect(field('cs_q').value).toBe('ورشة');
     convView.set({ q: 'لا يوجد' });
     expect(qa('.bub').length).toBe(0);

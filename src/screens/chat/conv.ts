@@ -2,17 +2,19 @@
 // pending-reply bar and the composer; sending a text message. What a blocked
 // person sent is not shown, and a conversation with them does not open.
 
-import { afterRender } from '../../core/commit';
+import { afterRender, commit } from '../../core/commit';
 import { CHANGED, type Outcome } from '../../core/outcome';
-import { R } from '../../core/router';
+import { cur, R, redraw, toast } from '../../core/router';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { shownUrl } from '../../state/files';
 import { chal, chat, grp, post, user, withoutBlocked } from '../../state/lookups';
 import { S } from '../../state/store';
-import type { Chat, Message, Poll } from '../../state/types';
+import type { Chat, Id, Message, Poll } from '../../state/types';
 import { act, ago, chip, counter, empty, goTo, html, ic, joinHtml, limit, n, nameOf, onChange, onInput, onSubmit, tabTo, typed, type Html } from '../../ui/kit';
+import { messageIds, pinnedIds, withMessageIds } from '../../state/messageIds';
 import { chatPic } from './list';
-import { chatTitle, composerId, convView, ownMessage, shownMessage, withBlocked } from './model';
+import { archivedMessage, archivedMessages, archiveOlder, moreInArchive, readArchived } from './archiving';
+import { chatTitle, composerId, convView, MESSAGE_WINDOW, ownMessage, shownMessage, withBlocked } from './model';
 import { scrollToNewest } from './newest';
 import { isTyping, startReply } from './reply';
 import { isRecording } from './voice';
@@ -44,9 +46,11 @@ function header(k: Chat): Html {
 }
 
 function pinnedBanner(k: Chat): Html | '' {
-  const valid = (k.pins ?? []).filter((i) => i >= 0 && i < k.msgs.length && shownMessage(k.msgs[i]));
+  const ids = messageIds(k);
+  const byId = new Map(k.msgs.map((m, i) => [ids[i], m]));
+  const valid = pinnedIds(k, ids).flatMap((id) => byId.get(id) ?? []).filter(shownMessage);
   if (!valid.length) return '';
-  const m = k.msgs[valid[valid.length - 1]];
+  const m = valid[valid.length - 1];
   return html`<div class="kpin">${ic('pin', 's')}<span class="ell" dir="auto">${m.t || 'رسالة مثبتة'}</span></div>`;
 }
 
@@ -63,11 +67,11 @@ export function withMentions(text: string): Html {
   return joinHtml(parts);
 }
 
-function pollView(k: Chat, index: number, p: Poll): Html {
+function pollView(k: Chat, messageId: Id, p: Poll): Html {
   const total = p.o.reduce((s, o) => s + o.v, 0) || 1;
   return html`<div class="kpoll"><b>${p.q}</b>${p.o.map(
     (o, oi) =>
-      html`<button type="button" class="${p.my === oi ? 'kopt on' : 'kopt'}" ${act('pollVote', k.id, index, oi)}><i style="inline-size:${Math.round((o.v / total) * 100)}%"></i><span class="grow">${o.t}</span><span class="sm">${n(o.v)} (${Math.round((o.v / total) * 100)}%)</span></button>`,
+      html`<button type="button" class="${p.my === oi ? 'kopt on' : 'kopt'}" ${act('pollVote', k.id, messageId, oi)}><i style="inline-size:${Math.round((o.v / total) * 100)}%"></i><span class="grow">${o.t}</span><span class="sm">${n(o.v)} (${Math.round((o.v / total) * 100)}%)</span></button>`,
   )}${p.my !== undefined ? html`<small class="kvoted">صوتك مسجّل</small>` : ''}</div>`;
 }
 
@@ -95,20 +99,19 @@ function attachmentView(m: Message): Html {
     : html`<img class="katt" src="${address}" alt="مرفق">`;
 }
 
-function bubble(k: Chat, m: Message, index: number): Html {
+function bubble(k: Chat, m: Message, id: Id, pinned: boolean): Html {
   const mine = m.f === 'me';
-  const pinned = (k.pins ?? []).includes(index);
   const shared = m.share && post(m.share);
   const linked = m.chal && chal(m.chal);
   let body: Html | '' = '';
-  if (m.poll) body = pollView(k, index, m.poll);
+  if (m.poll) body = pollView(k, id, m.poll);
   else if (m.voice) body = voiceView(m);
   else if (m.url) body = attachmentView(m);
   // A tap on the bubble opens the message menu. A button cannot hold controls,
   // so a bubble with its own (a poll, a player, a link out) is a group instead.
   const controls = Boolean(m.poll || m.voice || (m.url && m.kind === 'video') || shared || linked);
   const role = controls ? html`role="group"` : html`role="button" tabindex="0"`;
-  return html`<div class="${mine ? 'bub me' : 'bub th'}" ${act('msgMenu', k.id, index)} ${role}>
+  return html`<div class="${mine ? 'bub me' : 'bub th'}" ${act('msgMenu', k.id, id)} ${role}>
     ${!mine && k.kind !== 'dm' ? html`<small class="kfrom gold"><bdi>${nameOf(m.f)}</bdi></small>` : ''}
     ${m.reply ? html`<div class="kquote" dir="auto">${m.reply}</div>` : ''}
     ${m.ann ? html`<div>${chip(html`${ic('speaker', 's')} إعلان من المشرف`, 'gd')}</div>` : ''}
@@ -120,12 +123,24 @@ function bubble(k: Chat, m: Message, index: number): Html {
   </div>`;
 }
 
+/** Only the newest messages are drawn; the control above them draws earlier ones, read back from the archive when needed. */
 function messageList(k: Chat): Html {
-  const { q } = convView();
-  const shown = k.msgs
-    .map((m, i) => [m, i] as const)
-    .filter(([m]) => shownMessage(m) && (!q || (typeof m.t === 'string' && m.t !== '' && !m.poll && m.t.includes(q))));
-  return html`<div class="msgs">${shown.length ? shown.map(([m, i]) => bubble(k, m, i)) : empty('لا رسائل', 'chat')}${
+  const { q, shown: drawn } = convView();
+  const ids = messageIds(k);
+  const pins = new Set(pinnedIds(k, ids));
+  const archived = archivedMessages(k).map((m) => [m, m.id ?? ''] as const);
+  const inRecord = k.msgs.map((m, i) => [m, ids[i]] as const);
+  // A pinned message stays in the record however old: read back, the archive's messages go around it by time.
+  const all = archived.length ? [...archived, ...inRecord].sort(([a], [b]) => a.ts - b.ts) : inRecord;
+  const matching = all.filter(
+    ([m]) => shownMessage(m) && (!q || (typeof m.t === 'string' && m.t !== '' && !m.poll && m.t.includes(q))),
+  );
+  const shown = matching.slice(-drawn);
+  const earlier =
+    matching.length > shown.length || moreInArchive(k)
+      ? html`<button type="button" class="btn sm gh kearlier" ${act('earlierMsgs', k.id)}>رسائل أقدم</button>`
+      : '';
+  return html`<div class="msgs">${earlier}${shown.length ? shown.map(([m, id]) => bubble(k, m, id, pins.has(id))) : empty('لا رسائل', 'chat')}${
     isTyping(k) ? html`<div class="bub th ktyping">● ● ●</div>` : ''
   }</div>`;
 }
@@ -186,12 +201,55 @@ function sendMsg(id: string): Outcome {
     m.reply = view.reply.t;
     view.reply = null;
   }
-  if (!Array.isArray(k.msgs)) k.msgs = [];
-  k.msgs.push(m);
+  withMessageIds(k).msgs.push(m);
   if (field) field.value = '';
   afterRender(() => scrollToNewest());
   startReply(k);
+  commit(() => archiveOlder(id));
   return CHANGED;
+}
+
+/** The scrolled list stands where it was while messages are added above it. */
+function keepingPlace(change: () => void): void {
+  const list = R.root?.querySelector('.msgs');
+  const fromEnd = list ? list.scrollHeight - list.scrollTop : 0;
+  change();
+  afterRender(() => {
+    const after = R.root?.querySelector('.msgs');
+    if (after && list) after.scrollTop = after.scrollHeight - fromEnd;
+    drawEarlierOnScroll();
+  });
+}
+
+/** Draw the next earlier messages of the conversation on show, reading the archive first when they are there. */
+async function earlierMsgs(chatId: unknown): Promise<Outcome> {
+  const entry = cur();
+  const k = typeof chatId === 'string' ? chat(chatId) : undefined;
+  if (!k || entry.name !== 'chatconv' || entry.p[0] !== chatId) return;
+  const view = convView(entry);
+  const inMemory = archivedMessages(k).length + k.msgs.length;
+  if (view.shown + MESSAGE_WINDOW > inMemory && moreInArchive(k) && !(await readArchived(k.id))) {
+    toast('تعذّر تحميل الرسائل الأقدم');
+    return;
+  }
+  if (cur() !== entry) return;
+  keepingPlace(() => {
+    view.shown += MESSAGE_WINDOW;
+    redraw();
+  });
+}
+
+/** Near the top of a drawn list, the earlier messages come as the control would bring them. */
+function drawEarlierOnScroll(): void {
+  const list = R.root?.querySelector<HTMLElement>('.msgs');
+  if (!list) return;
+  list.onscroll = () => {
+    const control = list.querySelector<HTMLElement>('.kearlier');
+    if (control && list.scrollTop <= list.clientHeight / 2 && !control.dataset.asked) {
+      control.dataset.asked = '1';
+      commit(() => earlierMsgs(cur().p[0]));
+    }
+  };
 }
 
 /** The message field of a conversation on show, focused with the caret at the end; after a change, once the render is drawn. */
@@ -203,22 +261,46 @@ export function focusComposer(chatId: string): HTMLInputElement | null {
   return field;
 }
 
-/** A conversation's message by an index that arrives as text from the markup; nothing for anything else. */
-export function messageAt(chatId: unknown, index: unknown): { k: Chat; i: number; m: Message } | undefined {
+/** A message an action names, with its conversation; `archived` when it was read back from the archive. */
+export interface FoundMessage {
+  k: Chat;
+  m: Message;
+  id: Id;
+  archived: boolean;
+}
+
+/**
+ * A conversation's message by the id the markup names, from the record or
+ * read back from the archive; nothing for anything else. An action that
+ * changes the conversation writes the ids in first (`withMessageIds`).
+ */
+export function messageById(chatId: unknown, id: unknown): FoundMessage | undefined {
   const k = typeof chatId === 'string' ? chat(chatId) : undefined;
-  const i = typeof index === 'number' ? index : typeof index === 'string' && /^\d+$/.test(index) ? Number(index) : NaN;
-  if (!k || !Array.isArray(k.msgs) || !Number.isInteger(i) || i < 0 || i >= k.msgs.length) return undefined;
-  return { k, i, m: k.msgs[i] };
+  if (!k || typeof id !== 'string' || !id) return undefined;
+  const at = Array.isArray(k.msgs) ? messageIds(k).indexOf(id) : -1;
+  if (at >= 0) return { k, m: k.msgs[at], id, archived: false };
+  const back = archivedMessage(k.id, id);
+  return back ? { k, m: back, id, archived: true } : undefined;
 }
 
 export const convScreens = {
-  chatconv: { render: chatconvScreen as (id: string) => Html, nav: false, main: false, after: () => scrollToNewest() },
+  chatconv: {
+    render: chatconvScreen as (id: string) => Html,
+    under: 'chats',
+    nav: false,
+    main: false,
+    after: () => {
+      scrollToNewest();
+      drawEarlierOnScroll();
+    },
+  },
 } satisfies ScreenTable;
 
 export const convActions = {
   chatq: (el?: HTMLInputElement) => convView.set({ q: el?.value ?? '' }),
   cancelReply: () => convView.set({ reply: null }),
   sendMsg,
+  earlierMsgs,
   // Taps on a player inside a bubble stop here.
   noop: () => {},
 } satisfies ActionTable;

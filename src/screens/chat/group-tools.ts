@@ -5,13 +5,16 @@
 
 import { afterRender } from '../../core/commit';
 import { CHANGED, type Outcome } from '../../core/outcome';
-import { closeSheet, cur, sheet, toast, val } from '../../core/router';
+import { closeSheet, cur, redraw, sheet, toast, val } from '../../core/router';
 import { type ActionTable } from '../../core/registry';
 import { now } from '../../core/seams';
+import { newMessageId } from '../../state/ids';
 import { chat, grp, user, withoutBlocked } from '../../state/lookups';
 import type { Chat, Group, Message } from '../../state/types';
 import { act, av, chip, counter, empty, html, ic, limit, nameOf } from '../../ui/kit';
-import { focusComposer, messageAt } from './conv';
+import { withMessageIds } from '../../state/messageIds';
+import { keepArchived } from './archiving';
+import { focusComposer, messageById } from './conv';
 import { scrollToNewest } from './newest';
 import { moderatedGroup, moderates } from './model';
 
@@ -20,7 +23,7 @@ const groupOf = (k: Chat | undefined): Group | undefined => (k?.kind === 'group'
 
 /** A message the user adds to a conversation from a sheet: kept, the sheet closed, the newest message in view. */
 function postFromSheet(k: Chat, m: Message): Outcome {
-  k.msgs.push(m);
+  withMessageIds(k).msgs.push(m);
   closeSheet();
   afterRender(() => scrollToNewest());
   return CHANGED;
@@ -38,7 +41,7 @@ function sendAnn(id: unknown): Outcome {
   const k = conversation(id);
   const text = val('an_t').trim();
   if (!k || !moderatedGroup(k) || !text) return;
-  return postFromSheet(k, { f: 'me', t: text, ann: true, ts: now() });
+  return postFromSheet(k, { id: newMessageId(), f: 'me', t: text, ann: true, ts: now() });
 }
 
 function mentionPick(id: unknown): void {
@@ -85,21 +88,27 @@ function pollSend(id: unknown): Outcome {
     toast('أكمل السؤال والخيارين');
     return;
   }
-  return postFromSheet(k, { f: 'me', t: '', poll: { q, o: [{ t: first, v: 0 }, { t: second, v: 0 }] }, ts: now() });
+  return postFromSheet(k, { id: newMessageId(), f: 'me', t: '', poll: { q, o: [{ t: first, v: 0 }, { t: second, v: 0 }] }, ts: now() });
 }
 
-/** One vote per user and poll; it cannot be changed. */
-function pollVote(chatId: unknown, index: unknown, option: unknown): Outcome {
-  const poll = messageAt(chatId, index)?.m.poll;
+/** One vote per user and poll; it cannot be changed. A poll read back from the archive keeps its vote there. */
+function pollVote(chatId: unknown, messageId: unknown, option: unknown): Outcome {
+  const found = messageById(chatId, messageId);
+  const poll = found?.m.poll;
   const choice = typeof option === 'string' && /^\d+$/.test(option) ? Number(option) : NaN;
-  if (!poll || !poll.o[choice]) return;
+  if (!found || !poll || !poll.o[choice]) return;
   if (poll.my !== undefined) {
     toast('صوّتت مسبقًا');
     return;
   }
   poll.my = choice;
   poll.o[choice].v += 1;
-  return CHANGED;
+  if (!found.archived) {
+    withMessageIds(found.k);
+    return CHANGED;
+  }
+  keepArchived(found.k.id, found.m).catch(() => undefined);
+  redraw();
 }
 
 function manageMembers(gid: unknown): void {

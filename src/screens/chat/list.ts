@@ -1,5 +1,6 @@
 // The conversation list (the chats tab) and the ways into a conversation.
 
+import { commit } from '../../core/commit';
 import { CHANGED, type Outcome } from '../../core/outcome';
 import { go, sheet } from '../../core/router';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
@@ -7,6 +8,7 @@ import { S } from '../../state/store';
 import { chat, isBlocked, isReachable } from '../../state/lookups';
 import type { Chat } from '../../state/types';
 import { act, ago, av, chip, empty, goTo, html, ic, nameOf, top, type Html } from '../../ui/kit';
+import { archiveOlder } from './archiving';
 import { chatTitle, dmWith, lastMsg, newDm, preview, shownChats, sortedChats, withBlocked } from './model';
 import { replyPending } from './reply';
 
@@ -66,6 +68,8 @@ export const listActions = {
     // A typing mark a stored record carries has no reply on its way behind it.
     if (k.typing && !replyPending(k)) k.typing = false;
     go('chatconv', id);
+    // Messages others added (shares, story replies) may have grown it past what the record keeps.
+    commit(() => archiveOlder(id));
     return CHANGED;
   },
   newGroupChat: newChatSheet,

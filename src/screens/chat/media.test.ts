@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { back, cur, go, R, redraw, tab } from '../../core/router';
 import { REPLIES } from '../../persona/pools';
-import { reset, S } from '../../state/store';
-import type { Chat } from '../../state/types';
-import { click, field, freshWorld, keptFiles, q, qa, run, savedState, scriptDraws, show, text, toastText } from '../../test-support';
+import { adoptStored, openAccount, reset, S, save, STATE_KEY } from '../../state/store';
+import type { Chat, State } from '../../state/types';
+import { click, field, freshWorld, keptFiles, memory, q, qa, run, savedState, scriptDraws, show, text, toastText } from '../../test-support';
 import { composerId } from './model';
 import { REPLY_DELAY_MS } from './reply';
 import { MIC_UNAVAILABLE, RECORDING } from './voice';
@@ -12,6 +12,19 @@ const NOW = 1_700_000_000_000;
 const chatOf = (id: string): Chat => S.chats.find((k) => k.id === id)!;
 /** Let promises and observers of the page run. */
 const settle = (): Promise<void> => vi.advanceTimersByTimeAsync(0).then(() => undefined);
+
+/** Another tab saves a record made from this one's with a message of its own in k1, and this tab takes it in: every object of `S` is replaced. */
+function otherTabSaves(): void {
+  save();
+  const theirs = JSON.parse(memory.getItem(STATE_KEY)!) as State;
+  theirs.chats.find((k) => k.id === 'k1')!.msgs.push(OTHER_TAB_MESSAGE);
+  const head = { rev: (theirs.rev ?? 0) + 1, wid: 'other.1', pid: theirs.wid ?? '', line: [theirs.wid ?? '', ...(theirs.line ?? [])] };
+  memory.setItem(STATE_KEY, JSON.stringify({ ...theirs, ...head }));
+  const held = chatOf('k1');
+  expect(adoptStored()).toBe(true);
+  expect(chatOf('k1')).not.toBe(held);
+}
+const OTHER_TAB_MESSAGE = { f: 'khalid', t: 'من التبويب الآخر', ts: NOW - 1, read: false };
 
 function send(chatId: string, value: string): void {
   field(composerId(chatId)).value = value;
@@ -124,7 +137,7 @@ describe('simulated reply', () => {
     send('k1', 'مرحبا');
     scriptDraws(draws, 0.5);
     vi.advanceTimersByTime(REPLY_DELAY_MS);
-    expect(chatOf('k1').msgs.at(-1)).toEqual({ f: 'khalid', ts: NOW + REPLY_DELAY_MS, ...reply });
+    expect(chatOf('k1').msgs.at(-1)).toEqual({ id: expect.any(String), f: 'khalid', ts: NOW + REPLY_DELAY_MS, ...reply });
   });
 
   it.each<[string, string, (s: typeof S) => void, string]>([
@@ -157,6 +170,7 @@ describe('simulated reply', () => {
     ['the user left for the home screen', () => show('home'), 1],
     ['the user went back to the list', () => back(), 1],
     ['the group was deleted', () => (S.groups = S.groups.filter((g) => g.id !== 'g1')), 0],
+    ['another tab saved its record', otherTabSaves, 1],
   ])('a reply landing after %s', (_, meanwhile, replies) => {
     show('chats');
     go('chatconv', 'k3');
@@ -228,7 +242,23 @@ describe('voice notes', () => {
     expect(q('.recmark')).toBeNull();
     expect(asked[0].stream!.live).toBe(false);
     expect(chatOf('k3').msgs.at(-1)!.f).not.toBe('me');
-    expect(chatOf('k1').msgs.at(-1)).toEqual({ f: 'me', t: '', voice: 2, url: expect.stringMatching(/^file:/), ts: NOW + 2400, read: false });
+    expect(chatOf('k1').msgs.at(-1)).toEqual({ id: expect.any(String), f: 'me', t: '', voice: 2, url: expect.stringMatching(/^file:/), ts: NOW + 2400, read: false });
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['another tab saved its record', otherTabSaves, true],
+    ['another account was opened', () => openAccount('a9'), false],
+  ])('a note recorded while %s', async (_, meanwhile, sent) => {
+    show('chatconv', 'k1');
+    run('voiceMsg', 'k1');
+    await settle();
+    meanwhile();
+    vi.advanceTimersByTime(2000);
+    run('stopRecording');
+    expect(q('.recmark')).toBeNull();
+    const last = chatOf('k1').msgs.at(-1);
+    if (sent) expect(last).toMatchObject({ f: 'me', t: '', voice: 2, url: expect.stringMatching(/^file:/), ts: NOW + 2000 });
+    else expect(last?.f).not.toBe('me');
   });
 
   it.each<[string, number, number]>([
@@ -276,7 +306,7 @@ describe('voice notes', () => {
     show('chatconv', 'k1');
     click('[data-a="voiceMsg|k1"]');
     await settle();
-    expect(chatOf('k1').msgs.at(-1)).toEqual({ f: 'me', t: '', voice: 5, ts: NOW, read: false });
+    expect(chatOf('k1').msgs.at(-1)).toEqual({ id: expect.any(String), f: 'me', t: '', voice: 5, ts: NOW, read: false });
     expect(toastText()).toBe(MIC_UNAVAILABLE);
     expect(q('.recmark')).toBeNull();
     expect(text('.bub:last-child .kvoice')).toContain('0:05');
@@ -329,7 +359,7 @@ describe('attachments', () => {
     show('chatconv', 'k1');
     pick([new File(['x'], 'f', { type })]);
     await settle();
-    expect(chatOf('k1').msgs.at(-1)).toEqual({ f: 'me', t: '', url: expect.stringMatching(/^file:/), kind, ts: NOW, read: false });
+    expect(chatOf('k1').msgs.at(-1)).toEqual({ id: expect.any(String), f: 'me', t: '', url: expect.stringMatching(/^file:/), kind, ts: NOW, read: false });
     expect(toastText()).toBe('أُرسل المرفق');
     expect(q(`.bub:last-child ${shown}`)?.getAttribute('src')).toMatch(/^blob:/);
     expect(keptFiles.kept.size).toBe(1);

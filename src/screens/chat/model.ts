@@ -4,19 +4,24 @@
 
 import { now } from '../../core/seams';
 import { viewState } from '../../core/view';
-import { newId } from '../../state/ids';
+import { newId, newMessageId } from '../../state/ids';
 import { chal, grp, isBlocked, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Chat, Group, Id, Message } from '../../state/types';
 
+/** Messages a conversation draws when it opens, and how many more each step back in it draws. */
+export const MESSAGE_WINDOW = 60;
+
 /**
- * The conversation screen's view: the search open or not and its query, and
- * the quote the next message sent in conversation `k` carries.
+ * The conversation screen's view: the search open or not and its query, the
+ * quote the next message sent in conversation `k` carries, and how many of
+ * the newest messages are drawn.
  */
 export const convView = viewState(() => ({
   search: false,
   q: '',
   reply: null as { k: Id; t: string } | null,
+  shown: MESSAGE_WINDOW,
 }));
 
 /**
@@ -73,13 +78,13 @@ export function newDm(userId: Id): Chat {
 
 /** A fresh group conversation appended to the end of `chats`. */
 export function newGroupChatRecord(groupId: Id): Chat {
-  const k: Chat = { id: newId('k'), kind: 'group', gid: groupId, unread: 0, msgs: [], pins: [] };
+  const k: Chat = { id: newId('k'), kind: 'group', gid: groupId, unread: 0, msgs: [], pinIds: [] };
   S.chats.push(k);
   return k;
 }
 
 /** Build an own text message at the current time. */
-export const ownMessage = (text: string): Message => ({ f: 'me', t: text, ts: now(), read: false });
+export const ownMessage = (text: string): Message => ({ id: newMessageId(), f: 'me', t: text, ts: now(), read: false });
 
 /** The first `count` characters of a text, never splitting one in two. */
 export const firstChars = (text: string, count: number): string => Array.from(text ?? '').slice(0, count).join('');

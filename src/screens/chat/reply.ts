@@ -4,12 +4,14 @@
 // page only: kept in the record, a reload could leave it with no reply behind.
 
 import { commit } from '../../core/commit';
+import { perPageLife } from '../../core/life';
 import { CHANGED, type Outcome } from '../../core/outcome';
 import { redraw } from '../../core/router';
 import { chanceOf, now, pick, randInt } from '../../core/seams';
 import { REPLIES } from '../../persona/pools';
+import { newMessageId } from '../../state/ids';
 import { chal, chat, grp, isBlocked } from '../../state/lookups';
-import type { Chat, Id } from '../../state/types';
+import type { Chat, Id, Message } from '../../state/types';
 import { trimPersonaMessages } from '../../world/bounds';
 
 export const REPLY_DELAY_MS = 1200;
@@ -30,38 +32,51 @@ export function replierOf(k: Chat): Id | undefined {
   return chal(k.cid ?? '')?.parts?.find(answers);
 }
 
-/** Replies on their way, by conversation record (a fresh world starts with none). */
-const pending = new WeakMap<Chat, number>();
+/** Replies on their way, by conversation id (a new page life starts with none). */
+const pending = perPageLife(() => new Map<Id, number>());
 
-export const replyPending = (k: Chat): boolean => (pending.get(k) ?? 0) > 0;
+export const replyPending = (k: Chat): boolean => (pending().get(k.id) ?? 0) > 0;
 
 /** The other side is typing: a reply is on its way (or a record says so). */
 export const isTyping = (k: Chat): boolean => Boolean(k.typing) || replyPending(k);
 
-function land(k: Chat): Outcome {
-  pending.set(k, (pending.get(k) ?? 1) - 1);
-  // A reset or another tab's newer record replaced the conversation meanwhile.
-  if (chat(k.id) !== k) return;
+/** What tells the message a reply answers from the others, whichever record of the conversation holds it: its id, or without one its sender, time and text. */
+type Answered = Pick<Message, 'id' | 'f' | 't' | 'ts'>;
+
+const holds = (k: Chat, said: Answered): boolean =>
+  k.msgs.some((m) => (said.id ? m.id === said.id : m.f === said.f && m.ts === said.ts && m.t === said.t));
+
+function land(chatId: Id, said: Answered): Outcome {
+  const waiting = pending();
+  waiting.set(chatId, (waiting.get(chatId) ?? 1) - 1);
+  // Looked up afresh: another tab's newer record may have replaced the conversation's object meanwhile.
+  const k = chat(chatId);
+  if (!k) return;
   // The typing mark goes, even when nobody is left to answer.
   redraw();
   const markStored = Boolean(k.typing);
   if (markStored) k.typing = false;
   const from = replierOf(k);
-  if (!from) return markStored ? CHANGED : undefined;
+  // After a reset the conversation no longer holds the message, and nothing is answered.
+  if (!from || !holds(k, said)) return markStored ? CHANGED : undefined;
   for (const m of k.msgs) if (m.f === 'me') m.read = true;
   k.msgs.push(
     chanceOf(VOICE_REPLY_CHANCE)
-      ? { f: from, t: '', voice: randInt(4, 14), ts: now(), read: true }
-      : { f: from, t: pick(REPLIES), ts: now(), read: true },
+      ? { id: newMessageId(), f: from, t: '', voice: randInt(4, 14), ts: now(), read: true }
+      : { id: newMessageId(), f: from, t: pick(REPLIES), ts: now(), read: true },
   );
   trimPersonaMessages(k);
   return CHANGED;
 }
 
-/** Show the typing mark now and answer after the delay, whatever screen is on top by then. */
+/** Show the typing mark now and answer the message just sent (the newest of `k`) after the delay, whatever screen is on top by then. */
 export function startReply(k: Chat): void {
-  if (!replierOf(k)) return;
-  pending.set(k, (pending.get(k) ?? 0) + 1);
+  const sent = k.msgs.at(-1);
+  if (!sent || !replierOf(k)) return;
+  const said: Answered = { id: sent.id, f: sent.f, t: sent.t, ts: sent.ts };
+  const chatId = k.id;
+  const waiting = pending();
+  waiting.set(chatId, (waiting.get(chatId) ?? 0) + 1);
   redraw();
-  setTimeout(() => commit(() => land(k)), REPLY_DELAY_MS);
+  setTimeout(() => commit(() => land(chatId, said)), REPLY_DELAY_MS);
 }

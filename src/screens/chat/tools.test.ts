@@ -3,12 +3,15 @@ import { R } from '../../core/router';
 import { S } from '../../state/store';
 import type { Chat, Message } from '../../state/types';
 import { click, field, freshWorld, keptFiles, q, qa, run, show, snapshot, text, toastText } from '../../test-support';
+import { messageIds, pinnedIds } from '../../state/messageIds';
 import { composerId, convView } from './model';
 
 const NOW = 1_700_000_000_000;
 const chatOf = (id: string): Chat => S.chats.find((k) => k.id === id)!;
 const g1 = () => S.groups.find((g) => g.id === 'g1')!;
 const own = (t: string): Message => ({ f: 'me', t, ts: NOW, read: false });
+/** The id of a conversation's message at a place in its list. */
+const idAt = (chatId: string, i: number): string => messageIds(chatOf(chatId))[i];
 /** The actions a sheet offers, by name. */
 const sheetActions = (): string[] => qa('.sheet [data-a]').map((b) => b.dataset.a!.split('|')[0]);
 
@@ -26,12 +29,12 @@ describe('message menu', () => {
     click('.bub');
     expect(text('.sheet .kmnote')).toBe(note);
     expect(sheetActions()).toEqual(actions);
-    expect(qa('.sheet [data-a]').every((b) => b.dataset.a!.endsWith('|k2|0'))).toBe(true);
+    expect(qa('.sheet [data-a]').every((b) => b.dataset.a!.endsWith(`|k2|${idAt('k2', 0)}`))).toBe(true);
   });
 
-  it.each(['', '-1', '5', '1.5', 'x'])('does nothing for the index "%s"', (index) => {
+  it.each(['', '0', 'm1', 'x'])('does nothing for the id "%s"', (id) => {
     show('chatconv', 'k2');
-    run('msgMenu', 'k2', index);
+    run('msgMenu', 'k2', id);
     expect(R.sheet).toBeNull();
   });
 });
@@ -45,7 +48,7 @@ describe('replying', () => {
   ])('%s', (_, m, quote) => {
     chatOf('k2').msgs = [m];
     show('chatconv', 'k2');
-    run('msgMenu', 'k2', '0');
+    run('msgMenu', 'k2', idAt('k2', 0));
     click('.sheet [data-a^="replyMsg|"]');
     expect(convView().reply).toEqual({ k: 'k2', t: quote });
     expect(R.sheet).toBeNull();
@@ -63,10 +66,10 @@ describe('pinning messages', () => {
     chatOf('k1').msgs = ['m0', 'm1', 'm2', 'm3'].map(own);
     show('chatconv', 'k1');
     for (const i of taps) {
-      run('msgMenu', 'k1', String(i));
+      run('msgMenu', 'k1', idAt('k1', i));
       click('.sheet [data-a^="pinMsg|"]');
     }
-    expect(chatOf('k1').pins).toEqual(pins);
+    expect(pinnedIds(chatOf('k1'))).toEqual(pins.map((i) => idAt('k1', i)));
     expect(q('.kpin') ? text('.kpin') : null).toBe(banner);
     expect(qa('.bub').map((b) => b.querySelector('.kfoot')!.textContent!.includes('·مثبتة'))).toEqual(
       [0, 1, 2, 3].map((i) => pins.includes(i)),
@@ -76,9 +79,9 @@ describe('pinning messages', () => {
 
   it('the menu of a pinned message offers "إلغاء التثبيت"', () => {
     show('chatconv', 'k3');
-    run('msgMenu', 'k3', '0');
+    run('msgMenu', 'k3', idAt('k3', 0));
     expect(text('.sheet [data-a^="pinMsg|"]')).toBe('إلغاء التثبيت');
-    run('msgMenu', 'k3', '1');
+    run('msgMenu', 'k3', idAt('k3', 1));
     expect(text('.sheet [data-a^="pinMsg|"]')).toBe('تثبيت الرسالة');
   });
 });
@@ -93,10 +96,10 @@ describe('deleting', () => {
     chatOf('k1').msgs = ['m0', 'm1', 'm2', 'm3', 'm4'].map(own);
     chatOf('k1').pins = pins;
     show('chatconv', 'k1');
-    run('msgMenu', 'k1', String(index));
+    run('msgMenu', 'k1', idAt('k1', index));
     click('.sheet [data-a^="delMsg|"]');
     expect(chatOf('k1').msgs.map((m) => m.t)).toEqual(['m0', 'm1', 'm2', 'm3', 'm4'].filter((_, i) => i !== index));
-    expect(chatOf('k1').pins).toEqual(after);
+    expect(pinnedIds(chatOf('k1'))).toEqual(after.map((i) => idAt('k1', i)));
     expect(text('.kpin')).toBe(banner ?? '');
     expect(R.sheet).toBeNull();
   });
@@ -104,9 +107,9 @@ describe('deleting', () => {
   it('a message that was replied to goes; the pending reply and the sent quote keep its text', () => {
     chatOf('k1').msgs = [own('السؤال'), { ...own('جواب'), reply: 'السؤال' }];
     show('chatconv', 'k1');
-    run('msgMenu', 'k1', '0');
+    run('msgMenu', 'k1', idAt('k1', 0));
     click('.sheet [data-a^="replyMsg|"]');
-    run('delMsg', 'k1', '0');
+    run('delMsg', 'k1', idAt('k1', 0));
     expect(chatOf('k1').msgs).toMatchObject([{ t: 'جواب', reply: 'السؤال' }]);
     expect(convView().reply).toEqual({ k: 'k1', t: 'السؤال' });
     expect(text('.kreply')).toContain('السؤال');
@@ -115,7 +118,7 @@ describe('deleting', () => {
   it("someone else's message cannot be deleted, even by calling the action", () => {
     show('chatconv', 'k1');
     const before = snapshot();
-    run('delMsg', 'k1', '0');
+    run('delMsg', 'k1', idAt('k1', 0));
     expect(snapshot()).toBe(before);
   });
 
@@ -126,7 +129,7 @@ describe('deleting', () => {
     input.dispatchEvent(new Event('change', { bubbles: true }));
     await Promise.resolve();
     expect(keptFiles.kept.size).toBe(1);
-    run('delMsg', 'k1', String(chatOf('k1').msgs.length - 1));
+    run('delMsg', 'k1', idAt('k1', chatOf('k1').msgs.length - 1));
     await Promise.resolve();
     expect(keptFiles.kept.size).toBe(0);
   });
@@ -214,7 +217,7 @@ describe('moderator tools', () => {
     expect(R.sheet).not.toBeNull();
     field<HTMLTextAreaElement>('an_t').value = '  اجتماع الليلة  ';
     click('.sheet [data-a="sendAnn|k3"]');
-    expect(chatOf('k3').msgs.at(-1)).toEqual({ f: 'me', t: 'اجتماع الليلة', ann: true, ts: NOW });
+    expect(chatOf('k3').msgs.at(-1)).toEqual({ id: expect.any(String), f: 'me', t: 'اجتماع الليلة', ann: true, ts: NOW });
     expect(R.sheet).toBeNull();
     expect(text('.bub:last-child')).toContain('إعلان من المشرف');
   });
@@ -315,7 +318,7 @@ describe('polls', () => {
     run('pollNew', 'k3');
     Object.entries({ pl_q: ' موعد؟ ', pl_1: 'السبت', pl_2: 'الأحد' }).forEach(([id, v]) => (field(id).value = v));
     click('.sheet [data-a="pollSend|k3"]');
-    expect(chatOf('k3').msgs.at(-1)).toEqual({ f: 'me', t: '', poll: { q: 'موعد؟', o: [{ t: 'السبت', v: 0 }, { t: 'الأحد', v: 0 }] }, ts: NOW });
+    expect(chatOf('k3').msgs.at(-1)).toEqual({ id: expect.any(String), f: 'me', t: '', poll: { q: 'موعد؟', o: [{ t: 'السبت', v: 0 }, { t: 'الأحد', v: 0 }] }, ts: NOW });
     expect(R.sheet).toBeNull();
     expect(shown()).toEqual(['0 (0%)', '0 (0%)']);
   });
@@ -331,16 +334,16 @@ describe('polls', () => {
 
   it('takes one vote; a second is refused with "صوّتت مسبقًا" and changes nothing', () => {
     chatOf('k3').msgs.push(poll(3, 1));
-    const index = String(chatOf('k3').msgs.length - 1);
+    const id = idAt('k3', chatOf('k3').msgs.length - 1);
     show('chatconv', 'k3');
-    click(`[data-a="pollVote|k3|${index}|1"]`);
+    click(`[data-a="pollVote|k3|${id}|1"]`);
     expect(chatOf('k3').msgs.at(-1)!.poll).toMatchObject({ my: 1, o: [{ v: 3 }, { v: 2 }] });
     expect(text('.kpoll')).toContain('صوتك مسجّل');
-    expect(q('.kopt.on')?.dataset.a).toBe(`pollVote|k3|${index}|1`);
+    expect(q('.kopt.on')?.dataset.a).toBe(`pollVote|k3|${id}|1`);
     expect(R.sheet).toBeNull();
     const before = snapshot();
     for (const option of ['0', '1']) {
-      click(`[data-a="pollVote|k3|${index}|${option}"]`);
+      click(`[data-a="pollVote|k3|${id}|${option}"]`);
       expect(toastText()).toBe('صوّتت مسبقًا');
     }
     expect(snapshot()).toBe(before);
@@ -349,7 +352,7 @@ describe('polls', () => {
   it.each(['2', '-1', ''])('ignores the option "%s"', (option) => {
     chatOf('k3').msgs.push(poll(0, 0));
     const before = snapshot();
-    run('pollVote', 'k3', String(chatOf('k3').msgs.length - 1), option);
+    run('pollVote', 'k3', idAt('k3', chatOf('k3').msgs.length - 1), option);
     expect(snapshot()).toBe(before);
   });
 });

@@ -4,51 +4,67 @@
 
 import { afterRender } from '../../core/commit';
 import { CHANGED, type Outcome } from '../../core/outcome';
-import { closeSheet, R, sheet } from '../../core/router';
+import { closeSheet, R, redraw, sheet, toast } from '../../core/router';
 import { type ActionTable } from '../../core/registry';
 import { forgetFile } from '../../state/files';
 import { chat } from '../../state/lookups';
-import type { Chat, Message } from '../../state/types';
+import type { Chat } from '../../state/types';
 import { act, html, ic } from '../../ui/kit';
-import { focusComposer, messageAt } from './conv';
+import { pinnedIds, withMessageIds } from '../../state/messageIds';
+import { removeArchived } from './archiving';
+import { focusComposer, messageById, type FoundMessage } from './conv';
 import { convView, firstChars, moderatedGroup } from './model';
 
 /** What a menu and a reply quote stand for a message without text. */
 const NO_TEXT = 'مرفق';
 
-function messageMenu(k: Chat, index: number, m: Message): void {
-  const pinned = (k.pins ?? []).includes(index);
+/** A message read back from the archive can be answered and deleted; a pin is for messages the record holds. */
+function messageMenu({ k, m, id, archived }: FoundMessage): void {
+  const pinned = pinnedIds(k).includes(id);
   sheet(html`<p class="kmnote" dir="auto">${firstChars(m.t, 80) || NO_TEXT}</p>
     <div class="menu-list">
-      <button class="btn gh full" ${act('replyMsg', k.id, index)}>${ic('reply', 's')}رد</button>
-      <button class="btn gh full" ${act('pinMsg', k.id, index)}>${ic('pin', 's')}${pinned ? 'إلغاء التثبيت' : 'تثبيت الرسالة'}</button>
-      ${m.f === 'me' ? html`<button class="btn gh full mn-danger" ${act('delMsg', k.id, index)}>${ic('trash', 's')}حذف</button>` : ''}
+      <button class="btn gh full" ${act('replyMsg', k.id, id)}>${ic('reply', 's')}رد</button>
+      ${archived ? '' : html`<button class="btn gh full" ${act('pinMsg', k.id, id)}>${ic('pin', 's')}${pinned ? 'إلغاء التثبيت' : 'تثبيت الرسالة'}</button>`}
+      ${m.f === 'me' ? html`<button class="btn gh full mn-danger" ${act('delMsg', k.id, id)}>${ic('trash', 's')}حذف</button>` : ''}
     </div>`);
 }
 
 /** The next text message sent here quotes this one. */
-function replyTo(k: Chat, m: Message): void {
+function replyTo({ k, m }: FoundMessage): void {
   convView.set({ reply: { k: k.id, t: firstChars(m.t || NO_TEXT, 50) } });
   closeSheet();
   afterRender(() => focusComposer(k.id));
 }
 
-function togglePin(k: Chat, index: number): Outcome {
-  const pins = (k.pins ??= []);
-  const at = pins.indexOf(index);
+function togglePin({ k, id, archived }: FoundMessage): Outcome {
+  if (archived) return;
+  const pins = (withMessageIds(k).pinIds ??= []);
+  const at = pins.indexOf(id);
   if (at >= 0) pins.splice(at, 1);
-  else pins.push(index);
+  else pins.push(id);
   closeSheet();
   return CHANGED;
 }
 
-/** Remove one of the user's own messages; the pins go on naming the same messages. */
-function deleteOwn(k: Chat, index: number, m: Message): Outcome {
+/** Remove one of the user's own messages, from the record or from the archive. */
+async function deleteOwn({ k, m, id, archived }: FoundMessage): Promise<Outcome> {
   if (m.f !== 'me') return;
-  k.msgs.splice(index, 1);
-  if (k.pins) k.pins = k.pins.filter((p) => p !== index).map((p) => (p > index ? p - 1 : p));
-  forgetFile(m.url);
   closeSheet();
+  if (archived) {
+    try {
+      await removeArchived(k.id, id);
+    } catch {
+      toast('تعذّر حذف الرسالة');
+      return;
+    }
+    forgetFile(m.url);
+    redraw();
+    return;
+  }
+  withMessageIds(k);
+  k.msgs = k.msgs.filter((other) => other.id !== id);
+  if (k.pinIds) k.pinIds = k.pinIds.filter((p) => p !== id);
+  forgetFile(m.url);
   return CHANGED;
 }
 
@@ -72,18 +88,18 @@ function toggleSearch(): void {
   if (search) afterRender(() => R.root?.querySelector<HTMLInputElement>('#cs_q')?.focus());
 }
 
-/** Runs `then` with the message the markup names, when there is one. */
+/** Runs `then` with the message the markup names by id, when there is one. */
 const withMessage =
-  (then: (k: Chat, index: number, m: Message) => Outcome) =>
-  (chatId: unknown, index: unknown): Outcome => {
-    const found = messageAt(chatId, index);
-    return found ? then(found.k, found.i, found.m) : undefined;
+  <O extends Outcome | Promise<Outcome>>(then: (found: FoundMessage) => O) =>
+  (chatId: unknown, id: unknown): O | undefined => {
+    const found = messageById(chatId, id);
+    return found ? then(found) : undefined;
   };
 
 export const toolsActions = {
   msgMenu: withMessage(messageMenu),
-  replyMsg: withMessage((k, _, m) => replyTo(k, m)),
-  pinMsg: withMessage((k, i) => togglePin(k, i)),
+  replyMsg: withMessage(replyTo),
+  pinMsg: withMessage(togglePin),
   delMsg: withMessage(deleteOwn),
   chatMenu: (id: unknown) => {
     const k = typeof id === 'string' ? chat(id) : undefined;

@@ -10,9 +10,11 @@ import { CHANGED, type Outcome } from '../../core/outcome';
 import { R, redraw, toast } from '../../core/router';
 import { type ActionTable } from '../../core/registry';
 import { now } from '../../core/seams';
+import { newMessageId } from '../../state/ids';
 import { FILE_NOT_KEPT, keepFile } from '../../state/files';
 import { chat } from '../../state/lookups';
-import type { Chat, Message } from '../../state/types';
+import { currentAccount } from '../../state/store';
+import type { Chat, Id, Message } from '../../state/types';
 import { act, html, ic } from '../../ui/kit';
 import { scrollToNewest } from './newest';
 
@@ -24,13 +26,19 @@ const DEFAULT_AUDIO_TYPE = 'audio/webm';
 /** A simulated note whose length cannot be read plays this long. */
 const UNREAD_LENGTH_MS = 5000;
 
+/** Where a note goes: a conversation of the account open when the note was begun. */
+interface Destination {
+  chatId: Id;
+  account: string;
+}
+
 interface Recording {
   recorder: MediaRecorder;
   stream: MediaStream;
   chunks: Blob[];
   started: number;
   /** The conversation where the recording started; the note goes there. */
-  chat: Chat;
+  to: Destination;
   /** The recording mark on the page while it runs. */
   mark: HTMLElement | null;
 }
@@ -45,17 +53,20 @@ export const isRecording = (): boolean => voice().recording?.recorder.state === 
 
 const stopTracks = (stream: MediaStream): void => stream.getTracks().forEach((track) => track.stop());
 
-/** Still the record the state holds, and not one a reset or another tab replaced. */
-const stillThere = (k: Chat): boolean => chat(k.id) === k;
+const destinationOf = (k: Chat): Destination => ({ chatId: k.id, account: currentAccount() });
+
+/** The conversation, looked up afresh after a wait: another tab's record may have replaced its object, or another account be open by now. */
+const conversationAt = (to: Destination): Chat | undefined => (currentAccount() === to.account ? chat(to.chatId) : undefined);
 
 function addOwn(k: Chat, m: Message): Outcome {
-  k.msgs.push(m);
+  k.msgs.push({ id: newMessageId(), ...m });
   afterRender(() => scrollToNewest(k.id));
   return CHANGED;
 }
 
-function sendSimulated(k: Chat): Outcome {
-  if (!stillThere(k)) return;
+function sendSimulated(to: Destination): Outcome {
+  const k = conversationAt(to);
+  if (!k) return;
   toast(MIC_UNAVAILABLE);
   return addOwn(k, { f: 'me', t: '', voice: FALLBACK_SECONDS, ts: now(), read: false });
 }
@@ -84,7 +95,8 @@ function finish(rec: Recording): Outcome {
   const state = voice();
   if (state.recording === rec) state.recording = null;
   hideMark(rec);
-  if (!stillThere(rec.chat)) {
+  const k = conversationAt(rec.to);
+  if (!k) {
     // No conversation to send the note to; the voice button still lets go of its pressed look.
     redraw();
     return;
@@ -92,10 +104,10 @@ function finish(rec: Recording): Outcome {
   const kept = keepFile(new Blob(rec.chunks, { type: rec.recorder.mimeType || DEFAULT_AUDIO_TYPE }));
   kept.stored.catch(() => toast(FILE_NOT_KEPT));
   const seconds = Math.max(1, Math.round((now() - rec.started) / 1000));
-  return addOwn(rec.chat, { f: 'me', t: '', voice: seconds, url: kept.ref, ts: now(), read: false });
+  return addOwn(k, { f: 'me', t: '', voice: seconds, url: kept.ref, ts: now(), read: false });
 }
 
-function startRecording(k: Chat, stream: MediaStream): Outcome {
+function startRecording(to: Destination, stream: MediaStream): Outcome {
   let rec: Recording;
   try {
     const recorder = new MediaRecorder(stream);
@@ -104,10 +116,10 @@ function startRecording(k: Chat, stream: MediaStream): Outcome {
       if (event.data && event.data.size > 0) chunks.push(event.data);
     });
     recorder.start();
-    rec = { recorder, stream, chunks, started: now(), chat: k, mark: null };
+    rec = { recorder, stream, chunks, started: now(), to, mark: null };
   } catch {
     stopTracks(stream);
-    return sendSimulated(k);
+    return sendSimulated(to);
   }
   // The recorder says it stopped in an event of its own, after the press that stopped it.
   rec.recorder.addEventListener('stop', () => commit(() => finish(rec)));
@@ -127,18 +139,19 @@ async function voiceMsg(id: unknown): Promise<Outcome> {
   }
   const k = typeof id === 'string' ? chat(id) : undefined;
   if (!k || state.asking) return;
+  const to = destinationOf(k);
   const devices = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-  if (!devices?.getUserMedia || typeof MediaRecorder === 'undefined') return sendSimulated(k);
+  if (!devices?.getUserMedia || typeof MediaRecorder === 'undefined') return sendSimulated(to);
   state.asking = true;
   let stream: MediaStream;
   try {
     stream = await devices.getUserMedia({ audio: true });
   } catch {
-    return sendSimulated(k);
+    return sendSimulated(to);
   } finally {
     state.asking = false;
   }
-  return startRecording(k, stream);
+  return startRecording(to, stream);
 }
 
 const playTimers = new WeakMap<Element, ReturnType<typeof setTimeout>>();

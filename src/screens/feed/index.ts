@@ -1,4 +1,4 @@
-// Feed: post and challenge cards, the home screen, the post actions, blocking and the notifications.
+// Feed: post and challenge cards, the home screen, a post's own screen, the post actions, blocking and the notifications.
 import '../../styles/feed.css';
 import '../../styles/notifs.css';
 import type { Area } from '../../core/areas';
@@ -8,8 +8,9 @@ import { homeActions, homeScreens } from './home';
 import { notificationsActions, notificationsScreens } from './notifications';
 import { playVideoActions } from './playVideo';
 import { postActions } from './postActions';
+import { postScreens } from './postScreen';
 
-const screens = tables(homeScreens, notificationsScreens);
+const screens = tables(homeScreens, notificationsScreens, postScreens);
 const actions = tables(homeActions, postActions, blockingActions, playVideoActions, notificationsActions);
 
 type FeedScreens = typeof screens;

@@ -33,6 +33,8 @@ describe('opening a notification', () => {
     ['home, pushed over the list', ['home'], 'home', [], 'لك'],
     ['a challenge', ['challenge', 'c2'], 'challenge', ['c2'], 'سالم'],
     ['a person', ['profile', 'layla'], 'profile', ['layla'], '@'],
+    ['a post at a comment', ['post', 'p1', 'khalid'], 'post', ['p1', 'khalid'], 'منشور'],
+    ['a deleted post', ['post', 'p404', 'khalid'], 'post', ['p404', 'khalid'], 'المنشور غير موجود'],
     ['a deleted challenge', ['challenge', 'c2'], 'challenge', ['c2'], 'غير موجود', (s) => void (s.challenges = s.challenges.filter((c) => c.id !== 'c2'))],
     ['a deleted winner page', ['winner', 'c7'], 'winner', ['c7'], 'غير موجود', (s) => void (s.challenges = s.challenges.filter((c) => c.id !== 'c7'))],
     ['a conversation that names nothing', ['chat', 'k404'], 'chatconv', ['k404'], 'المحادثة غير موجودة'],
@@ -48,6 +50,15 @@ describe('opening a notification', () => {
     expect(savedState()!.notifs.find((x) => x.id === ROUTED)!.read).toBe(true);
     back();
     expect(q(`[data-a="notif|${ROUTED}"]`)?.classList.contains('new')).toBe(false);
+  });
+
+  it('about a comment, opens the post with its comments open at that person’s newest comment', () => {
+    withNotification(['post', 'p1', 'khalid'], (s) => {
+      s.posts.find((p) => p.id === 'p1')!.comments = [{ u: 'khalid', t: 'أول' }, { u: 'layla', t: 'ثانٍ' }, { u: 'khalid', t: 'أحدث' }];
+    });
+    open(ROUTED);
+    expect(q('.sheet .cm-here')?.textContent).toContain('أحدث');
+    expect(q('.sheet')?.querySelectorAll('.cm-here')).toHaveLength(1);
   });
 
   it.each<[what: string, to: string[] | undefined]>([

@@ -107,7 +107,7 @@ describe('sharing', () => {
     run('sharepost', 'p1');
     inSheet('[data-a="shareTo|p1|k2"]')[0].click();
     const k2 = S.chats.find((k) => k.id === 'k2')!;
-    expect(k2.msgs.at(-1)).toEqual({ f: 'me', t: 'شاركت منشورًا: ' + sent, ts: clockNow(), read: false, share: 'p1' });
+    expect(k2.msgs.at(-1)).toEqual({ id: expect.any(String), f: 'me', t: 'شاركت منشورًا: ' + sent, ts: clockNow(), read: false, share: 'p1' });
     expect(R.sheet).toBeNull();
     expect(toastText()).toBe('تمت المشاركة في المحادثة');
   });
@@ -161,6 +161,7 @@ describe('post menu, reports, deletion and blocking', () => {
   });
 
   it('deleting removes the post from posts only', () => {
+    post('p1')!.u = 'me';
     S.saved.push('p1');
     S.reports.unshift({ id: 'rx', what: 'بلاغ على منشور', by: 'me', target: 'p1', open: true });
     run('postmenu', 'p1');
@@ -204,7 +205,7 @@ describe('support', () => {
     support('maryam', ' استمري! ');
     expect(S.chats[0]).toEqual({
       id: `k${clockNow()}`, kind: 'dm', with: 'maryam', pinned: false, unread: 0,
-      msgs: [{ f: 'me', t: 'استمري!', ts: clockNow(), read: false }],
+      msgs: [{ id: expect.any(String), f: 'me', t: 'استمري!', ts: clockNow(), read: false }],
     });
   });
 

@@ -9,12 +9,13 @@ import { closeSheet, go, sheet, toast, val } from '../../core/router';
 import { now } from '../../core/seams';
 import '../../styles/feed-actions.css';
 import { forgetFile } from '../../state/files';
-import { newId } from '../../state/ids';
-import { addPoints } from '../../state/ledger';
+import { newId, newMessageId } from '../../state/ids';
+import { awardOnce } from '../../state/ledger';
 import { firstName, isBlocked, isOtherUser, isReachable, me, post, shownPost, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge, Chat } from '../../state/types';
 import { skillOf } from '../../ui/kit';
+import { isAdminSession } from '../admin/access';
 import {
   commentsSheet,
   inviteSheet,
@@ -90,7 +91,7 @@ export function shareTo(postId: string, chatId: string): Outcome {
   const p = shownPost(postId);
   const k = S.chats.find((c) => c.id === chatId);
   if (!p || !k || isBlocked(k.with)) return;
-  k.msgs.push({ f: 'me', t: SHARE_PREFIX + firstChars(p.t, SHARE_CHARS), ts: now(), read: false, share: postId });
+  k.msgs.push({ id: newMessageId(), f: 'me', t: SHARE_PREFIX + firstChars(p.t, SHARE_CHARS), ts: now(), read: false, share: postId });
   closeSheet();
   toast('تمت المشاركة في المحادثة');
   return CHANGED;
@@ -145,9 +146,10 @@ export function lvReport(hostId: string): void {
   sheet(liveReportSheet(hostId));
 }
 
+/** Only the author deletes a post, or the administrator. */
 export function delpost(postId: string): Outcome {
   const at = S.posts.findIndex((p) => p.id === postId);
-  if (at < 0) return;
+  if (at < 0 || (S.posts[at].u !== 'me' && !isAdminSession())) return;
   forgetFile(S.posts.splice(at, 1)[0].url);
   closeSheet();
   toast('تم الحذف');
@@ -168,13 +170,14 @@ function directChat(userId: string): Chat {
   return made;
 }
 
+/** Support may be sent again (a message, an amount), but the user counts among a person's supporters, and earns for it, once. */
 export function sendSupport(userId: string): Outcome {
   if (!isReachable(userId)) return;
   const message = val('sp_m').trim();
   const stored = S.users.find((u) => u.id === userId);
-  if (stored) stored.supp = (stored.supp ?? 0) + 1;
-  if (message) directChat(userId).msgs.push({ f: 'me', t: message, ts: now(), read: false });
-  addPoints(5, 'دعم مجتمعي إيجابي');
+  const firstSupport = awardOnce('support:' + userId, 5, 'دعم مجتمعي إيجابي');
+  if (firstSupport && stored) stored.supp = (stored.supp ?? 0) + 1;
+  if (message) directChat(userId).msgs.push({ id: newMessageId(), f: 'me', t: message, ts: now(), read: false });
   closeSheet();
   toast(`وصل دعمك لـ ${user(userId).n}`);
   return CHANGED;

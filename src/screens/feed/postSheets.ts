@@ -10,10 +10,12 @@ import { shownComments } from './cards';
 
 const bdi = (text: string): Html => html`<bdi>${text}</bdi>`;
 
-export function commentsSheet(postId: string): Html {
+/** The comments of a post; with a commenter named, their newest comment is marked. */
+export function commentsSheet(postId: string, commenter?: string): Html {
   const comments = shownComments(post(postId));
+  const marked = commenter === undefined ? -1 : Math.max(-1, ...comments.filter(([c]) => c.u === commenter).map(([, at]) => at));
   const rows = comments.map(
-    ([c, i]) => html`<li class="cm-row">
+    ([c, i]) => html`<li class="${i === marked ? 'cm-row cm-here' : 'cm-row'}">
       ${av(c.u, 's')}
       <div class="cm-body"><b class="cm-name">${nameOf(c.u)}</b><p dir="auto">${writtenBy(c.u, c.t)}</p></div>
       ${c.u === 'me' ? '' : html`<button class="ib cm-flag" ${act('cmtReport', postId, i)} aria-label="إبلاغ عن التعليق">${ic('flag', 's')}</button>`}

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { timerRuns } from '../../core/timers';
 import { me, tour, user } from '../../state/lookups';
 import { S } from '../../state/store';
-import type { Session, Tournament } from '../../state/types';
-import { freshWorld, q, qa, root, run, show, stackNames, text, toastText } from '../../test-support';
+import type { Tournament } from '../../state/types';
+import { asAdmin, freshWorld, q, qa, root, run, show, stackNames, text, toastText } from '../../test-support';
 import { bracket, displayScore, seatName, seatStrength } from './bracket';
 import rank from './index';
 import { playEnteredRounds, ROUND_MS } from './tournaments';
@@ -19,10 +19,6 @@ function soloOf(players: string[]): Tournament {
   return made;
 }
 
-const ADMIN: Session = { email: 'admin@lamora.app', isAdmin: true };
-const asAdmin = (): void => {
-  S.session = ADMIN;
-};
 
 describe('bracket seats', () => {
   it.each<[string, string, () => number, () => string]>([
@@ -273,7 +269,7 @@ describe('tournament screen', () => {
 });
 
 describe('registering', () => {
-  it('registering, cancelling and registering again gives 20 points and shows the user in their seat', () => {
+  it('registering, cancelling and registering again leaves the 10 points of one registration and shows the user in their seat', () => {
     const pts = me().pts;
     show('tournament', 't1');
     const button = (): HTMLElement => q('[data-a="regTour|t1"]')!;
@@ -286,8 +282,8 @@ describe('registering', () => {
     expect(toastText()).toBe('أُلغي التسجيل');
     expect(t('t1').registered).toBe(false);
     button().click();
-    expect(me().pts - pts).toBe(20);
-    expect(S.pointLog.slice(0, 2).map((e) => [e.t, e.p])).toEqual([['التسجيل في بطولة', 10], ['التسجيل في بطولة', 10]]);
+    expect(me().pts - pts).toBe(10);
+    expect(S.pointLog.slice(0, 3).map((e) => [e.t, e.p])).toEqual([['التسجيل في بطولة', 10], ['إلغاء التسجيل في بطولة', -10], ['التسجيل في بطولة', 10]]);
   });
 
   it('a team registration adds the user’s group once and keeps it after cancelling', () => {
@@ -345,14 +341,14 @@ describe('registering', () => {
 });
 
 describe('who advances a round', () => {
-  it.each<[string, boolean, Session | null]>([
-    ['a signed-in user', false, { email: 'tester@lamora.app' }],
-    ['the administrator’s address without the administrator’s sign-in', false, { email: 'admin@lamora.app' }],
-    ['a session marked otherwise', false, { email: 'admin@lamora.app', isAdmin: false }],
-    ['nobody signed in', false, null],
-    ['the administrator’s session', true, ADMIN],
-  ])('%s: advances %s', (_, advances, session) => {
-    S.session = session;
+  it.each<[string, boolean, () => void]>([
+    ['a signed-in user', false, () => (S.session = { email: 'tester@lamora.app' })],
+    ['the administrator’s address without the administrator’s sign-in', false, () => (S.session = { email: 'admin@lamora.app' })],
+    ['a session marked otherwise', false, () => (S.session = { email: 'admin@lamora.app', isAdmin: false })],
+    ['nobody signed in', false, () => (S.session = null)],
+    ['the administrator’s session', true, asAdmin],
+  ])('%s: advances %s', (_, advances, who) => {
+    who();
     show('tournament', 't1');
     expect(q('[data-a="advance|t1"]') !== null).toBe(advances);
     expect(q('.tr-now') !== null).toBe(!advances);

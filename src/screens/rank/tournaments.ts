@@ -7,7 +7,7 @@ import { CHANGED, CHANGED_UNSEEN, type Outcome } from '../../core/outcome';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { cur, toast } from '../../core/router';
 import { repeat, stopTimer } from '../../core/timers';
-import { addPoints, giveBadge } from '../../state/ledger';
+import { addPoints, awardOnce, giveBadge, takeBackAward } from '../../state/ledger';
 import { tour } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Id, Tournament } from '../../state/types';
@@ -146,7 +146,13 @@ export const tournamentsScreens = {
   tournament: { render: tournament },
 } satisfies ScreenTable;
 
-/** Registering, or cancelling, until play begins; the user (or their team) takes a seat of their own once and keeps it. */
+const REGISTRATION_POINTS = 10;
+
+/**
+ * Registering, or cancelling, until play begins; the user (or their team)
+ * takes a seat of their own once and keeps it. Registering earns its points
+ * and cancelling takes them back, so registering again earns them again.
+ */
 function regTour(id: string): Outcome {
   const t = tour(id);
   if (!t || playBegan(t)) return;
@@ -157,11 +163,12 @@ function regTour(id: string): Outcome {
     t.players[seat] = mine;
   }
   t.registered = !t.registered;
+  const award = 'tournament:' + t.id;
   if (t.registered) {
-    // Every new registration earns again, also after a cancellation.
-    addPoints(10, 'التسجيل في بطولة');
+    awardOnce(award, REGISTRATION_POINTS, 'التسجيل في بطولة');
     toast('تم التسجيل');
   } else {
+    takeBackAward(award, 'إلغاء التسجيل في بطولة');
     toast('أُلغي التسجيل');
   }
   return CHANGED;

@@ -102,7 +102,7 @@ export function doDel(): Outcome {
   return deleteAccount();
 }
 
-export const accountScreens = { account: { render: accountScreen } } satisfies ScreenTable;
+export const accountScreens = { account: { render: accountScreen, under: 'settings' } } satisfies ScreenTable;
 
 export const accountActions = {
   chgPass: () => chgPass(),

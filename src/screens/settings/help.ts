@@ -61,7 +61,7 @@ export function sendTicket(): void {
   redraw();
 }
 
-export const helpScreens = { help: { render: helpScreen } } satisfies ScreenTable;
+export const helpScreens = { help: { render: helpScreen, under: 'settings' } } satisfies ScreenTable;
 
 export const helpActions = {
   faq: (index: string) => faq(index),

@@ -106,7 +106,7 @@ function doReset(): Outcome {
   return startOver('تمت إعادة الضبط');
 }
 
-export const hubScreens = { settings: { render: settingsScreen } } satisfies ScreenTable;
+export const hubScreens = { settings: { render: settingsScreen, under: 'myprofile' } } satisfies ScreenTable;
 
 export const hubActions = {
   tg: (key: string) => tg(key),

@@ -75,7 +75,7 @@ export function sendReport(): Outcome {
   return CHANGED;
 }
 
-export const privacyScreens = { privacy: { render: privacyScreen } } satisfies ScreenTable;
+export const privacyScreens = { privacy: { render: privacyScreen, under: 'settings' } } satisfies ScreenTable;
 
 export const privacyActions = {
   setSel: (key: string, el: unknown) => setSel(key, el),

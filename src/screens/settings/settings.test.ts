@@ -7,7 +7,7 @@ import { keepFile } from '../../state/files';
 import { me, user } from '../../state/lookups';
 import { backups, BAD_STATE_KEY, currentAccount, DEMO_ACCOUNT, load, openAccount, S, save, storedText } from '../../state/store';
 import {
-  click, field, fill, freshWorld, keptFiles, memory, q, qa, root, run, savedState, show, snapshot, stackNames, text, toastText,
+  asAdmin, click, field, fill, freshWorld, keptFiles, memory, q, qa, root, run, savedState, show, snapshot, stackNames, text, toastText,
 } from '../../test-support';
 import type { State } from '../../state/types';
 import { makeHash, matchesHash } from '../auth/passwordHash';
@@ -58,7 +58,7 @@ describe('settings hub', () => {
     ['an ordinary session', false],
     ["the administrator's session", true],
   ])('in %s the rows come in order, the panel row only for the administrator', (_, admin) => {
-    if (admin) S.session = { email: 'admin@lamora.app', isAdmin: true };
+    if (admin) asAdmin();
     show('settings');
     const expected = [...HUB_ROWS];
     if (admin) expected.splice(11, 0, ['لوحة المشرف', 'chevron']);
@@ -251,7 +251,7 @@ describe('privacy', () => {
     expect(toastText()).toBe('وصل بلاغك (يظهر في لوحة المشرف التجريبية)');
     expect(S.reports[0]).toEqual({ id: `r${NOW}`, what: 'ب'.repeat(40) + 'ت'.repeat(20), by: 'me', target: '—', open: true });
     expect(savedState()!.reports[0].what).toHaveLength(60);
-    S.session = { email: 'admin@lamora.app', isAdmin: true };
+    asAdmin();
     show('admin');
     run('atab', 'reports');
     expect(text('.ad-report .ad-what')).toBe(long.slice(0, REPORT_KEPT));

@@ -61,4 +61,4 @@ function whatsnewScreen(): Html {
   )}</div>`;
 }
 
-export const whatsnewScreens = { whatsnew: { render: whatsnewScreen } } satisfies ScreenTable;
+export const whatsnewScreens = { whatsnew: { render: whatsnewScreen, under: 'settings' } } satisfies ScreenTable;

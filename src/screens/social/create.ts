@@ -8,7 +8,7 @@ import { now } from '../../core/seams';
 import { viewState } from '../../core/view';
 import { SKILLS } from '../../data/catalogues';
 import { newId } from '../../state/ids';
-import { FILE_NOT_KEPT, keepFile } from '../../state/files';
+import { FILE_NOT_KEPT, keepFile, pickedFile } from '../../state/files';
 import { addPoints } from '../../state/ledger';
 import { me } from '../../state/lookups';
 import { S } from '../../state/store';
@@ -57,8 +57,8 @@ function newpost(): Html {
   </div>`;
 }
 
-function npFile(input: HTMLInputElement): void {
-  const file = input.files?.[0];
+function npFile(input?: unknown): void {
+  const file = pickedFile(input);
   if (!file) return;
   const kept = keepFile(file);
   kept.stored.catch(() => toast(FILE_NOT_KEPT));

@@ -11,7 +11,9 @@ import { level } from '../../state/ledger';
 import { isBlocked, isReachable, me, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge, Post, User } from '../../state/types';
+import { checkFields, errorNote, invalidIf } from '../../ui/fieldErrors';
 import { act, ago, av, chip, counter, empty, goTo, html, ic, limit, media, n, nameOf, onSubmit, skillOf, top, writtenBy, type Html } from '../../ui/kit';
+import { hiddenCharacterErrors } from '../auth/hiddenCharacters';
 import { dmWith, newDm } from '../chat/model';
 import { chalCard } from '../feed/cards';
 
@@ -149,8 +151,8 @@ function editProfileScreen(): Html {
     <div class="field"><span class="lbl">لون الصورة الرمزية</span><div class="row ep-cols">${COLORS.map(
       (c, i) => html`<button type="button" class="${i === colour ? 'ep-col on' : 'ep-col'}" style="background:${c}" ${act('setColor', i)} aria-label="لون ${i + 1}" aria-pressed="${i === colour ? 'true' : 'false'}"></button>`,
     )}</div></div>
-    <div class="field"><label for="ep_n">الاسم</label><input id="ep_n" value="${u.n}" autocomplete="off"${limit('name')}>${counter('ep_n')}</div>
-    <div class="field"><label for="ep_u">اسم المستخدم</label><input id="ep_u" class="ltr" dir="ltr" value="${u.u}" autocomplete="off"${limit('handle')}>${counter('ep_u')}</div>
+    <div class="field"><label for="ep_n">الاسم</label><input id="ep_n" value="${u.n}" autocomplete="off"${limit('name')}${invalidIf('ep_n')}>${errorNote('ep_n')}${counter('ep_n')}</div>
+    <div class="field"><label for="ep_u">اسم المستخدم</label><input id="ep_u" class="ltr" dir="ltr" value="${u.u}" autocomplete="off"${limit('handle')}${invalidIf('ep_u')}>${errorNote('ep_u')}${counter('ep_u')}</div>
     <div class="field"><label for="ep_b">النبذة</label><textarea id="ep_b"${limit('bio')}>${u.bio}</textarea>${counter('ep_b')}</div>
     <div class="field"><label for="ep_g">المحافظة</label><select id="ep_g">${GOVS.map((g) => html`<option value="${g}"${g === u.gov ? html` selected` : ''}>${g}</option>`)}</select></div>
     <div class="field"><span class="lbl">المهارات ومستواها</span><div class="card ep-skills">${SKILLS.map((s) => {
@@ -166,6 +168,7 @@ function editProfileScreen(): Html {
 function saveProfile(): Outcome {
   const name = val('ep_n').trim();
   if (!name) return toast('الاسم مطلوب');
+  if (!checkFields(hiddenCharacterErrors({ name: ['ep_n', name], handle: ['ep_u', val('ep_u').trim()] }))) return;
   const u = me();
   u.n = name;
   u.u = val('ep_u').trim() || u.u;

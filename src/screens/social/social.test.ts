@@ -245,7 +245,7 @@ describe('groups', () => {
     expect(S.notifs.length).toBe(notifs + 2);
     expect(S.notifs[0]).toMatchObject({ type: 'group', to: ['group', g.id] });
     expect(S.notifs[1].t).toMatch(/^دعوتَ .+ إلى رسامو مسقط$/);
-    expect(S.chats.at(-1)).toMatchObject({ kind: 'group', gid: g.id, unread: 0, msgs: [], pins: [] });
+    expect(S.chats.at(-1)).toMatchObject({ kind: 'group', gid: g.id, unread: 0, msgs: [], pinIds: [] });
     expect(R.stack).toEqual([{ name: 'groups', p: [] }, { name: 'group', p: [g.id] }]);
     expect(text('.gr-hero')).toContain('—');
   });

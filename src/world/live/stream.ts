@@ -49,7 +49,7 @@ export const viewersOf = (id: string): number => 120 + ((7 * codeSum(id)) % 2400
 
 /** The clip and poster a host's stage plays. */
 export function clipOf(id: string): { src: string; poster: string } {
-  const own = CLIPS[id];
+  const own = Object.hasOwn(CLIPS, id) ? CLIPS[id] : undefined;
   if (own) return { src: `media/p/${own}.mp4`, poster: `media/p/${own}.jpg` };
   const f = familyOf(user(id).skill);
   return { src: `media/s_${f}.mp4`, poster: `media/s_${f}.jpg` };
