@@ -82,7 +82,8 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 
 async function signOut(page: Page): Promise<void> {
   await dev(page, (lm) => lm.go('settings'));
-  await page.locator('[data-a="logout"]').click();
+  await page.locator('[data-a="askLogout"]').click();
+  await page.locator('.sheet [data-a="logout"]').click();
   await expect(app(page)).toHaveAttribute('data-screen', 'login');
 }
 

@@ -36,7 +36,12 @@ function readTraces(): string[] {
   app.querySelectorAll('.cc').forEach((card) => card.remove());
   const names = ['عمر', 'Omar'];
   const found: string[] = [];
-  for (const name of names) if (app.textContent?.includes(name)) found.push(`"${name}" in a text`);
+  // Text by text: two neighbours run together could spell his name («الدعم» + «رسالة»).
+  const walker = document.createTreeWalker(app, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    for (const name of names) if (text.includes(name)) found.push(`"${name}" in a text: ${text.trim().slice(0, 60)}`);
+  }
   for (const el of app.querySelectorAll('*')) {
     for (const { name, value } of el.attributes) {
       if (names.some((n) => value.includes(n))) found.push(`his name in ${name}="${value}"`);

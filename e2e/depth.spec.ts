@@ -2,7 +2,7 @@
 // tournament played through, rubric judging, the winner's breakdown, the match
 // log and a rematch; and the looks of every screen of the area.
 
-import { applyLook, dev, expect, lookName, LOOKS, openApp, shoot, storedState, test, world } from './support';
+import { applyLook, dev, expect, lookName, LOOKS, openApp, shoot, signInAsAdmin, storedState, test, world } from './support';
 
 const screen = (page: import('@playwright/test').Page) => page.locator('#app');
 
@@ -179,12 +179,7 @@ for (const look of LOOKS) {
       await dev(page, (lm) => lm.replace('challenge', 'c2'));
       await page.locator('.dp-log').scrollIntoViewIfNeeded();
     });
-    await at('admin-charts', () =>
-      dev(page, (lm) => {
-        lm.S.session = { email: 'admin@lamora.app', isAdmin: true };
-        lm.replace('admin');
-      }),
-    );
+    await at('admin-charts', () => signInAsAdmin(page));
     await at('admin-types', () => page.locator('.ch-types').scrollIntoViewIfNeeded());
   });
 }

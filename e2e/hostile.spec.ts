@@ -57,6 +57,8 @@ interface FieldRow {
   world?: (page: Page) => Promise<unknown>;
   /** Waits for work the form finishes later (a password hashed), or for its refusal. */
   settled?: (page: Page) => Promise<unknown>;
+  /** Hostile texts the field refuses by its rules, with a message next to it, instead of showing them. */
+  refuses?: readonly string[];
 }
 
 /** The user moderates the group: its announcement field opens for moderators only. */
@@ -74,10 +76,23 @@ const dmWith = (userId: string) => async (page: Page): Promise<Route> => {
   return ['chatconv', id ?? 'none'];
 };
 
+/** Names refuse hidden direction marks; handles also the joiners inside emoji, for a handle is plain. */
+const HIDDEN_MARKS = ['bidirectional controls'];
+const HANDLE_REFUSES = [...HIDDEN_MARKS, 'emoji'];
+
 const SIGNUP = { '#su_n': 'Tester', '#su_u': 'tester', '#su_e': 'tester@lamora.app', '#su_p': 'secret-123' };
 
 /** No account made on this device yet, so every sign-up may take the same address. */
 const noAccounts = (page: Page) => page.evaluate(() => localStorage.removeItem('lm-accounts'));
+
+/** The user takes part in the challenge and has no entry yet, so each upload is a first one. */
+const firstEntryOf = (challengeId: string) => (page: Page) =>
+  page.evaluate((id) => {
+    const c = (window as unknown as { __lm: { S: { challenges: { id: string; parts: string[]; subs: { u: string }[] }[] } } }).__lm.S.challenges.find((x) => x.id === id);
+    if (!c) return;
+    if (!c.parts.includes('me')) c.parts.push('me');
+    c.subs = c.subs.filter((sub) => sub.u !== 'me');
+  }, challengeId);
 
 /** The sign-up opens the new account once its password is hashed; a refused one stays. */
 const signedUp = (page: Page) =>
@@ -93,10 +108,10 @@ async function inLocalAccount(page: Page): Promise<void> {
 }
 
 const FIELDS: readonly FieldRow[] = [
-  { name: 'sign-up name', route: ['signup'], field: '#su_n', others: SIGNUP, world: noAccounts, settled: signedUp, show: ['profile', 'me'] },
-  { name: 'sign-up handle', route: ['signup'], field: '#su_u', others: SIGNUP, world: noAccounts, settled: signedUp, show: ['profile', 'me'], prefix: '@' },
-  { name: 'profile editor name', route: ['editprofile'], field: '#ep_n', show: ['profile', 'me'] },
-  { name: 'profile editor handle', route: ['editprofile'], field: '#ep_u', others: { '#ep_n': 'Tester' }, show: ['profile', 'me'], prefix: '@' },
+  { name: 'sign-up name', route: ['signup'], field: '#su_n', others: SIGNUP, world: noAccounts, settled: signedUp, refuses: HIDDEN_MARKS, show: ['profile', 'me'] },
+  { name: 'sign-up handle', route: ['signup'], field: '#su_u', others: SIGNUP, world: noAccounts, settled: signedUp, refuses: HANDLE_REFUSES, show: ['profile', 'me'], prefix: '@' },
+  { name: 'profile editor name', route: ['editprofile'], field: '#ep_n', refuses: HIDDEN_MARKS, show: ['profile', 'me'] },
+  { name: 'profile editor handle', route: ['editprofile'], field: '#ep_u', refuses: HANDLE_REFUSES, others: { '#ep_n': 'Tester' }, show: ['profile', 'me'], prefix: '@' },
   { name: 'profile editor bio', route: ['editprofile'], field: '#ep_b', others: { '#ep_n': 'Tester' }, show: ['profile', 'me'] },
   { name: 'new post text', route: ['newpost'], field: '#np_t', send: '[data-a="doPost"]', show: ['home'] },
   { name: 'comment on a post', route: ['home'], open: ['comments', 'p1'], field: '#cm_t' },
@@ -108,7 +123,7 @@ const FIELDS: readonly FieldRow[] = [
   { name: 'challenge name', route: ['createchal'], field: '#ch_n', others: { '#ch_d': 'ارسم غروبًا في عشر دقائق' } },
   { name: 'challenge description', route: ['createchal'], field: '#ch_d', others: { '#ch_n': 'تحدي' } },
   { name: 'challenge rules', route: ['createchal'], field: '#ch_r', others: { '#ch_n': 'تحدي', '#ch_d': 'ارسم غروبًا في عشر دقائق' } },
-  { name: 'entry description', route: ['upload', 'c1'], field: '#up_t', send: '[data-a^="doUpload|"]', show: ['challenge', 'c1'], then: ['ctab', 'subs'] },
+  { name: 'entry description', route: ['upload', 'c1'], world: firstEntryOf('c1'), field: '#up_t', send: '[data-a^="doUpload|"]', show: ['challenge', 'c1'], then: ['ctab', 'subs'] },
   { name: 'encouragement', route: ['support', 'c2'], field: '#en_m', send: '[data-a^="sendEnc|"]', show: null },
   { name: 'duel invitation rules', route: ['profile', 'khalid'], open: ['challengeUser', 'khalid'], field: '#cu_r', send: '[data-a^="sendInvite|"]' },
   { name: 'support message', route: ['profile', 'khalid'], open: ['supportUser', 'khalid'], field: '#sp_m', send: '[data-a^="sendSupport|"]', show: dmWith('khalid') },
@@ -196,8 +211,11 @@ test.describe('hostile input', () => {
         const typed = await typeAndSend(page, watched, row, text);
         if (typed === null) break;
         if (typed !== text) test.info().annotations.push({ type: 'field kept less', description: `${at}: ${typed.length} of ${text.length} characters` });
-        // Where the text is shown, it is the same literal text.
-        if (row.show !== null && typed.trim() !== '') {
+        if (row.refuses?.includes(name)) {
+          const refused = await page.locator(`${row.field}_err`).isVisible();
+          if (!refused) problems.push(`${at}: refused with no message next to the field`);
+        } else if (row.show !== null && typed.trim() !== '') {
+          // Where the text is shown, it is the same literal text.
           const route = typeof row.show === 'function' ? await row.show(page) : row.show;
           if (route) await show(page, route);
           if (row.then) await run(page, row.then);

@@ -65,7 +65,7 @@ async function send(page: Page, chatId: string, text: string): Promise<void> {
   await expect(page.locator('.bub.me').last()).toContainText(text);
 }
 
-const bubble = (page: Page, chatId: string, index: number) => page.locator(`.bub[data-a="msgMenu|${chatId}|${index}"]`);
+const bubble = (page: Page, chatId: string, index: number) => page.locator(`.bub[data-a^="msgMenu|${chatId}|"]`).nth(index);
 const sheetButton = (page: Page, text: string) => page.locator('.sheet button', { hasText: text });
 
 test('records a voice note from the microphone, keeps the mark on every screen, and plays it', async ({ page }) => {
@@ -179,7 +179,7 @@ test('a voice call runs its clock; mute, speaker and end answer', async ({ page 
   await expect(page.locator('.call-name')).toHaveText(await dev(page, (lm) => lm.S.users.find((u) => u.id === 'khalid')!.n));
   await expect(page.locator('#lv')).toHaveCount(0);
   await expect(page.locator('.call-time')).toHaveText('00:01', { timeout: 3000 });
-  for (const [label, said] of [['كتم', 'تم الكتم'], ['مكبر', 'مكبر الصوت']] as const) {
+  for (const [label, said] of [['كتم الميكروفون', 'تم الكتم'], ['مكبر', 'مكبر الصوت']] as const) {
     await page.getByRole('button', { name: label, exact: true }).click();
     await expect(page.locator('.toast')).toHaveText(said);
   }

@@ -35,7 +35,13 @@ test.describe('post sheets', () => {
     await sheet(page).getByRole('button', { name: 'نسخ الرابط' }).click();
     await expect(toast(page)).toHaveText('نُسخ الرابط');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toBe(page.url().split('#')[0]);
+    expect(copied).toMatch(/^[^?]*#post\/p1$/);
+    // Opened in a new tab, the link shows that post.
+    const other = await context.newPage();
+    await other.goto(copied);
+    await expect(other.locator('#app')).toHaveAttribute('data-screen', 'post');
+    await expect(other.locator('#app .pg[data-pid="p1"]')).toBeVisible();
+    await other.close();
   });
 
   test('a refused clipboard is reported, never claimed', async ({ page }) => {

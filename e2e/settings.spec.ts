@@ -83,7 +83,8 @@ test('signs out and in again to find every change, then resets to the splash', a
   const before = await storedState(page);
 
   await page.locator('.top .bk').click();
-  await page.locator('[data-a="logout"]').click();
+  await page.locator('[data-a="askLogout"]').click();
+  await page.locator('.sheet [data-a="logout"]').click();
   await expect(app(page)).toHaveAttribute('data-screen', 'login');
   expect((await storedState(page)).session).toBeNull();
   await page.reload();

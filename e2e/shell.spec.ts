@@ -36,7 +36,12 @@ test.describe('navigation and marks', () => {
     await openApp(page, { state: world(), query: 'dev' });
     await dev(page, (lm) => lm.replace('chats'));
     await expect(page.locator('.nav button.on')).toHaveAttribute('data-a', 'tab|chats');
+    // Another person's profile is not the user's own: «حسابي» stays unlit; the user's own lights it.
     await dev(page, (lm) => lm.go('profile', 'khalid'));
+    await expect(page.locator('#app')).toHaveAttribute('data-screen', 'profile');
+    await expect(page.locator('.nav button.on')).toHaveCount(0);
+    await dev(page, (lm) => lm.A.back());
+    await dev(page, (lm) => lm.go('profile', 'me'));
     await expect(page.locator('.nav button.on')).toHaveAttribute('data-a', 'tab|myprofile');
     await dev(page, (lm) => lm.A.back());
     await expect(page.locator('.nav button.on')).toHaveAttribute('data-a', 'tab|chats');

@@ -8,6 +8,8 @@ import { dev, expect, isUpdateManifest, manifestAnswer, openApp, quietStart, tes
 const TIP_TEXT = 'للحصول على شكل التطبيق: افتح الرابط في Chrome أو Safari، ثم القائمة ثم «إضافة إلى الشاشة الرئيسية».';
 const LATEST = 'أنت على أحدث إصدار (7)';
 const FAILED = 'تعذر فحص التحديث، تأكد من الاتصال';
+/** A manifest that arrived but is not one: the connection is not to blame. */
+const DAMAGED = 'وصل ملف التحديث تالفًا، حاول لاحقًا';
 
 test.describe('install tip', () => {
   test.use({ installTip: true, hasTouch: true, isMobile: true, viewport: { width: 360, height: 740 } });
@@ -150,8 +152,8 @@ test.describe('update check', () => {
         ['a list for a manifest', [8]],
         ['null for a manifest', null],
       ] as const
-    ).map(([name, body]) => ({ name, answer: manifestAnswer(body === null ? 'null' : body), toast: FAILED })),
-    { name: 'a body that is not JSON', answer: manifestAnswer('<html>oops</html>'), toast: FAILED },
+    ).map(([name, body]) => ({ name, answer: manifestAnswer(body === null ? 'null' : body), toast: DAMAGED })),
+    { name: 'a body that is not JSON', answer: manifestAnswer('<html>oops</html>'), toast: DAMAGED },
     { name: 'a server error', answer: manifestAnswer({ code: 8, name: '8', apk: 'https://dl.lamora.app/8.apk' }, 500), toast: FAILED },
   ];
   for (const c of answers) {

@@ -32,15 +32,18 @@ export function world(change?: (s: State) => void, signedIn = true): State {
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   if (options.state) {
     const text = JSON.stringify(options.state);
+    // A state in the administrator's session is the administrator's own record, the only one whose mark counts.
+    const admin = options.state.session?.isAdmin === true;
     // Only the first load of the page gets the state, so reloads see what the app saved.
     await page.addInitScript(
-      ([key, value]) => {
+      ([key, value, asAdmin]) => {
         if (!sessionStorage.getItem('e2e-seeded')) {
-          localStorage.setItem(key, value);
+          localStorage.setItem(asAdmin ? `${key}@admin` : key, value);
+          if (asAdmin) localStorage.setItem('lm-active', 'admin');
           sessionStorage.setItem('e2e-seeded', '1');
         }
       },
-      [STATE_KEY, text] as const,
+      [STATE_KEY, text, admin] as const,
     );
   }
   const query = options.query ? `?${options.query}` : '';
@@ -181,3 +184,16 @@ export const test = base.extend<{ problems: string[]; installTip: boolean; quiet
 });
 
 export { expect };
+
+export const ADMIN_EMAIL = process.env.VITE_ADMIN_EMAIL ?? 'admin@lamora.app';
+/** The demonstration password the default build's administrator hash is made from. */
+export const ADMIN_PASSWORD = 'Vexor-8157';
+
+/** Sign in as the administrator through the sign-in form, from wherever the page is; lands on the panel. */
+export async function signInAsAdmin(page: Page): Promise<void> {
+  await dev(page, (lm) => lm.go('login'));
+  await page.locator('#lg_e').fill(ADMIN_EMAIL);
+  await page.locator('#lg_p').fill(ADMIN_PASSWORD);
+  await page.locator('#lg_p').press('Enter');
+  await expect(page.locator('#app')).toHaveAttribute('data-screen', 'admin');
+}

@@ -78,7 +78,7 @@ for (const count of [2, 4]) {
               const k = lm.S.chats.find((c) => c.id === (n % 2 ? 'k1' : 'k2'));
               // As the composer sends: the message goes into the record through an action's commit.
               if (k) {
-                k.msgs.push({ f: 'me', t: text, ts: Date.now(), read: true });
+                k.msgs.push({ id: `m.${tabNo}.${n}`, f: 'me', t: text, ts: Date.now(), read: true });
                 lm.A.readAll();
                 texts.push(text);
               }

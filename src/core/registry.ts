@@ -37,8 +37,8 @@ export interface ScreenEntry {
   render: Screen;
   /** The bottom navigation shows under the screen; default true. */
   nav?: boolean;
-  /** The navigation tab lit while the screen is on top; default none. */
-  tab?: TabKey;
+  /** The navigation tab lit while the screen is on top, or how its parameters choose it; default none. */
+  tab?: TabKey | ((...p: never[]) => TabKey | undefined);
   /** The screen Back leads to when this one is opened with nothing under it (a reload, an address); default its tab's first screen, else home. */
   under?: string;
   /** The screen scrolls inside the shell's main area; false when it lays out its own scrolling. Default true. */
@@ -114,6 +114,12 @@ const registered = <T>(registry: Record<string, T>, name: string): T | undefined
 
 export const isScreen = (name: string): boolean => Object.hasOwn(SCREENS, name);
 export const isAction = (name: string): boolean => Object.hasOwn(A, name);
+
+/** The navigation tab lit while the entry is on top. */
+export function litTab(entry: StackEntry): TabKey | undefined {
+  const tab = registered(SCREENS, entry.name)?.tab;
+  return typeof tab === 'function' ? (tab as (...p: unknown[]) => TabKey | undefined)(...entry.p) : tab;
+}
 
 /** The facts of the named screen; a name with no screen gets the defaults. */
 export function screenFacts(name: string): ScreenFacts {

@@ -15,7 +15,7 @@ import { englishChosen, englishOn } from './language';
 import { collectLater, fillLater } from './later';
 import { releaseMedia } from './morph';
 import { childWithClass, languageStands, patchRoot, shown, type Shown } from './patch';
-import { renderScreen, screenFacts, type StackEntry } from './registry';
+import { litTab, renderScreen, screenFacts, type StackEntry } from './registry';
 import { cur, R } from './routerState';
 import { failedScreen, missingScreen, sheetMarkup, shellMarkup } from './shell';
 import { noteFailure } from './failures';
@@ -130,7 +130,7 @@ export function draw(kind: Draw): void {
 
   const next: Shown = {
     root,
-    shell: screen ? shellMarkup(screen, facts).toString() : shown.shell,
+    shell: screen ? shellMarkup(screen, facts, litTab(entry)).toString() : shown.shell,
     sheet: R.sheet ? sheetMarkup(typeof R.sheet === 'function' ? R.sheet() : R.sheet).toString() : '',
   };
   if (rebuilt) {

@@ -69,10 +69,19 @@ describe('stack', () => {
     [{ name: 'home', p: [] }, ['home']],
     [{ name: 'privacy', p: [] }, ['home', 'myprofile', 'settings', 'privacy']],
     [{ name: 'chatconv', p: ['k1'] }, ['home', 'chats', 'chatconv']],
+    [{ name: 'profile', p: ['khalid'] }, ['home', 'profile']],
   ])('opens %o alone with its tab’s first screen and home under it', (entry, names) => {
     openGrounded(entry);
     expect(R.stack.map((e) => e.name)).toEqual(names);
     expect(cur()).toBe(entry);
+  });
+
+  it.each([
+    ['me', 'حسابي'],
+    ['khalid', undefined],
+  ])('a profile of %s lights %s in the navigation', (id, lit) => {
+    show('profile', id);
+    expect(root.querySelector('.nav .on')?.getAttribute('aria-label') ?? undefined).toBe(lit);
   });
 
   it('switches tabs with home under every other tab', () => {

@@ -8,7 +8,7 @@ import { requestRender } from './commit';
 import { attachDispatch } from './dispatch';
 import { perPageLife } from './life';
 import type { Outcome } from './outcome';
-import { defineActions, screenFacts, type ScreenName, type ScreenParams, type StackEntry, type TabKey } from './registry';
+import { defineActions, litTab, screenFacts, type ScreenName, type ScreenParams, type StackEntry, type TabKey } from './registry';
 import { watchSaves } from './saveNotice';
 import { R } from './routerState';
 import { carryViews } from './view';
@@ -67,8 +67,7 @@ export function openGrounded(entry: StackEntry): void {
   const under: StackEntry[] = [];
   let at = entry;
   while (under.length < GROUND_DEPTH && !(at.name === FIRST_TAB && !at.p.length)) {
-    const facts = screenFacts(at.name);
-    const below = facts.under ?? facts.tab ?? FIRST_TAB;
+    const below = screenFacts(at.name).under ?? litTab(at) ?? FIRST_TAB;
     // A tab's first screen stands on home.
     at = rootEntry(below === at.name ? FIRST_TAB : below);
     under.unshift(at);

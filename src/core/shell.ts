@@ -44,9 +44,9 @@ export function missingScreen(name: string): Html {
   return html`<div class="page">${empty(`الشاشة غير موجودة: ${name}`)}</div>`;
 }
 
-/** The shell around a screen's markup: the main area and, unless the screen has none, the navigation. */
-export function shellMarkup(screen: Html, facts: ScreenFacts): Html {
-  const nav = facts.nav ? navBar(facts.tab) : '';
+/** The shell around a screen's markup: the main area and, unless the screen has none, the navigation with its `lit` tab. */
+export function shellMarkup(screen: Html, facts: ScreenFacts, lit: TabKey | undefined): Html {
+  const nav = facts.nav ? navBar(lit) : '';
   return html`<div class="shell"><div class="body"><main class="${facts.main ? 'main' : 'main nomain'}">${screen}</main></div>${nav}</div>`;
 }
 

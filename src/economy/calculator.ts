@@ -38,16 +38,16 @@ export function economyScreen(): Html {
     ${demoNotice()}
     <div class="card">
       <b>افتراضات قابلة للتعديل</b>
-      <p>سعر الشراء: ${units(rate)} وحدة = 1 دولار. هذه أرقام مقترحة للتجربة، تحتاج قرارك وحساباً مالياً وقانونياً قبل الإطلاق.</p>
+      <p>سعر الشراء: ${units(rate)} وحدة = 1 دولار. أرقام للتجربة تتغير مع المؤشر أدناه.</p>
       <label for="${SLIDER_ID}">نسبة المنصة من قيمة الدعم: <b class="ec-pv">${shareText()}</b></label>
       <input type="range" class="ec-range" id="${SLIDER_ID}" min="${SHARE.min}" max="${SHARE.max}" step="${SHARE.step}" value="${platform}" ${act('noop')}>
     </div>
     <div class="sec"><h2>مثال على التقسيم</h2></div>
     ${EXAMPLES.map(exampleCard)}
     <div class="card"><b>مثال بطاقة 50 دولاراً</b><p class="ec-card50">${cardSentence()}</p></div>
-    <div class="card ec-pending">
-      <b>قرار معلّق: الرسوم</b>
-      <p>الافتراض الحالي: 50% للمتنافس و50% للمنصة من المبلغ الإجمالي، دون خصم أي رسوم. يبقى السؤال: هل تُخصم رسوم فوترة المتجر (Google Play) ورسوم مزوّد الدفع قبل التقسيم، أم تُخصم بعده من حصة المنصة وحدها؟ في الحالة الثانية تتحمّل المنصة الرسوم ويحصل المتنافس على النصف كاملاً. التفاصيل في وثيقة مواصفات المدفوعات.</p>
+    <div class="card">
+      <b>الرسوم</b>
+      <p>لا يُخصم في هذا العرض التجريبي أي رسم متجر أو دفع: يُقسم المبلغ كله كما في الأمثلة أعلاه، ولا يُدفع مال حقيقي.</p>
     </div>
   </div>`;
 }

@@ -102,7 +102,7 @@ export const PATTERNS: readonly (readonly [string, string])[] = [
   ['ادفع بالوحدات ({g1})', 'Pay with units ({g1})'],
   ['دعم بقيمة {g1} وحدة (', 'Support worth {g1} units ('],
   ['كل {g1} وحدة = 1 دولار (افتراض قابل للتعديل). تُصرف الوحدات على دعم المتنافسين والهدايا والمنتجات.', 'Every {g1} units = 1 dollar (an adjustable assumption). Units are spent on supporting contenders, gifts and products.'],
-  ['سعر الشراء: {g1} وحدة = 1 دولار. هذه أرقام مقترحة للتجربة، تحتاج قرارك وحساباً مالياً وقانونياً قبل الإطلاق.', 'Purchase price: {g1} units = 1 dollar. These are suggested figures for the trial; they need your decision and a financial and legal review before launch.'],
+  ['سعر الشراء: {g1} وحدة = 1 دولار. أرقام للتجربة تتغير مع المؤشر أدناه.', 'Purchase price: {g1} units = 1 dollar. Trial figures that follow the slider below.'],
   ['عندما يدعمك أحد بوحدات، تحصل على {p}% من قيمة الدعم وتأخذ المنصة {s}% (افتراض قابل للتعديل).', 'When someone supports you with units, you get {p}% of the support value and the platform takes {s}% (an adjustable assumption).'],
   ['شراء تجريبي: باقة {g1} وحدة (', 'Demo purchase: {g1}-unit pack ('],
   ['تمت إضافة {g1} وحدة (تجريبي)', '{g1} units added (demo)'],

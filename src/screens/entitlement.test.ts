@@ -58,6 +58,8 @@ describe('called by someone not entitled, an action changes nothing', () => {
     ['hiding a post outside the administrator’s session', () => run('hidePost', 'p1')],
     ['making a moderator in a group the user does not moderate', () => run('mkAdmin', 'g1', 'ziyad')],
     ['removing a member from a group the user does not moderate', () => run('kick', 'g1', 'ziyad')],
+    ['choosing the side of a group the user does not moderate', () => run('saveSel', 'c3', 'g1')],
+    ['a post into a group the user has not joined', () => run('gpost', 'g2'), () => (show('group', 'g1'), fill({ gp_t: 'من خارج المجموعة' }))],
   ])('%s', (_, call, prepare) => {
     prepare?.();
     const before = snapshot();
@@ -100,6 +102,7 @@ describe('points once per target', () => {
     ['supporting one person five times', () => { for (let i = 0; i < 5; i++) support('khalid', 'أحسنت'); }, 5],
     ['supporting two people', () => (support('khalid', ''), support('maryam', ''), support('khalid', '')), 10],
     ['supporting one entry again and again', () => { for (let i = 0; i < 5; i++) run('doSupport', 'c2', 'salem'); }, 5],
+    ['joining a challenge again and again', () => { for (let i = 0; i < 5; i++) run('joinChal', 'c1'); }, 5],
     ['registering and cancelling twenty times', () => { for (let i = 0; i < 20; i++) run('regTour', 't1'); }, 0],
     ['registering, then cancelling and registering again ten times', () => { for (let i = 0; i < 21; i++) run('regTour', 't1'); }, 10],
   ])('%s', (_, repeat, gained) => {

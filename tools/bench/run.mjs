@@ -113,6 +113,11 @@ const note = (text) => {
 
 async function openPage(browser, state, throttle) {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, serviceWorkers: 'block' });
+  // The update host is out of reach here: it answers with nothing, which the automatic check passes over in silence.
+  await context.route(
+    (url) => url.protocol === 'https:' && url.pathname.endsWith('/version.json'),
+    (route) => route.fulfill({ status: 204, headers: { 'access-control-allow-origin': '*' } }),
+  );
   const page = await context.newPage();
   page.on('pageerror', (error) => note(`page error: ${error.message}`));
   page.on('console', (m) => m.type() === 'error' && note(`console error: ${m.text()}`));

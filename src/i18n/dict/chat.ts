@@ -84,7 +84,7 @@ export const CHAT: Record<string, string> = {
   'لا يوجد اتصال حقيقي في النموذج.': 'No real call is made in this prototype.',
   'لا يوجد اتصال حقيقي في النموذج. يظهر فقط معاينة كاميرتك المحلية إن سمحت.':
     'No real call is made in this prototype. Only your local camera preview shows, if you allow it.',
-  'كتم': 'Mute',
+  'كتم الميكروفون': 'Mute microphone',
   'إنهاء': 'End',
   'مكبر': 'Speaker',
   'انتهت المكالمة': 'Call ended',

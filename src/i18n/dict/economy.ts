@@ -80,9 +80,9 @@ export const ECONOMY: Record<string, string> = {
     '50,000 units are enough, say, to support 50 people with 1,000 units each, so the contenders together receive',
   'والمنصة': 'and the platform',
   '(قبل رسوم المتجر والضرائب).': '(before store fees and taxes).',
-  'قرار معلّق: الرسوم': 'Pending decision: fees',
-  'الافتراض الحالي: 50% للمتنافس و50% للمنصة من المبلغ الإجمالي، دون خصم أي رسوم. يبقى السؤال: هل تُخصم رسوم فوترة المتجر (Google Play) ورسوم مزوّد الدفع قبل التقسيم، أم تُخصم بعده من حصة المنصة وحدها؟ في الحالة الثانية تتحمّل المنصة الرسوم ويحصل المتنافس على النصف كاملاً. التفاصيل في وثيقة مواصفات المدفوعات.':
-    'Current assumption: 50% to the contender and 50% to the platform from the gross amount, with no fees deducted. The open question: are the store billing fees (Google Play) and the payment provider’s fees deducted before the split, or afterwards from the platform’s share alone? In the second case the platform bears the fees and the contender gets the full half. Details are in the payments document.',
+  'الرسوم': 'Fees',
+  'لا يُخصم في هذا العرض التجريبي أي رسم متجر أو دفع: يُقسم المبلغ كله كما في الأمثلة أعلاه، ولا يُدفع مال حقيقي.':
+    'In this demo no store or payment fee is deducted: the whole amount is split as in the examples above, and no real money is paid.',
   // gifts in a live stream
   'أرسل هدية رمزية': 'Send a token gift',
   'رصيدك:': 'Your balance:',

@@ -4,6 +4,8 @@
 export const FEED: Record<string, string> = {
   // a post's own screen
   'منشور': 'Post',
+  'مشاركة عبر تطبيق آخر': 'Share to another app',
+  'تعذّرت المشاركة': 'Could not share',
   'المنشور غير موجود': 'This post does not exist',
   // home
   'لك': 'For you',

@@ -2,6 +2,8 @@
 // Keys are whole texts exactly as the screens write them, trimmed.
 
 export const SETTINGS: Record<string, string> = {
+  'تسجيل الخروج؟': 'Sign out?',
+  'تبقى بياناتك محفوظة على هذا الجهاز حتى تعود.': 'Your data stays kept on this device until you come back.',
   // the hub
   'الإعدادات': 'Settings',
   'ما الجديد في التطبيق': "What's new in the app",

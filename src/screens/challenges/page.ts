@@ -13,7 +13,7 @@ import { newId, newMessageId } from '../../state/ids';
 import { addPoints, notify } from '../../state/ledger';
 import { chal, grp, user } from '../../state/lookups';
 import { S } from '../../state/store';
-import type { Challenge, Chat, Id } from '../../state/types';
+import type { Challenge, Chat, Group, Id } from '../../state/types';
 import { act, av, chip, cOf, cover, empty, goTo, html, ic, media, n, nameOf, skillOf, timer, top, writtenBy, type Html } from '../../ui/kit';
 import { endedWithoutWinner, isGroup, JOINABLE, notRunning, statusBadge, typeLabel } from './rules';
 
@@ -32,6 +32,9 @@ function setPageTab(key: string): void {
 }
 
 /** The page's notion of taking part: a participant, side `a`, or a member of side `a`'s group. */
+/** Who chooses a group's side of a challenge: its moderators. */
+const leads = (g: Group): boolean => g.admins?.includes('me') ?? false;
+
 export function takesPart(c: Challenge): boolean {
   if ((c.parts ?? []).includes('me') || c.a === 'me') return true;
   return isGroup(c) && !!c.a && !!grp(c.a)?.joined;
@@ -133,7 +136,7 @@ function groupSideCard(c: Challenge, gid: Id): Html {
     <h3>${g?.n ?? 'فريق'}</h3>
     ${g && leader ? html`<p class="muted sm">قائد الفريق: <bdi>${user(leader).n}</bdi></p>` : ''}
     ${chosen.length ? html`<div class="row cp-team-av">${chosen.map((id) => av(id, 's'))}</div>` : html`<p class="muted sm">لم يُختر مشاركون بعد</p>`}
-    ${g && g.admins?.includes('me') ? html`<button class="btn sm ol" ${act('selTeam', c.id, gid)}>اختيار المشاركين</button>` : ''}
+    ${g && leads(g) ? html`<button class="btn sm ol" ${act('selTeam', c.id, gid)}>اختيار المشاركين</button>` : ''}
   </div>`;
 }
 
@@ -203,7 +206,9 @@ export const pageActions = {
       if (!JOINABLE.has(c.type)) return;
       if ((c.parts?.length ?? 0) >= c.max) return toast('اكتمل العدد');
       c.parts = c.parts ?? [];
-      if (!c.parts.includes('me')) c.parts.push('me');
+      // Joining once is what earns the points: a second tap finds the user already in.
+      if (c.parts.includes('me')) return toast('انضممت للتحدي');
+      c.parts.push('me');
       addPoints(5, 'المشاركة في تحدٍّ');
       toast('انضممت للتحدي');
       return CHANGED;
@@ -265,7 +270,7 @@ export const pageActions = {
   selTeam: (id: string, gid: string) =>
     withChal(id, (c) => {
       const g = grp(gid);
-      if (!g) return;
+      if (!g || !leads(g)) return;
       const chosen = new Set(c.sel?.[gid] ?? []);
       sheet(html`<h3>اختيار مشاركي ${g.n}</h3>
         <div class="cp-pick">${g.members.map(
@@ -277,7 +282,7 @@ export const pageActions = {
   saveSel: (id: string, gid: string, el?: HTMLElement) =>
     withChal(id, (c) => {
       const g = grp(gid);
-      if (!g || (gid !== c.a && gid !== c.b)) return;
+      if (!g || !leads(g) || (gid !== c.a && gid !== c.b)) return;
       const box = el?.closest('.sheet') ?? document;
       const ticked = [...box.querySelectorAll<HTMLInputElement>('input[name="sel"]')].filter((x) => x.checked).map((x) => x.value);
       c.sel = c.sel ?? {};

@@ -41,7 +41,7 @@ function callScreen(id?: unknown, mode?: unknown): Html {
     <span class="call-time ltr" data-since="${since}">${elapsed(now() - since)}</span>
     <p class="call-note">لا يوجد اتصال حقيقي في النموذج. ${video ? 'يظهر فقط معاينة كاميرتك المحلية إن سمحت.' : ''}</p>
     <div class="call-ctl">
-      <button class="call-b" ${act('muteCall')} aria-label="كتم">${ic('mute')}</button>
+      <button class="call-b" ${act('muteCall')} aria-label="كتم الميكروفون">${ic('mic')}</button>
       <button class="call-b end" ${act('endCall')} aria-label="إنهاء">${ic('endcall', 'l')}</button>
       <button class="call-b" ${act('spk')} aria-label="مكبر">${ic('volume')}</button>
     </div>

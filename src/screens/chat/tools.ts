@@ -46,21 +46,24 @@ function togglePin({ k, id, archived }: FoundMessage): Outcome {
   return CHANGED;
 }
 
-/** Remove one of the user's own messages, from the record or from the archive. */
-async function deleteOwn({ k, m, id, archived }: FoundMessage): Promise<Outcome> {
-  if (m.f !== 'me') return;
-  closeSheet();
-  if (archived) {
-    try {
-      await removeArchived(k.id, id);
-    } catch {
-      toast('تعذّر حذف الرسالة');
-      return;
-    }
-    forgetFile(m.url);
-    redraw();
+/** Remove one of the user's own messages that was moved to the device's database. */
+async function deleteArchived({ k, m, id }: FoundMessage): Promise<Outcome> {
+  try {
+    await removeArchived(k.id, id);
+  } catch {
+    toast('تعذّر حذف الرسالة');
     return;
   }
+  forgetFile(m.url);
+  redraw();
+}
+
+/** Remove one of the user's own messages, from the record at once, or from the archive. */
+function deleteOwn(found: FoundMessage): Outcome | Promise<Outcome> {
+  const { k, m, id, archived } = found;
+  if (m.f !== 'me') return;
+  closeSheet();
+  if (archived) return deleteArchived(found);
   withMessageIds(k);
   k.msgs = k.msgs.filter((other) => other.id !== id);
   if (k.pinIds) k.pinIds = k.pinIds.filter((p) => p !== id);

@@ -112,12 +112,12 @@ describe('sharing', () => {
     expect(toastText()).toBe('تمت المشاركة في المحادثة');
   });
 
-  it('copies the address without its fragment and only then claims success', async () => {
+  it('copies the post’s own address, without the page’s query, and only then claims success', async () => {
     const writeText = vi.fn(() => Promise.resolve());
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
     run('sharepost', 'p1');
-    await run('copyLink');
-    expect(writeText).toHaveBeenCalledWith(location.href.split('#')[0]);
+    await run('copyLink', 'p1');
+    expect(writeText).toHaveBeenCalledWith(`${location.origin}${location.pathname}#post/p1`);
     expect(R.sheet).toBeNull();
     expect(toastText()).toBe('نُسخ الرابط');
   });
@@ -128,7 +128,7 @@ describe('sharing', () => {
   ])('reports a failure with $name', async ({ clipboard }) => {
     vi.stubGlobal('navigator', { ...navigator, clipboard });
     run('sharepost', 'p1');
-    await run('copyLink');
+    await run('copyLink', 'p1');
     expect(toastText()).toBe('تعذّر نسخ الرابط');
     expect(R.sheet).not.toBeNull();
   });

@@ -3,6 +3,7 @@
 // invitation. Each changes the state, saves and re-renders. Nothing here
 // reaches a person the current user blocked.
 
+import { fragmentOf } from '../../core/history';
 import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ActionTable } from '../../core/registry';
 import { closeSheet, go, sheet, toast, val } from '../../core/router';
@@ -97,20 +98,34 @@ export function shareTo(postId: string, chatId: string): Outcome {
   return CHANGED;
 }
 
-/** The app's own address without its fragment. */
-const appAddress = (): string => location.href.split('#')[0];
+/** The address that opens a post: the app's page, without its query, at the post's own screen. */
+export const postAddress = (postId: string): string =>
+  `${location.origin}${location.pathname}#${fragmentOf({ name: 'post', p: [postId] })}`;
 
-/** Copies the app's address; the toast says whether it really reached the clipboard. */
-export async function copyLink(): Promise<void> {
+/** Copies the post's address; the toast says whether it really reached the clipboard. */
+export async function copyLink(postId: string): Promise<void> {
+  if (!shownPost(postId)) return;
   try {
     if (!navigator.clipboard?.writeText) throw new Error('no clipboard');
-    await navigator.clipboard.writeText(appAddress());
+    await navigator.clipboard.writeText(postAddress(postId));
   } catch {
     toast('تعذّر نسخ الرابط');
     return;
   }
   closeSheet();
   toast('نُسخ الرابط');
+}
+
+/** The system's own share sheet, where the browser has one; a share the person called off is no failure. */
+export async function shareOut(postId: string): Promise<void> {
+  const p = shownPost(postId);
+  if (!p || typeof navigator.share !== 'function') return;
+  try {
+    await navigator.share({ title: 'لامورا', text: firstChars(p.t, SHARE_CHARS), url: postAddress(postId) });
+    closeSheet();
+  } catch (error) {
+    if ((error as Error | null)?.name !== 'AbortError') toast('تعذّرت المشاركة');
+  }
 }
 
 export function postmenu(postId: string): void {
@@ -218,6 +233,7 @@ export const postActions = {
   sharepost: (postId: string) => sharepost(postId),
   shareTo: (postId: string, chatId: string) => shareTo(postId, chatId),
   copyLink,
+  shareOut,
   postmenu: (postId: string) => postmenu(postId),
   report: (postId: string) => report(postId),
   cmtReport: (postId: string, index: string) => cmtReport(postId, index),

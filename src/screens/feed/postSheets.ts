@@ -43,7 +43,8 @@ export function shareSheet(postId: string): Html {
   const rows = S.chats.filter((k) => k.kind !== 'challenge' && !isBlocked(k.with)).map((k) => shareRow(postId, k));
   return html`<h2>مشاركة المنشور</h2>
     <div class="sh-list">${rows}</div>
-    <button class="btn gh full sh-copy" ${act('copyLink')}>${ic('clip', 's')}نسخ الرابط</button>`;
+    <button class="btn gh full sh-copy" ${act('copyLink', postId)}>${ic('clip', 's')}نسخ الرابط</button>
+    ${typeof navigator.share === 'function' ? html`<button class="btn gh full sh-copy" ${act('shareOut', postId)}>${ic('share', 's')}مشاركة عبر تطبيق آخر</button>` : ''}`;
 }
 
 export function postMenuSheet(postId: string): Html {

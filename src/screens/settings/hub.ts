@@ -59,7 +59,7 @@ function settingsScreen(): Html {
       ${isAdminSession() ? linkRow('لوحة المشرف', goTo('admin'), 'crown') : ''}
       ${linkRow('إعادة ضبط البيانات التجريبية', act('resetAll'), 'trash')}
     </div>
-    <button type="button" class="btn rd full" ${act('logout')}>${ic('logout', 's')}تسجيل الخروج</button>
+    <button type="button" class="btn rd full" ${act('askLogout')}>${ic('logout', 's')}تسجيل الخروج</button>
     <p class="muted sm center">لامورا · نموذج تفاعلي · بيانات محلية</p>
   </div>`;
 }
@@ -100,6 +100,17 @@ function resetAll(): void {
     <button type="button" class="btn rd full" ${act('doReset')}>نعم، أعد الضبط</button>`);
 }
 
+/** Signing out asks first; everything stays kept for the next sign-in. */
+function askLogout(): void {
+  if (!S.session) return;
+  sheet(html`<h2>تسجيل الخروج؟</h2>
+    <p class="muted">تبقى بياناتك محفوظة على هذا الجهاز حتى تعود.</p>
+    <div class="menu-list">
+      <button type="button" class="btn rd full" ${act('logout')}>${ic('logout', 's')}تسجيل الخروج</button>
+      <button type="button" class="btn gh full" ${act('close')}>إلغاء</button>
+    </div>`);
+}
+
 /** Only someone signed in resets the open account. */
 function doReset(): Outcome {
   if (!S.session) return;
@@ -114,5 +125,6 @@ export const hubActions = {
   chkUpd: () => checkUpdate(true),
   resetAll: () => resetAll(),
   doReset: () => doReset(),
+  askLogout: () => askLogout(),
   logout: () => signOut(),
 } satisfies ActionTable;

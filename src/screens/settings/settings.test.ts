@@ -68,7 +68,7 @@ describe('settings hub', () => {
     expect(text('.se-me small')).toBe(`@${me().u} · 1,280 متابع`);
     expect(text('.se-me .chip')).toBe('حسابي');
     expect(q('.se-me')!.dataset.a).toBe('go|myprofile');
-    expect(text('[data-a="logout"]')).toBe('تسجيل الخروج');
+    expect(text('[data-a="askLogout"]')).toBe('تسجيل الخروج');
     expect(q('.nav')).not.toBeNull();
   });
 
@@ -445,7 +445,9 @@ describe('leaving the account', () => {
     await Promise.all([posted.stored, draft.stored]);
     show('settings');
     const before = JSON.parse(snapshot());
-    click('[data-a="logout"]');
+    click('[data-a="askLogout"]');
+    expect(q('.sheet h2')?.textContent).toBe('تسجيل الخروج؟');
+    click('.sheet [data-a="logout"]');
     expect(S.session).toBeNull();
     expect(stackNames()).toEqual(['login']);
     expect(recordOf('a1')!.session).toBeNull();

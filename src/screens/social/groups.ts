@@ -197,7 +197,8 @@ function gpost(groupId: string): Outcome {
   const g = grp(groupId);
   const field = R.root?.querySelector<HTMLInputElement>('#gp_t');
   const text = (field?.value ?? '').trim();
-  if (!g || !text) return;
+  // Only members post, as only they are offered the field.
+  if (!g || !g.joined || !text) return;
   g.posts.unshift({ u: 'me', t: text });
   if (field) field.value = '';
   return CHANGED;

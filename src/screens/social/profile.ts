@@ -252,7 +252,8 @@ function pointsScreen(): Html {
 }
 
 export const profileScreens = {
-  profile: { render: profileScreen as (id: string) => Html, tab: 'myprofile' },
+  // Only the user's own profile lights «حسابي».
+  profile: { render: profileScreen as (id: string) => Html, tab: (id: string) => (id === 'me' ? 'myprofile' : undefined) },
   myprofile: { render: () => profileScreen('me'), tab: 'myprofile' },
   editprofile: { render: editProfileScreen },
   gallery: { render: galleryScreen as (id: string) => Html },
