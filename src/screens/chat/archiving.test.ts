@@ -15,6 +15,13 @@ const archivedIds = (chatId: string): string[] => [...(archived.shelves.get('msg
 /** Let the archive's answers and what they commit go through. */
 const settle = (): Promise<void> => new Promise((done) => setTimeout(done));
 const bubbleIds = (): string[] => qa('.bub').map((b) => b.dataset.a!.split('|')[2]);
+/** Ask for earlier messages until there are none left to show. */
+async function scrollToTheStart(): Promise<void> {
+  while (q('.kearlier')) {
+    click('.kearlier');
+    await settle();
+  }
+}
 const range = (from: number, to: number): string[] => Array.from({ length: to - from }, (_, i) => `x${from + i}`);
 
 beforeEach(() => freshWorld({ now: NOW }));
@@ -40,10 +47,7 @@ describe('archiving older messages', () => {
     expect(archivedIds('k1')).not.toContain('x3');
     show('chatconv', 'k1');
     expect(text('.kpin')).toBe('m3');
-    while (q('.kearlier')) {
-      click('.kearlier');
-      await settle();
-    }
+    await scrollToTheStart();
     expect(bubbleIds()).toEqual(range(0, 300));
   });
 
@@ -51,18 +55,12 @@ describe('archiving older messages', () => {
     chatOf('k1').msgs = longConversation(300);
     await archiveOlder('k1');
     show('chatconv', 'k1');
-    while (q('.kearlier')) {
-      click('.kearlier');
-      await settle();
-    }
+    await scrollToTheStart();
     // The other tab's archiving reaches this one as its archive entries and a merged record.
     await archived.put('msgs:k1', chatOf('k1').msgs.slice(0, 60).map((m) => ({ id: m.id!, at: m.ts, item: m })));
     chatOf('k1').msgs = chatOf('k1').msgs.slice(60);
     show('chatconv', 'k1');
-    while (q('.kearlier')) {
-      click('.kearlier');
-      await settle();
-    }
+    await scrollToTheStart();
     expect(bubbleIds()).toEqual(range(0, 300));
   });
 
