@@ -32,7 +32,9 @@ test.describe('the world tick', () => {
         ? 'profile'
         : text.includes('تصويت جديد')
           ? 'challenge'
-          : 'home';
+          : text.includes('علّق على منشورك')
+            ? 'post'
+            : 'home';
     await banner.click();
     await expect(banner).toHaveCount(0);
     expect(await screen(page)).toBe(target);
@@ -40,6 +42,22 @@ test.describe('the world tick', () => {
 });
 
 test.describe('live streams', () => {
+  test('the sound turned on stays on through the gift sheet and the renders around it', async ({ page }) => {
+    await stubMissingMedia(page);
+    await openApp(page, { state: world(), query: 'dev' });
+    await dev(page, (lm) => lm.go('livewatch', 'khalid'));
+    const muted = () => page.locator('video.lvvid').evaluate((v: HTMLVideoElement) => v.muted);
+    await page.locator('[data-a="lvsound"]').click();
+    expect(await muted()).toBe(false);
+    await page.locator('[data-a="lvgifts"]').click();
+    await expect(page.locator('.sheet')).toBeVisible();
+    expect(await muted()).toBe(false);
+    await dev(page, (lm) => lm.A.close());
+    await expect(page.locator('.sheet')).toHaveCount(0);
+    expect(await muted()).toBe(false);
+    await expect(page.locator('.lvsndt')).toHaveText('الصوت شغّال');
+  });
+
   test('a stream plays, its comments scroll in, hearts fly and a gift shows', async ({ page }) => {
     await stubMissingMedia(page);
     await openApp(page, { state: world(), query: 'dev' });

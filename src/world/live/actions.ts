@@ -1,6 +1,5 @@
 // What the user does on the live screen: close, sound, hearts, gifts, votes and comments.
 
-import { shownText } from '../../core/language';
 import { CHANGED_UNSEEN, type Outcome } from '../../core/outcome';
 import { back, closeSheet, R, sheet, toast } from '../../core/router';
 import { pick, randInt } from '../../core/seams';
@@ -11,6 +10,7 @@ import { S } from '../../state/store';
 import { act, html, ic, n } from '../../ui/kit';
 import { hearts } from '../fx';
 import { addLiveComment, giftById, giftPop, onScreen, writeCounts } from './patches';
+import { setStageSound } from './stage';
 import { currentStream } from './stream';
 import { stopLiveTick } from './tick';
 
@@ -22,22 +22,7 @@ export function lvClose(): void {
 
 export function lvsound(): void {
   const video = onScreen<HTMLVideoElement>('.lvvid');
-  const label = onScreen('.lvsndt');
-  if (!video) return;
-  if (video.muted) {
-    video.muted = false;
-    video.volume = 1;
-    try {
-      const playing = video.play();
-      if (playing && typeof playing.catch === 'function') playing.catch(() => undefined);
-    } catch {
-      /* a refused play leaves the video as it was */
-    }
-    if (label) label.textContent = shownText('الصوت شغّال');
-  } else {
-    video.muted = true;
-    if (label) label.textContent = shownText('اضغط لتشغيل الصوت');
-  }
+  if (video) setStageSound(video, video.muted);
 }
 
 export function lvheart(button?: Element): void {

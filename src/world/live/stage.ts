@@ -1,6 +1,7 @@
 // The stage of the live screen: the drawn scene of the host's skill behind the
 // looping video, and the video's place in its clip kept across renders.
 
+import { shownText } from '../../core/language';
 import { perPageLife } from '../../core/life';
 import { cur, R } from '../../core/router';
 import { user } from '../../state/lookups';
@@ -45,19 +46,39 @@ function scene(family: string): Html {
 /** The host's scene, the muted looping video over it, the sound switch and the host's avatar. */
 export function stageMarkup(host: string): Html {
   const clip = clipOf(host);
+  // The markup says whether the sound is on: an in-place render keeps the video but takes its word.
+  const sound = stageTime().src === clip.src && stageTime().sound;
   return html`<div class="lvstage">
     ${scene(familyOf(user(host).skill))}
-    <video class="lvvid" src="${clip.src}" poster="${clip.poster}" autoplay muted loop playsinline
+    <video class="lvvid" src="${clip.src}" poster="${clip.poster}" autoplay${sound ? '' : html` muted`} loop playsinline
       disablepictureinpicture disableremoteplayback controlslist="nodownload noremoteplayback nofullscreen" preload="auto"></video>
     <span class="lvshade"></span>
-    <button type="button" class="lvsnd" ${act('lvsound')} aria-label="تشغيل الصوت">${ic('volume', 's')}<span class="lvsndt">اضغط لتشغيل الصوت</span></button>
+    <button type="button" class="lvsnd" ${act('lvsound')} aria-label="تشغيل الصوت">${ic('volume', 's')}<span class="lvsndt">${sound ? 'الصوت شغّال' : 'اضغط لتشغيل الصوت'}</span></button>
     <span class="lvhost">${av(host, 'l')}</span>
   </div>`;
 }
 
 // A render rebuilds the stage and its video; the stream should not jump back to
 // its first frame, so the new video is moved to where the last one was.
-const stageTime = perPageLife(() => ({ src: '', t: 0 }));
+// The sound the user turned on stays on through the sheets and renders that rebuild it.
+const stageTime = perPageLife(() => ({ src: '', t: 0, sound: false }));
+
+/** Turn the stream's sound on or off, and remember the choice for the stage's next video. */
+export function setStageSound(video: HTMLVideoElement, on: boolean): void {
+  const label = onScreen('.lvsndt');
+  video.muted = !on;
+  if (on) {
+    video.volume = 1;
+    try {
+      const playing = video.play();
+      if (playing && typeof playing.catch === 'function') playing.catch(() => undefined);
+    } catch {
+      /* a refused play leaves the video as it was */
+    }
+  }
+  if (label) label.textContent = shownText(on ? 'الصوت شغّال' : 'اضغط لتشغيل الصوت');
+  Object.assign(stageTime(), { src: video.getAttribute('src') ?? '', sound: on });
+}
 
 export function keepStage(): void {
   const video = onScreen<HTMLVideoElement>('.lvvid');
@@ -77,6 +98,7 @@ export function keepStage(): void {
     if (video.readyState >= 1) seek();
     else video.addEventListener('loadedmetadata', seek, { once: true });
   }
+  if (last.src === src && last.sound) setStageSound(video, true);
   video.addEventListener('timeupdate', () => {
     // A video that a navigation took off the page has been released; its time says nothing.
     if (video.isConnected) Object.assign(stageTime(), { src, t: video.currentTime });
