@@ -106,7 +106,7 @@ export const SHEET_OPENERS: readonly string[] = [
   'lvgifts', 'lvReport', 'selTeam', 'shareChal', 'chatMenu', 'msgMenu', 'mentionPick', 'pollNew', 'manageMembers',
   'announce', 'packBuy', 'prodBuy',
   'rubric',
-  'resetAll', 'reportUser', 'delAcc', 'askBlock', 'askLogout',
+  'resetAll', 'reportUser', 'delAcc', 'askBlock', 'askLogout', 'askBan',
 ];
 
 /**

@@ -151,6 +151,9 @@ export const PATTERNS: readonly (readonly [string, string])[] = [
   ['دعوتَ {text} إلى {rest}', 'You invited {text} to {rest}'],
   // A persona's comment shown in a banner: the comment is the app's own text and turns too.
   ['{text} علّق على منشورك: {said}', '{text} commented on your post: {said}'],
+  // what a report is about, in the administrator's panel
+  ['منشور {said}', 'Post by {said}'],
+  ['تحدي «{said}»', 'Challenge “{said}”'],
 ];
 
 export interface Pattern {

@@ -51,6 +51,7 @@ const ACTIONS: Record<string, Row> = {
   advance: record(1),
   announce: screen(1),
   askBlock: screen(1),
+  askBan: screen(1, ['salem']),
   askLogout: screen(),
   atab: screen(1),
   attach: record(1),

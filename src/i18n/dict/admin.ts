@@ -16,6 +16,9 @@ export const ADMIN: Record<string, string> = {
   'المحتوى المخالف': 'Violating content',
   // rows, buttons and empty lists
   'رفع الحظر': 'Unblock',
+  'رُفع الحظر': 'Ban lifted',
+  'يُسجَّل الحظر في لوحة المشرف التجريبية، ويمكن رفعه في أي وقت.': 'The ban is recorded in the demo administrator panel and can be lifted at any time.',
+  'النظام': 'The system',
   'حذف': 'Delete',
   'فيها مسجّل': 'Registered',
   'منحني': 'Grant me',

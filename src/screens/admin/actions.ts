@@ -4,11 +4,12 @@
 
 import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ActionTable } from '../../core/registry';
-import { toast, val } from '../../core/router';
+import { closeSheet, sheet, toast, val } from '../../core/router';
 import { addPoints, giveBadge } from '../../state/ledger';
-import { chal, isOtherUser, post } from '../../state/lookups';
+import { chal, isOtherUser, post, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import { checkFields } from '../../ui/fieldErrors';
+import { act, html } from '../../ui/kit';
 import { isAdminSession } from './access';
 import { adminView, isAdminTab } from './panel';
 
@@ -34,9 +35,22 @@ export function atab(key: string): void {
   adminView.set({ tab: key });
 }
 
+/** A ban asks first, naming the person; lifting one needs no question. */
+export function askBan(id: string): void {
+  if (!isAdminSession() || !isOtherUser(id) || S.admin.ban.includes(id)) return;
+  sheet(html`<h2>حظر <bdi>${user(id).n}</bdi>؟</h2>
+    <p class="muted">يُسجَّل الحظر في لوحة المشرف التجريبية، ويمكن رفعه في أي وقت.</p>
+    <div class="menu-list">
+      <button type="button" class="btn rd full" ${act('ban', id)}>حظر</button>
+      <button type="button" class="btn gh full" ${act('close')}>إلغاء</button>
+    </div>`);
+}
+
 export function ban(id: string): Outcome {
   if (!isAdminSession() || !isOtherUser(id)) return;
   flip(S.admin.ban, id);
+  closeSheet();
+  toast(S.admin.ban.includes(id) ? 'تم الحظر' : 'رُفع الحظر');
   return CHANGED;
 }
 
@@ -104,6 +118,7 @@ export function hidePost(id: string): Outcome {
 
 export const adminActions = {
   atab: (key: string) => atab(key),
+  askBan: (id: string) => askBan(id),
   ban: (id: string) => ban(id),
   delChal: (id: string) => delChal(id),
   delGroup: (id: string) => delGroup(id),

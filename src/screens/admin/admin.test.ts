@@ -34,7 +34,7 @@ interface ActionCase {
 
 const ACTIONS: ActionCase[] = [
   { name: 'atab', args: ['stats'], effect: () => expect(adminView().tab).toBe('stats') },
-  { name: 'ban', args: ['khalid'], effect: (s) => expect(s.admin.ban).toEqual(['khalid']) },
+  { name: 'ban', args: ['khalid'], effect: (s) => expect(s.admin.ban).toEqual(['khalid']), toast: 'تم الحظر' },
   { name: 'delChal', args: ['c2'], effect: (s) => expect(s.challenges.map((c) => c.id)).not.toContain('c2') },
   { name: 'delGroup', args: ['g1'], effect: (s) => expect(s.groups.map((g) => g.id)).not.toContain('g1') },
   { name: 'closeRep', args: ['r1', 'ok'], effect: (s) => expect(s.reports.find((r) => r.id === 'r1')!.open).toBe(false), toast: 'تم اتخاذ إجراء' },
@@ -131,14 +131,18 @@ describe('tabs', () => {
     show('admin');
   });
 
-  it('users: everyone but the current user, with a ban switch', () => {
+  it('users: everyone but the current user; a ban asks first, lifting it does not', () => {
     expect(qa('.ad-row bdi').map((b) => b.textContent)).toEqual(S.users.filter((u) => u.id !== 'me').map((u) => u.n));
-    click('[data-a="ban|salem"]');
+    click('[data-a="askBan|salem"]');
+    expect(q('.sheet h2')?.textContent).toBe(`حظر ${S.users.find((u) => u.id === 'salem')!.n}؟`);
+    click('.sheet [data-a="ban|salem"]');
+    expect(toastText()).toBe('تم الحظر');
     expect(q('[data-a="ban|salem"]')!.textContent).toBe('رفع الحظر');
     expect(q('[data-a="ban|salem"]')!.className).not.toContain('rd');
     click('[data-a="ban|salem"]');
     expect(S.admin.ban).toEqual([]);
-    expect(q('[data-a="ban|salem"]')!.className).toContain('rd');
+    expect(toastText()).toBe('رُفع الحظر');
+    expect(q('[data-a="askBan|salem"]')!.className).toContain('rd');
     run('ban', 'me');
     expect(S.admin.ban).toEqual([]);
   });
@@ -150,10 +154,11 @@ describe('tabs', () => {
     expect(text('.ad-row .chip')).toBe(`${art} موهبة`);
   });
 
-  it('challenges: title, raw status and a delete button; the row goes at once', () => {
+  it('challenges: title, state in words and a delete button; the row goes at once', () => {
     run('atab', 'chals');
     expect(qa('.ad-row b').map((b) => b.textContent)).toEqual(S.challenges.map((c) => c.title));
-    expect(text('.ad-row small')).toBe('live');
+    expect(text('.ad-row small')).toBe('جارٍ');
+    expect(qa('.ad-row small').at(-1)?.textContent).toBe('انتهى');
     click('[data-a="delChal|c7"]');
     expect(chal('c7')).toBeUndefined();
     expect(q('[data-a="delChal|c7"]')).toBeNull();
@@ -167,20 +172,21 @@ describe('tabs', () => {
     expect(qa('.ad-row .chip').map((c) => c.textContent)).toEqual(['—', 'فيها مسجّل', '—']);
   });
 
-  it('reports: newest first, reporter and state, buttons only while open; the open count follows', () => {
+  it('reports: newest first, reporter and target by name, state, buttons only while open; the open count follows', () => {
+    const name = (id: string): string => S.users.find((u) => u.id === id)!.n;
     run('atab', 'stats');
     const openCount = (): string => qa('.ad-stat').find((s) => s.textContent!.includes('بلاغات مفتوحة'))!.querySelector('b')!.textContent!;
     expect(openCount()).toBe('3');
     run('atab', 'reports');
     expect(qa('.ad-report small').map((s) => s.textContent)).toEqual([
-      'من: sara · الهدف: p5 · مفتوح',
-      'من: ali · الهدف: x1 · مفتوح',
-      'من: system · الهدف: c2 · مفتوح',
+      `من: ${name('sara')} · الهدف: منشور ${name('noor')} · مفتوح`,
+      `من: ${name('ali')} · الهدف: x1 · مفتوح`,
+      'من: النظام · الهدف: تحدي «مواجهة: بورتريه في ساعة» · مفتوح',
     ]);
     click('[data-a="closeRep|r2|no"]');
     expect(toastText()).toBe('تم التجاهل');
     const closed = qa('.ad-report')[1];
-    expect(closed.querySelector('small')!.textContent).toBe('من: ali · الهدف: x1 · مغلق');
+    expect(closed.querySelector('small')!.textContent).toBe(`من: ${name('ali')} · الهدف: x1 · مغلق`);
     expect(closed.querySelectorAll('button')).toHaveLength(0);
     run('closeRep', 'r2', 'ok');
     expect(toastText()).toBe('تم التجاهل');

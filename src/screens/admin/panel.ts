@@ -57,7 +57,7 @@ function usersTab(): Html {
   const banned = new Set(S.admin.ban);
   return list(
     S.users.filter((u) => u.id !== 'me').map((u) =>
-      row(html`${av(u.id, 's')}<span class="grow ell"><bdi>${u.n}</bdi></span>`, banned.has(u.id) ? plainButton('رفع الحظر', act('ban', u.id)) : warnButton('حظر', act('ban', u.id))),
+      row(html`${av(u.id, 's')}<span class="grow ell"><bdi>${u.n}</bdi></span>`, banned.has(u.id) ? plainButton('رفع الحظر', act('ban', u.id)) : warnButton('حظر', act('askBan', u.id))),
     ),
     'لا مستخدمين',
   );
@@ -73,8 +73,11 @@ function skillsTab(): Html {
   );
 }
 
+/** A challenge's state in words, as its page says it. */
+const STATUS_WORDS: Record<Challenge['status'], string> = { live: 'جارٍ', pending: 'بانتظار قبول الخصم', ended: 'انتهى' };
+
 const chalsTab = (): Html =>
-  list(S.challenges.map((c) => row(lines(c.title, html`<bdi class="ltr-i">${c.status}</bdi>`), warnButton('حذف', act('delChal', c.id)))), 'لا تحديات');
+  list(S.challenges.map((c) => row(lines(c.title, STATUS_WORDS[c.status] ?? STATUS_WORDS.ended), warnButton('حذف', act('delChal', c.id)))), 'لا تحديات');
 
 const toursTab = (): Html =>
   list(
@@ -85,10 +88,25 @@ const toursTab = (): Html =>
 const groupsTab = (): Html =>
   list(S.groups.map((g) => row(lines(g.n, `${n(g.members?.length ?? 0)} عضو`), warnButton('حذف', act('delGroup', g.id)))), 'لا مجموعات');
 
+/** Who filed a report, by name. */
+function reporterName(id: string): string {
+  if (id === 'me') return 'أنا';
+  if (id === 'system') return 'النظام';
+  return S.users.find((u) => u.id === id)?.n ?? id;
+}
+
+/** What a report is about, in words: a post by its author, a challenge by its title, a person by name. */
+function targetName(id: string): string {
+  const p = S.posts.find((x) => x.id === id);
+  if (p) return `منشور ${S.users.find((u) => u.id === p.u)?.n ?? ''}`.trim();
+  const c = S.challenges.find((x) => x.id === id);
+  if (c) return `تحدي «${c.title}»`;
+  return S.users.find((u) => u.id === id)?.n ?? id;
+}
+
 function reportCard(r: Report): Html {
-  const by = r.by === 'me' ? 'أنا' : r.by;
   return html`<div class="card ad-report"><b class="ad-what"><bdi>${r.what}</bdi></b>
-    <small class="muted">من: <bdi>${by}</bdi> · الهدف: <bdi>${r.target}</bdi> · ${r.open ? 'مفتوح' : 'مغلق'}</small>
+    <small class="muted">من: <bdi>${reporterName(r.by)}</bdi> · الهدف: <bdi>${targetName(r.target)}</bdi> · ${r.open ? 'مفتوح' : 'مغلق'}</small>
     ${r.open
       ? html`<div class="row"><button type="button" class="btn sm" ${act('closeRep', r.id, 'ok')}>إجراء</button><button type="button" class="btn sm ol" ${act('closeRep', r.id, 'no')}>تجاهل</button></div>`
       : ''}</div>`;
