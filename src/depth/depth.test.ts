@@ -225,9 +225,9 @@ describe('rematch', () => {
       () => ({ type: 'duel', status: 'pending', end: 0, a: 'me', b: 'khalid', parts: ['me', 'khalid'], votes: { me: 0, khalid: 0 }, support: { me: 0, khalid: 0 } }),
     ],
     [
-      'an open challenge the user played alone: salem is the opponent and the type stays',
+      'an open challenge the user played alone: a duel with salem, for two',
       () => mine('c1', { a: null, b: null, parts: ['me'], status: 'ended', winner: 'me' }),
-      () => ({ type: 'open', status: 'pending', end: 0, a: 'me', b: 'salem', parts: ['me', 'salem'], votes: { me: 0, salem: 0 } }),
+      () => ({ type: 'duel', max: 2, status: 'pending', end: 0, a: 'me', b: 'salem', parts: ['me', 'salem'], votes: { me: 0, salem: 0 } }),
     ],
     [
       'a group challenge: the same two groups again, running at once, team choices emptied',
@@ -240,7 +240,7 @@ describe('rematch', () => {
     show('winner', x.id);
     click(`[data-a="rematch|${x.id}"]`);
     expect(fresh()).toMatchObject({
-      ...expected(), ...carried, title: 'إعادة: تحدي الاختبار', createdBy: 'me',
+      ...carried, ...expected(), title: 'إعادة: تحدي الاختبار', createdBy: 'me',
       subs: [], judge: {}, rubric: null, result: null, winner: null, myVote: null, mySup: [],
     });
     expect(fresh().id).toMatch(/^c\d+$/);

@@ -91,7 +91,9 @@ function rematchOf(old: Challenge): Challenge {
   const opponent = rematchOpponent(old);
   return {
     ...fresh,
-    type: old.type === 'group' ? 'duel' : old.type,
+    // Two people meeting again is a duel, whatever the first challenge was.
+    type: 'duel',
+    max: 2,
     status: 'pending',
     end: 0,
     a: 'me',

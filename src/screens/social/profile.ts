@@ -19,8 +19,12 @@ import { chalCard } from '../feed/cards';
 
 export const worksOf = (id: string): Post[] => (S.posts ?? []).filter((p) => p.u === id);
 
-export const historyOf = (id: string): Challenge[] =>
-  (S.challenges ?? []).filter((c) => (c.parts ?? []).includes(id) || c.a === id).slice(0, 6);
+const takesPartIn = (id: string) => (c: Challenge): boolean => (c.parts ?? []).includes(id) || c.a === id || c.b === id;
+
+export const historyOf = (id: string): Challenge[] => (S.challenges ?? []).filter(takesPartIn(id)).slice(0, 6);
+
+/** Challenges taken part in: those of the record earlier (the stored count) or now in the world, whichever is more. */
+const challengeCount = (u: User): number => Math.max(u.total ?? 0, (S.challenges ?? []).filter(takesPartIn(u.id)).length);
 
 /** Wins over challenges taken part in, as a whole percentage; never above 100. */
 export function winRate(u: Pick<User, 'wins' | 'total'>): number {
@@ -118,7 +122,7 @@ function profileScreen(id?: string): Html {
       <div class="row pf-btns">${buttons}</div>
     </div>
     <div class="card pf-stats">
-      ${stat(n(u.followers ?? 0), 'متابعون')}${stat(n(u.following ?? 0), 'يتابع')}${stat(n(u.total ?? 0), 'تحديات')}${stat(n(u.wins ?? 0), 'انتصارات')}${stat(winRate(u) + '%', 'نسبة الفوز')}
+      ${stat(n(u.followers ?? 0), 'متابعون')}${stat(n(u.following ?? 0), 'يتابع')}${stat(n(challengeCount(u)), 'تحديات')}${stat(n(u.wins ?? 0), 'انتصارات')}${stat(winRate(u) + '%', 'نسبة الفوز')}
     </div>
     <div class="card gd pf-pts">
       <div class="row nw"><b class="grow">${n(u.pts ?? 0)} نقطة</b>${chip(html`${LEVELS[level(u.pts ?? 0)].n}`, 'gd')}</div>

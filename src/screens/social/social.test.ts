@@ -42,6 +42,15 @@ describe('level bar and win rate', () => {
 });
 
 describe('profile', () => {
+  it('counts the challenges a new account has joined, not only those its record counted before', () => {
+    me().total = 0;
+    S.challenges.forEach((c) => (c.parts = (c.parts ?? []).filter((id) => id !== 'me')));
+    for (const id of ['c1', 'c4', 'c5', 'c6']) run('joinChal', id);
+    show('profile', 'me');
+    const challenges = qa('.pf-stat').find((el) => el.querySelector('small')?.textContent === 'تحديات');
+    expect(challenges?.querySelector('b')?.textContent).toBe('4');
+  });
+
   it('own profile: title, buttons, shortcuts and stats of the seed user', () => {
     show('myprofile');
     expect(text('.top h1')).toBe('حسابي');
