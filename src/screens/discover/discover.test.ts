@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { field, freshWorld, q, qa, root, show, text } from '../../test-support';
+import { field, freshWorld, q, qa, root, show, text, withEnglish } from '../../test-support';
 import { chal } from '../../state/lookups';
 import type { State } from '../../state/types';
 import { latinLower, searchResults, type SearchFilters } from './search';
@@ -23,6 +23,7 @@ describe('search', () => {
     f: Partial<SearchFilters>;
     change?: (s: State) => void;
     people?: string[];
+    posts?: string[];
     challenges?: string[];
     groups?: string[];
   }
@@ -44,6 +45,8 @@ describe('search', () => {
     'a private challenge of others stays hidden however it is asked for': { f: { text: 'خوارزمية', skill: 'code' }, challenges: [] },
     'a participant finds the private challenge': { f: { text: 'خوارزمية' }, change: joinC6, challenges: ['c6'] },
     'its organiser finds it too': { f: { text: 'خوارزمية' }, change: organiseC6, challenges: ['c6'] },
+    'a skill’s name finds its people, posts and challenges': { f: { text: 'غناء' }, people: ['khalid', 'hamad', 'layla'], posts: ['p2', 'p6', 'p11', 'p13', 'p14', 'p15'], challenges: ['c4'] },
+    'a post is found by its text': { f: { text: 'الجبل الأخضر' }, posts: ['p3'] },
     'only Latin letters are lower-cased': {
       f: { text: 'LAMORA Ω' }, change: (s) => void (s.groups[3].n = 'Lamora Ωmega'), groups: ['g4'],
     },
@@ -55,10 +58,23 @@ describe('search', () => {
   it.each(Object.entries(cases))('%s', (_, { f, change, ...expected }) => {
     freshWorld({ change });
     const found = searchResults({ text: '', skill: 'all', status: 'all', ...f });
-    const got = { people: ids(found.people), challenges: ids(found.challenges), groups: ids(found.groups) };
-    for (const key of ['people', 'challenges', 'groups'] as const) {
+    const got = { people: ids(found.people), posts: ids(found.posts), challenges: ids(found.challenges), groups: ids(found.groups) };
+    for (const key of ['people', 'posts', 'challenges', 'groups'] as const) {
       if (expected[key]) expect(got[key], key).toEqual(expected[key]);
     }
+  });
+
+  describe('in English', () => {
+    withEnglish();
+
+    it('a skill’s English name finds what belongs to it, and the Arabic one still does', () => {
+      freshWorld({ change: (s) => void (s.settings.lang = 'en') });
+      for (const text of ['singing', 'الغناء']) {
+        const found = searchResults({ text, skill: 'all', status: 'all' });
+        expect(ids(found.challenges), text).toEqual(['c4']);
+        expect(ids(found.people), text).toEqual(['khalid', 'hamad', 'layla']);
+      }
+    });
   });
 
   it('lower-cases Latin letters with their accents and leaves other scripts', () => {
@@ -71,7 +87,7 @@ describe('search', () => {
     box.focus();
     box.value = 'MARYAM';
     box.dispatchEvent(new Event('input', { bubbles: true }));
-    expect(qa('.sec h2').map((h) => h.textContent)).toEqual(['مواهب (1)', 'تحديات (0)', 'مجموعات (0)']);
+    expect(qa('.sec h2').map((h) => h.textContent)).toEqual(['مواهب (1)', 'منشورات (0)', 'تحديات (0)', 'مجموعات (0)']);
     expect(document.activeElement?.id).toBe('q');
     field('q').value = '';
     field('q').dispatchEvent(new Event('input', { bubbles: true }));

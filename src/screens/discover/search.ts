@@ -1,15 +1,17 @@
-// The advanced search: one text against people, challenges and groups, with a
-// skill and a status filter. Results follow every keystroke.
+// The advanced search: one text against people, posts, challenges and groups,
+// with a skill and a status filter; a skill's name finds what belongs to it, in
+// the language on show and in Arabic. Results follow every keystroke.
 
+import { shownText } from '../../core/language';
 import { pageView } from '../../core/view';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { SKILLS } from '../../data/catalogues';
-import { isBlocked } from '../../state/lookups';
+import { isBlocked, user } from '../../state/lookups';
 import { S } from '../../state/store';
-import type { Challenge, Group, User } from '../../state/types';
+import type { Challenge, Group, Post, User } from '../../state/types';
 import { av, empty, goTo, html, ic, n, nameOf, onChange, onInput, skillOf, top, type Html } from '../../ui/kit';
 import { listedToMe } from '../challenges/rules';
-import { chalCard } from '../feed/cards';
+import { chalCard, postCard } from '../feed/cards';
 
 export type StatusFilter = 'all' | 'live' | 'ended';
 
@@ -37,19 +39,31 @@ export const latinLower = (text: string): string => text.replace(/\p{Script=Lati
 
 export interface SearchResults {
   people: User[];
+  posts: Post[];
   challenges: Challenge[];
   groups: Group[];
 }
 
-/** What the search finds, each list in stored order, never a blocked person. An empty text matches everything. */
+/** Posts shown for a search at the most: the newest that match. */
+export const POSTS_FOUND = 10;
+
+/** What the search finds, each list in stored order, never a blocked person. An empty text matches every person, challenge and group, and no post. */
 export function searchResults(f: SearchFilters): SearchResults {
   const query = latinLower(f.text.trim());
-  const has = (text: string | undefined): boolean => latinLower(text ?? '').includes(query);
+  // A text as stored and as shown: a query in the language on show finds what was written in Arabic.
+  const has = (...texts: (string | undefined)[]): boolean =>
+    texts.some((text) => text !== undefined && [text, shownText(text)].some((form) => latinLower(form).includes(query)));
+  const skillName = (id: string): string => skillOf(id).n;
   const skillPasses = (skill: string): boolean => f.skill === 'all' || skill === f.skill;
   return {
-    people: (S.users ?? []).filter((u) => u.id !== 'me' && !isBlocked(u.id) && skillPasses(u.skill) && has((u.n ?? '') + (u.u ?? ''))),
+    people: (S.users ?? []).filter((u) => u.id !== 'me' && !isBlocked(u.id) && skillPasses(u.skill) && has((u.n ?? '') + (u.u ?? ''), skillName(u.skill))),
+    posts: query
+      ? (S.posts ?? [])
+          .filter((p) => !isBlocked(p.u) && skillPasses(p.skill) && has(p.t, user(p.u).n, skillName(p.skill)))
+          .slice(0, POSTS_FOUND)
+      : [],
     challenges: (S.challenges ?? []).filter(
-      (c) => listedToMe(c) && skillPasses(c.skill) && (f.status === 'all' || c.status === f.status) && has(c.title),
+      (c) => listedToMe(c) && skillPasses(c.skill) && (f.status === 'all' || c.status === f.status) && has(c.title, skillName(c.skill)),
     ),
     groups: (S.groups ?? []).filter((g) => has(g.n)),
   };
@@ -94,6 +108,7 @@ function search(): Html {
       </select>
     </div>
     ${section('مواهب', found.people.length, html`<div class="card srch-list">${found.people.map(personRow)}</div>`)}
+    ${f.text.trim() ? section('منشورات', found.posts.length, html`${found.posts.map(postCard)}`) : ''}
     ${section('تحديات', found.challenges.length, html`<div class="dv-cols">${found.challenges.map(chalCard)}</div>`)}
     ${section('مجموعات', found.groups.length, html`<div class="card srch-list">${found.groups.map(groupRow)}</div>`)}
   </div>`;
