@@ -45,4 +45,7 @@ export const COLORS: readonly string[] = [
   '#d9485f', '#3b82f6', '#8b5cf6', '#10b981', '#f59e0b', '#ec4899', '#06b6d4', '#84cc16',
 ];
 
-export const GOVS: readonly string[] = ['مسقط', 'ظفار', 'شمال الباطنة', 'الداخلية', 'جنوب الشرقية'];
+/** The eleven governorates of Oman. */
+export const GOVS: readonly string[] = [
+  'مسقط', 'ظفار', 'مسندم', 'البريمي', 'الداخلية', 'شمال الباطنة', 'جنوب الباطنة', 'جنوب الشرقية', 'شمال الشرقية', 'الظاهرة', 'الوسطى',
+];

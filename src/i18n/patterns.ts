@@ -154,6 +154,8 @@ export const PATTERNS: readonly (readonly [string, string])[] = [
   // what a report is about, in the administrator's panel
   ['منشور {said}', 'Post by {said}'],
   ['تحدي «{said}»', 'Challenge “{said}”'],
+  // the leaderboard
+  ['ترتيبك: {g1} من {g}', 'Your rank: {g1} of {g}'],
 ];
 
 export interface Pattern {

@@ -41,6 +41,10 @@ export const INTERFACE: Record<string, string> = {
   'جنوب الشرقية': 'South Ash Sharqiyah',
   'البريمي': 'Al Buraimi',
   'مسندم': 'Musandam',
+  'جنوب الباطنة': 'South Al Batinah',
+  'شمال الشرقية': 'North Al Sharqiyah',
+  'الظاهرة': 'Al Dhahirah',
+  'الوسطى': 'Al Wusta',
   // challenge types and states
   'يومي': 'Daily',
   'أسبوعي': 'Weekly',

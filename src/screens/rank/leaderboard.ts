@@ -57,7 +57,7 @@ function picker(id: string, action: ActionName, label: string, options: readonly
 }
 
 function row({ user: u, value }: Ranked, i: number): Html {
-  return html`<div class="${u.id === 'me' ? 'li lb-row lb-me' : 'li lb-row'}" ${goTo('profile', u.id)} role="link" tabindex="0">
+  return html`<div class="${u.id === 'me' ? 'li lb-row lb-me' : 'li lb-row'}" ${goTo('profile', u.id)} role="link" tabindex="0"${u.id === 'me' ? html` aria-current="true"` : ''}>
     <b class="lb-rank">${i + 1}</b>${av(u.id, 's')}
     <div class="grow"><bdi class="ell lb-n">${nameOf(u.id)}</bdi><div class="muted sm">${u.gov}</div></div>
     <b class="gold lb-v">${n(value)}</b>
@@ -67,6 +67,7 @@ function row({ user: u, value }: Ranked, i: number): Html {
 function leaderboard(): Html {
   const f = filter();
   const rows = leaderboardRows(f);
+  const mine = rows.findIndex((r) => r.user.id === 'me');
   return html`${top(html`لوحة الصدارة`)}<div class="page lb">
     <div class="lb-filters">
       ${picker('l_s', 'lfs', 'المهارة', SKILL_OPTIONS, f.skill)}
@@ -75,6 +76,7 @@ function leaderboard(): Html {
       ${picker('l_k', 'lfk', 'المقياس', SCOPE_OPTIONS, f.scope)}
     </div>
     <p class="muted sm lb-note">الترتيب حسب النقاط في سلطنة عُمان. حماية الحسابات الوهمية والتصويت المتكرر غير مُفعّلة في النموذج (تحتاج خادمًا).</p>
+    ${mine >= 0 ? html`<p class="lb-mine">ترتيبك: <b>${n(mine + 1)}</b> من ${n(rows.length)}</p>` : ''}
     ${rows.length ? html`<div class="card lb-list">${rows.map(row)}</div>` : empty('لا نتائج', 'crown')}
   </div>`;
 }

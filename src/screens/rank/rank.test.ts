@@ -467,6 +467,14 @@ describe('leaderboard', () => {
 
   beforeEach(() => show('leaderboard'));
 
+  it('offers every governorate, marks the user’s own row and says where the user stands', () => {
+    expect(qa('#l_g option')).toHaveLength(12);
+    const at = rows().findIndex(([id]) => id === 'me');
+    expect(qa('.lb-row')[at].classList.contains('lb-me')).toBe(true);
+    expect(qa('.lb-row')[at].getAttribute('aria-current')).toBe('true');
+    expect(text('.lb-mine')).toBe(`ترتيبك: ${at + 1} من ${rows().length}`);
+  });
+
   it.each<[string, Record<string, string>, [string, string][]]>([
     ['all time', {}, [['salem', '12,450'], ['maryam', '11,980'], ['khalid', '10,730'], ['ali', '10,730']]],
     ['this week: 12 percent', { l_p: 'week' }, [['salem', '1,494'], ['maryam', '1,438'], ['khalid', '1,288'], ['ali', '1,288']]],
