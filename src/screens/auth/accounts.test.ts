@@ -7,7 +7,7 @@ import { me } from '../../state/lookups';
 import { currentAccount, DEMO_ACCOUNT, openAccount, S, save, stateKeyOf, storedText } from '../../state/store';
 import type { State } from '../../state/types';
 import { field, fill, freshWorld, memory, q, qa, root, run, savedState, show, stackNames, toastText } from '../../test-support';
-import { ADDRESS_TAKEN, ADMIN_NOT_RESET, arabicDigits, interestsView, NO_ACCOUNT, resetProgress, WRONG_PASSWORD } from './accounts';
+import { ADDRESS_TAKEN, ADMIN_NOT_RESET, arabicDigits, interestsView, MALFORMED_ADDRESS, NO_ACCOUNT, resetProgress, SHORT_PASSWORD, WRONG_CODE, WRONG_PASSWORD } from './accounts';
 import { makeHash, matchesHash } from './passwordHash';
 
 const NOW = 1_750_000_000_000;
@@ -290,7 +290,8 @@ describe('password reset', () => {
   it('refuses a malformed e-mail and stays on the first step', () => {
     fill({ rs_e: 'a@b' });
     run('resetSend');
-    expect(toastText()).toBe('بريد غير صحيح');
+    expect(noteOf('rs_e')).toBe(MALFORMED_ADDRESS);
+    expect(toastText()).toBeNull();
     expect(resetProgress().step).toBe('email');
   });
 
@@ -317,11 +318,11 @@ describe('password reset', () => {
   it.each([
     { code: RESET_CODE, pass: 'newpass', result: 'done' },
     { code: arabicDigits(RESET_CODE), pass: 'newpass', result: 'done' },
-    { code: RESET_CODE + ' ', pass: 'newpass', result: 'الرمز غير صحيح' },
-    { code: ' ' + RESET_CODE, pass: 'newpass', result: 'الرمز غير صحيح' },
-    { code: arabicDigits(RESET_CODE.slice(0, 3)) + RESET_CODE.slice(3), pass: 'newpass', result: 'الرمز غير صحيح' },
-    { code: '000000', pass: 'newpass', result: 'الرمز غير صحيح' },
-    { code: RESET_CODE, pass: 'short', result: 'كلمة المرور قصيرة' },
+    { code: RESET_CODE + ' ', pass: 'newpass', result: 'rs_c' },
+    { code: ' ' + RESET_CODE, pass: 'newpass', result: 'rs_c' },
+    { code: arabicDigits(RESET_CODE.slice(0, 3)) + RESET_CODE.slice(3), pass: 'newpass', result: 'rs_c' },
+    { code: '000000', pass: 'newpass', result: 'rs_c' },
+    { code: RESET_CODE, pass: 'short', result: 'rs_p' },
   ])('code "$code" with password "$pass" gives $result', async ({ code, pass, result }) => {
     toCodeStep();
     fill({ rs_c: code, rs_p: pass });
@@ -333,7 +334,8 @@ describe('password reset', () => {
       expect([await matchesHash(pass, hash), await matchesHash('old-pass', hash)]).toEqual([true, false]);
     } else {
       expect(resetProgress().step).toBe('code');
-      expect(toastText()).toBe(result);
+      expect(noteOf(result)).toBe(result === 'rs_c' ? WRONG_CODE : SHORT_PASSWORD);
+      expect(toastText()).toBeNull();
       expect(field('rs_c').value).toBe(code);
       expect(await matchesHash('old-pass', hash)).toBe(true);
     }

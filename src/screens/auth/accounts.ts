@@ -181,14 +181,24 @@ export function doSignup(): Outcome | Promise<Outcome> {
   return register({ name, handle }, email, password);
 }
 
+/** Said next to the reset's fields. */
+export const MALFORMED_ADDRESS = 'بريد غير صحيح';
+export const WRONG_CODE = 'الرمز غير صحيح';
+export const SHORT_PASSWORD = 'كلمة المرور قصيرة';
+
 /**
  * The reset is a demonstration: no mail goes out, and the code is shown on
  * the next step. It is offered only for an account of this device.
  */
 export function resetSend(): Outcome {
   const address = val('rs_e').trim();
-  if (!EMAIL_PATTERN.test(address)) return refuse('بريد غير صحيح');
-  const refused = isAdminIdentifier(address) ? ADMIN_NOT_RESET : accountWithAddress(address) ? null : NO_ACCOUNT;
+  const refused = !EMAIL_PATTERN.test(address)
+    ? MALFORMED_ADDRESS
+    : isAdminIdentifier(address)
+      ? ADMIN_NOT_RESET
+      : accountWithAddress(address)
+        ? null
+        : NO_ACCOUNT;
   if (!checkFields(refused ? { rs_e: refused } : {})) return;
   Object.assign(resetProgress(), { step: 'code', address });
   redraw();
@@ -197,9 +207,11 @@ export function resetSend(): Outcome {
 /** With the shown code, the account's new password replaces the old one. */
 export function resetCode(): Outcome | Promise<Outcome> {
   const code = val('rs_c');
-  if (code !== RESET_CODE && code !== arabicDigits(RESET_CODE)) return refuse('الرمز غير صحيح');
   const password = val('rs_p');
-  if (password.length < MIN_NEW_PASSWORD) return refuse('كلمة المرور قصيرة');
+  const refused: Record<string, string> = {};
+  if (code !== RESET_CODE && code !== arabicDigits(RESET_CODE)) refused.rs_c = WRONG_CODE;
+  if (password.length < MIN_NEW_PASSWORD) refused.rs_p = SHORT_PASSWORD;
+  if (!checkFields(refused)) return;
   return setPassword(resetProgress().address, password);
 }
 

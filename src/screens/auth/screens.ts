@@ -104,10 +104,10 @@ function resetBody(): Html {
       <form class="auth-form" ${onSubmit('resetCode')} novalidate>
         <input name="username" autocomplete="username" value="${address}" hidden>
         <div class="field">
-          <input id="rs_c" class="ltr code-in" dir="ltr" inputmode="numeric" autocomplete="one-time-code" placeholder="الرمز" aria-label="الرمز">
+          <input id="rs_c" class="ltr code-in" dir="ltr" inputmode="numeric" autocomplete="one-time-code" placeholder="الرمز" aria-label="الرمز"${invalidIf('rs_c')}>${errorNote('rs_c')}
         </div>
         <div class="field">
-          <input id="rs_p" type="password" autocomplete="new-password" placeholder="كلمة مرور جديدة" aria-label="كلمة مرور جديدة">
+          <input id="rs_p" type="password" autocomplete="new-password" placeholder="كلمة مرور جديدة" aria-label="كلمة مرور جديدة"${invalidIf('rs_p')}>${errorNote('rs_p')}
         </div>
         <button class="btn full" type="submit">تغيير كلمة المرور</button>
       </form>`;
