@@ -86,7 +86,7 @@ const ACTIONS: Record<string, Row> = {
   doPost: fields('أضف ملفًا أو نصًا'),
   doq: screen(),
   doReset: always(),
-  doSignup: fields('أكمل الحقول: بريد صحيح وكلمة مرور ٦ أحرف على الأقل'),
+  doSignup: fieldMessage('su_n'),
   doSupport: record(2, ['c2', 'salem']),
   doUpload: record(1),
   earlierMsgs: screen(1, ['k1']),

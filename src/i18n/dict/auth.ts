@@ -2,6 +2,9 @@
 // Keys are whole texts exactly as the screens write them, trimmed.
 
 export const AUTH: Record<string, string> = {
+  'اكتب اسمك': 'Write your name',
+  'اختر اسم مستخدم': 'Choose a username',
+  'كلمة المرور ٦ أحرف على الأقل': 'The password needs at least 6 characters',
   // splash
   'ل': 'L',
   'اكتشف موهبتك… وتحدَّ العالم': 'Discover your talent… and challenge the world',
@@ -38,7 +41,6 @@ export const AUTH: Record<string, string> = {
   'اسم المستخدم': 'Username',
   'البريد الإلكتروني': 'Email',
   'لدي حساب بالفعل؟': 'Already have an account?',
-  'أكمل الحقول: بريد صحيح وكلمة مرور ٦ أحرف على الأقل': 'Fill in every field: a valid email and a password of at least 6 characters',
   'هذا البريد مسجّل على هذا الجهاز': 'This email is already registered on this device',
   'الاسم يحوي محارف خفية أو محارف اتجاه، احذفها': 'The name holds hidden or text-direction characters; remove them',
   'اسم المستخدم يحوي محارف خفية أو محارف اتجاه، احذفها': 'The username holds hidden or text-direction characters; remove them',

@@ -7,7 +7,10 @@ import { me } from '../../state/lookups';
 import { currentAccount, DEMO_ACCOUNT, openAccount, S, save, stateKeyOf, storedText } from '../../state/store';
 import type { State } from '../../state/types';
 import { field, fill, freshWorld, memory, q, qa, root, run, savedState, show, stackNames, toastText } from '../../test-support';
-import { ADDRESS_TAKEN, ADMIN_NOT_RESET, arabicDigits, interestsView, MALFORMED_ADDRESS, NO_ACCOUNT, resetProgress, SHORT_PASSWORD, WRONG_CODE, WRONG_PASSWORD } from './accounts';
+import {
+  ADDRESS_TAKEN, ADMIN_NOT_RESET, arabicDigits, HANDLE_MISSING, interestsView, MALFORMED_ADDRESS, NAME_MISSING, NO_ACCOUNT, resetProgress, SHORT_PASSWORD,
+  SIGNUP_PASSWORD_SHORT, WRONG_CODE, WRONG_PASSWORD,
+} from './accounts';
 import { makeHash, matchesHash } from './passwordHash';
 
 const NOW = 1_750_000_000_000;
@@ -168,15 +171,15 @@ describe('sign-up', () => {
 
   it.each([
     { change: {}, ok: true },
-    { change: { su_e: 'a@b' }, ok: false },
-    { change: { su_e: '@b.c' }, ok: false },
-    { change: { su_e: 'a@.c' }, ok: false },
+    { change: { su_e: 'a@b' }, ok: false, note: ['su_e', MALFORMED_ADDRESS] },
+    { change: { su_e: '@b.c' }, ok: false, note: ['su_e', MALFORMED_ADDRESS] },
+    { change: { su_e: 'a@.c' }, ok: false, note: ['su_e', MALFORMED_ADDRESS] },
     { change: { su_e: 'a@..c' }, ok: true },
     { change: { su_e: 'x a@b.c y' }, ok: true },
-    { change: { su_p: 'five5' }, ok: false },
-    { change: { su_n: '  ' }, ok: false },
-    { change: { su_u: '' }, ok: false },
-  ])('$change is accepted: $ok', async ({ change, ok }) => {
+    { change: { su_p: 'five5' }, ok: false, note: ['su_p', SIGNUP_PASSWORD_SHORT] },
+    { change: { su_n: '  ' }, ok: false, note: ['su_n', NAME_MISSING] },
+    { change: { su_u: '' }, ok: false, note: ['su_u', HANDLE_MISSING] },
+  ])('$change is accepted: $ok', async ({ change, ok, note }) => {
     fill({ ...good, ...change });
     await submit('doSignup');
     if (ok) {
@@ -186,7 +189,8 @@ describe('sign-up', () => {
       expect(cur().name).toBe('signup');
       expect(S.session).toBeNull();
       expect(memory.getItem(ACCOUNTS_KEY)).toBeNull();
-      expect(toastText()).toBe('أكمل الحقول: بريد صحيح وكلمة مرور ٦ أحرف على الأقل');
+      expect(noteOf(note![0])).toBe(note![1]);
+      expect(toastText()).toBeNull();
     }
   });
 

@@ -172,16 +172,22 @@ export function doSignup(): Outcome | Promise<Outcome> {
   const handle = val('su_u').trim();
   const email = val('su_e').trim();
   const password = val('su_p');
-  if (!name || !handle || !EMAIL_PATTERN.test(email) || password.length < MIN_NEW_PASSWORD) {
-    return refuse('أكمل الحقول: بريد صحيح وكلمة مرور ٦ أحرف على الأقل');
-  }
   const refused = hiddenCharacterErrors({ name: ['su_n', name], handle: ['su_u', handle] });
-  if (addressTaken(email)) refused.su_e = ADDRESS_TAKEN;
+  if (!name) refused.su_n = NAME_MISSING;
+  if (!handle) refused.su_u = HANDLE_MISSING;
+  if (!EMAIL_PATTERN.test(email)) refused.su_e = MALFORMED_ADDRESS;
+  else if (addressTaken(email)) refused.su_e = ADDRESS_TAKEN;
+  if (password.length < MIN_NEW_PASSWORD) refused.su_p = SIGNUP_PASSWORD_SHORT;
   if (!checkFields(refused)) return;
   return register({ name, handle }, email, password);
 }
 
-/** Said next to the reset's fields. */
+/** Said next to the sign-up's fields. */
+export const NAME_MISSING = 'اكتب اسمك';
+export const HANDLE_MISSING = 'اختر اسم مستخدم';
+export const SIGNUP_PASSWORD_SHORT = 'كلمة المرور ٦ أحرف على الأقل';
+
+/** Said next to the reset's fields (and the sign-up's address). */
 export const MALFORMED_ADDRESS = 'بريد غير صحيح';
 export const WRONG_CODE = 'الرمز غير صحيح';
 export const SHORT_PASSWORD = 'كلمة المرور قصيرة';

@@ -88,7 +88,7 @@ export function signup(address = ''): Html {
       </div>
       <div class="field">
         <label for="su_p">كلمة المرور</label>
-        <input id="su_p" name="new-password" type="password" autocomplete="new-password">
+        <input id="su_p" name="new-password" type="password" autocomplete="new-password"${invalidIf('su_p')}>${errorNote('su_p')}
       </div>
       <button class="btn full" type="submit">متابعة</button>
     </form>
