@@ -18,12 +18,13 @@ test('opens discover from the navigation, finds a person and a challenge, and op
   await expect(box).toBeFocused();
   await expect(box).toHaveValue('زدجا');
   await expect(page.locator('.srch-list [data-a="go|profile|layla"]')).toContainText('ليلى الزدجالي');
-  await expect(page.locator('.sec h2').nth(1)).toHaveText('تحديات (0)');
+  // Her posts are found by her name too.
+  await expect(page.locator('.sec h2')).toHaveText(['مواهب (1)', 'منشورات (2)', 'تحديات (0)', 'مجموعات (0)']);
 
   await box.fill('');
   await box.pressSequentially('عدسة');
   await expect(page.locator('.cc')).toHaveCount(1);
-  await expect(page.locator('.sec h2').nth(2)).toHaveText('مجموعات (1)');
+  await expect(page.locator('.sec h2').nth(3)).toHaveText('مجموعات (1)');
   await page.locator('#f_t').selectOption('ended');
   await expect(page.locator('.cc')).toHaveCount(0);
   await page.locator('#f_t').selectOption('live');

@@ -124,14 +124,24 @@ test.describe('another origin whose address begins with the app’s', () => {
   test.beforeAll(async ({ baseURL }) => {
     const app = new URL(baseURL ?? '');
     // The app's port with a digit after it: the address text starts like the app's, the origin differs.
-    const port = Number(`${app.port}0`);
-    test.skip(port > 65535, 'the app port leaves no room for a longer one');
-    origin = `${app.protocol}//${app.hostname}:${port}`;
-    lookalike = createServer((_, res) => {
-      res.writeHead(200, { 'content-type': 'image/jpeg', 'access-control-allow-origin': '*' });
-      res.end('not ours');
-    });
-    await new Promise<void>((done) => lookalike.listen(port, app.hostname, done));
+    // The first such port that is free: these lie among the ports the system hands out for connections.
+    const ports = Array.from({ length: 10 }, (_, digit) => Number(`${app.port}${digit}`)).filter((port) => port <= 65535);
+    test.skip(!ports.length, 'the app port leaves no room for a longer one');
+    for (const port of ports) {
+      const server = createServer((_, res) => {
+        res.writeHead(200, { 'content-type': 'image/jpeg', 'access-control-allow-origin': '*' });
+        res.end('not ours');
+      });
+      const listening = await new Promise<boolean>((done) => {
+        server.once('error', () => done(false));
+        server.listen(port, app.hostname, () => done(true));
+      });
+      if (!listening) continue;
+      lookalike = server;
+      origin = `${app.protocol}//${app.hostname}:${port}`;
+      break;
+    }
+    expect(origin, 'a free port that starts like the app’s').not.toBe('');
   });
 
   test.afterAll(() => new Promise<void>((done) => (lookalike ? lookalike.close(() => done()) : done())));

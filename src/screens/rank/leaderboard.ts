@@ -76,7 +76,7 @@ function leaderboard(): Html {
       ${picker('l_k', 'lfk', 'المقياس', SCOPE_OPTIONS, f.scope)}
     </div>
     <p class="muted sm lb-note">الترتيب حسب النقاط في سلطنة عُمان. حماية الحسابات الوهمية والتصويت المتكرر غير مُفعّلة في النموذج (تحتاج خادمًا).</p>
-    ${mine >= 0 ? html`<p class="lb-mine">ترتيبك: <b>${n(mine + 1)}</b> من ${n(rows.length)}</p>` : ''}
+    ${mine >= 0 ? html`<p class="lb-mine">${`ترتيبك: ${n(mine + 1)} من ${n(rows.length)}`}</p>` : ''}
     ${rows.length ? html`<div class="card lb-list">${rows.map(row)}</div>` : empty('لا نتائج', 'crown')}
   </div>`;
 }
