@@ -124,10 +124,8 @@ export function media(description: MediaDescription, height?: number): Html {
 }
 
 /** A cover picture by key, or nothing without a key. */
-export const cover = (key: string | undefined, height?: number): Html | '' =>
-  key
-    ? html`<img class="cover" src="media/c/${key}.jpg" alt="" loading="lazy"${height ? html` style="height:${height}px"` : ''}>`
-    : '';
+export const cover = (key: string | undefined): Html | '' =>
+  key ? html`<img class="cover" src="media/c/${key}.jpg" alt="" loading="lazy">` : '';
 
 const CHALLENGE_COVERS: Record<string, string> = { art: 'ch1', sport: 'ch2', music: 'ch3' };
 const GROUP_COVERS: Record<string, string> = { g1: 'g1', g2: 'g2', g3: 'g3', g4: 'g1' };

@@ -42,8 +42,8 @@ export const INTERFACE: Record<string, string> = {
   'البريمي': 'Al Buraimi',
   'مسندم': 'Musandam',
   'جنوب الباطنة': 'South Al Batinah',
-  'شمال الشرقية': 'North Al Sharqiyah',
-  'الظاهرة': 'Al Dhahirah',
+  'شمال الشرقية': 'North Ash Sharqiyah',
+  'الظاهرة': 'Adh Dhahirah',
   'الوسطى': 'Al Wusta',
   // challenge types and states
   'يومي': 'Daily',

@@ -62,7 +62,7 @@ function hero(c: Challenge): Html {
   else if (endedWithoutWinner(c)) state = html`<p class="muted cp-over">انتهى التحدي بلا فائز: لم تُرفع أي مشاركة</p>`;
   else state = html`<p class="muted cp-over">انتهى التحدي</p>`;
   return html`<section class="cp-hero">
-    ${cover(cOf(c), 170)}
+    ${cover(cOf(c))}
     ${duelFace}
     <div class="row cp-badges">${statusBadge(c.status)}${chip(html`${typeLabel(c.type)}`, 'gd')}${c.fav ? chip(html`★ مفضلة`, 'gd') : ''}</div>
     <p class="cp-desc">${writtenBy(c.createdBy, c.desc)}</p>
