@@ -3,14 +3,15 @@
 
 import type { SkillId, User } from '../state/types';
 
+// One first name for each persona of a gender: nobody in a row of faces shares one.
 const MALE: readonly string[] = [
-  'أحمد', 'محمد', 'سعيد', 'ناصر', 'هلال', 'مازن',
-  'بدر', 'طارق', 'سلطان', 'حمود', 'عبدالله', 'مهند',
+  'أحمد', 'محمد', 'سعيد', 'ناصر', 'هلال', 'مازن', 'بدر',
+  'طارق', 'سلطان', 'حمود', 'عبدالله', 'مهند', 'فيصل',
 ];
 
 const FEMALE: readonly string[] = [
-  'فاطمة', 'شيماء', 'ريم', 'هاجر', 'أمل', 'منى',
-  'بشرى', 'روان', 'جميلة', 'أسماء', 'خلود', 'مها',
+  'فاطمة', 'شيماء', 'ريم', 'هاجر', 'أمل', 'منى', 'بشرى',
+  'روان', 'جميلة', 'أسماء', 'خلود', 'مها', 'هند',
 ];
 
 const FAMILIES: readonly string[] = [
@@ -48,7 +49,8 @@ export function extraUsers(): User[] {
   for (let i = 0; i < 26; i++) {
     const fem = i % 2 === 1;
     const skill = PERSONA_SKILLS[(i * 3) % 11];
-    const first = (fem ? FEMALE : MALE)[(i * 5) % 12];
+    // The i-th persona of each gender takes the i-th name: no two share a first name, so no two share a full one.
+    const first = (fem ? FEMALE : MALE)[Math.floor(i / 2)];
     users.push({
       id: 'v' + i,
       n: first + ' ' + FAMILIES[(i * 7 + 3) % 12],

@@ -23,6 +23,16 @@ afterEach(() => {
 const SEED_IDS = ['me', 'salem', 'khalid', 'maryam', 'ali', 'ziyad', 'sara', 'faris', 'noor', 'hamad', 'layla', 'omar', 'yousef', 'chef'];
 
 describe('ensureWorld', () => {
+  it('gives no two people of the world one full name, and no two personas of a gender one first name', () => {
+    ensureWorld();
+    const names = S.users.map((u) => u.n);
+    expect(new Set(names).size).toBe(names.length);
+    for (const fem of [true, false]) {
+      const firsts = S.users.filter((u) => u.sim && u.fem === fem).map((u) => u.n.split(' ')[0]);
+      expect(new Set(firsts).size, fem ? 'women' : 'men').toBe(firsts.length);
+    }
+  });
+
   it('completes a fresh seed world with personas, live flags and sixteen sorted world posts', () => {
     const seedPosts = S.posts.length;
     worldStart();
