@@ -35,7 +35,9 @@ export function av(id: string, size?: AvatarSize): Html {
   const u = user(id);
   const color = COLORS[((u.c % 8) + 8) % 8] ?? COLORS[0];
   const online = size !== 's' && S.settings?.online && u.id !== 'me' && u.pts % 2 === 1;
-  return html`<span class="${size ? 'av ' + size : 'av'}" style="background:${color}">${avatarSvg(u)}${online ? html`<i class="on"></i>` : ''}</span>`;
+  // The colour the user chose for their own picture rings it, where a portrait covers the background.
+  const ring = u.id === 'me' ? `;--av-ring:${color}` : '';
+  return html`<span class="${size ? 'av ' + size : 'av'}" style="background:${color}${ring}">${avatarSvg(u)}${online ? html`<i class="on"></i>` : ''}</span>`;
 }
 
 /** A display name; the current user's own is marked as typed. */

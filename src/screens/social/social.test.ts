@@ -42,6 +42,14 @@ describe('level bar and win rate', () => {
 });
 
 describe('profile', () => {
+  it('the colour chosen in the editor rings the user’s own picture, a portrait included', () => {
+    run('setColor', '3');
+    show('profile', 'me');
+    expect(q('.pf-id .av')?.getAttribute('style')).toContain('--av-ring:#10b981');
+    show('profile', 'khalid');
+    expect(q('.pf-id .av')?.getAttribute('style')).not.toContain('--av-ring');
+  });
+
   it('counts the challenges a new account has joined, not only those its record counted before', () => {
     me().total = 0;
     S.challenges.forEach((c) => (c.parts = (c.parts ?? []).filter((id) => id !== 'me')));
