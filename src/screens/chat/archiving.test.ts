@@ -15,9 +15,9 @@ const archivedIds = (chatId: string): string[] => [...(archived.shelves.get('msg
 /** Let the archive's answers and what they commit go through. */
 const settle = (): Promise<void> => new Promise((done) => setTimeout(done));
 const bubbleIds = (): string[] => qa('.bub').map((b) => b.dataset.a!.split('|')[2]);
-/** Ask for earlier messages until there are none left to show. */
-async function scrollToTheStart(): Promise<void> {
-  while (q('.kearlier')) {
+/** Ask for earlier messages until there are none left to show, or until `wanted` shows. */
+async function scrollToTheStart(wanted?: string): Promise<void> {
+  while (q('.kearlier') && !(wanted && q(wanted))) {
     click('.kearlier');
     await settle();
   }
@@ -89,10 +89,7 @@ describe('archiving older messages', () => {
     chatOf('k1').msgs = longConversation(300);
     await archiveOlder('k1');
     show('chatconv', 'k1');
-    while (!q('[data-a="msgMenu|k1|x7"]') && q('.kearlier')) {
-      click('.kearlier');
-      await settle();
-    }
+    await scrollToTheStart('[data-a="msgMenu|k1|x7"]');
     archived.refuse = true;
     click('[data-a="msgMenu|k1|x7"]');
     click('.sheet [data-a="delMsg|k1|x7"]');
@@ -176,10 +173,7 @@ describe('actions name messages by id', () => {
     chatOf('k1').msgs = longConversation(300);
     await archiveOlder('k1');
     show('chatconv', 'k1');
-    while (!q('[data-a="msgMenu|k1|x7"]') && q('.kearlier')) {
-      click('.kearlier');
-      await settle();
-    }
+    await scrollToTheStart('[data-a="msgMenu|k1|x7"]');
     click('[data-a="msgMenu|k1|x7"]');
     expect(qa('.sheet [data-a]').map((b) => b.dataset.a)).toEqual(['replyMsg|k1|x7', 'delMsg|k1|x7']);
     click('.sheet [data-a="delMsg|k1|x7"]');
