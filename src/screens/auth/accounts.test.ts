@@ -213,8 +213,12 @@ describe('sign-up', () => {
     expect(saved.session).toEqual({ email: 'A@B.c' });
     expect(saved.follows).toEqual([]);
     expect(saved.pointLog).toEqual([]);
-    expect(saved.posts.some((p) => p.id === 'p0' && p.u === 'me')).toBe(true);
-    expect(saved.chats).toHaveLength(seed().chats.length);
+    // None of the seed user's past is the newcomer's: no post, comment, entry, conversation or notification of it.
+    expect(saved.posts.filter((p) => p.u === 'me' || p.comments.some((c) => c.u === 'me'))).toEqual([]);
+    expect(saved.challenges.filter((c) => c.parts?.includes('me') || c.subs.some((sub) => sub.u === 'me'))).toEqual([]);
+    expect(saved.chats.map((k) => k.kind)).toEqual(seed().chats.filter((k) => k.kind !== 'dm').map((k) => k.kind));
+    expect(saved.chats.flatMap((k) => k.msgs).filter((m) => m.f === 'me')).toEqual([]);
+    expect([saved.notifs, saved.hist, saved.saved]).toEqual([[], [], []]);
     // The demonstration account's record is not touched.
     expect(savedState()).toBeNull();
     expect(cur().name).toBe('interests');

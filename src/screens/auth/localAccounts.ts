@@ -58,4 +58,24 @@ export function makeNewcomer({ name, handle }: Person): void {
   });
   S.follows = [];
   S.pointLog = [];
+  forgetTheSeedUsersDoings();
+}
+
+/**
+ * The seed world's current user has a past: posts, comments, entries,
+ * conversations and the notifications about them. Someone new has done none
+ * of it, so none of it is theirs, and nobody tells them of it.
+ */
+function forgetTheSeedUsersDoings(): void {
+  S.posts = S.posts.filter((p) => p.u !== 'me');
+  for (const p of S.posts) p.comments = p.comments.filter((c) => c.u !== 'me');
+  for (const c of S.challenges) {
+    c.parts = (c.parts ?? []).filter((id) => id !== 'me');
+    c.subs = c.subs.filter((sub) => sub.u !== 'me');
+  }
+  // Direct conversations were with the seed user, by name: a newcomer starts with none.
+  S.chats = S.chats.filter((k) => k.kind !== 'dm').map((k) => ({ ...k, msgs: k.msgs.filter((m) => m.f !== 'me') }));
+  S.notifs = [];
+  S.hist = [];
+  S.saved = [];
 }
