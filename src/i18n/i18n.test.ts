@@ -27,6 +27,8 @@ describe('translate', () => {
     ['a world caption split at its separator: caption from the dictionary, name from the names',
       'تدريب الصباح · أحمد', 'Morning practice · Ahmed'],
     ['a notification with a known name', 'سالم العامري علّق على منشورك', 'Salem Al Amri commented on your post'],
+    ['comments of several people told as one', 'سالم العامري وشخصان آخران علّقوا على منشورك', 'Salem Al Amri and 2 others commented on your post'],
+    ['comments of many people told as one', 'مها العبري و11 شخصًا آخر علّقوا على منشورك', 'Maha Al Abri and 11 others commented on your post'],
     ['a banner holding a persona comment: the comment turns too', 'أسماء علّق على منشورك: روعة! كم أخذ منك وقت؟',
       'Asma commented on your post: Wonderful! How long did it take you?'],
     ['a seed challenge title inside a sentence turns too', 'إعادة: خوارزمية أسرع', `Rematch: ${translate('خوارزمية أسرع')}`],

@@ -156,6 +156,12 @@ export const PATTERNS: readonly (readonly [string, string])[] = [
   ['تحدي «{said}»', 'Challenge “{said}”'],
   // the leaderboard
   ['ترتيبك: {g1} من {g}', 'Your rank: {g1} of {g}'],
+  // comments on one post, told as one notification
+  ['{said} وشخص آخر علّقوا على منشورك', '{said} and 1 other commented on your post'],
+  ['{said} وشخصان آخران علّقوا على منشورك', '{said} and 2 others commented on your post'],
+  ['{said} و{n} أشخاص آخرين علّقوا على منشورك', '{said} and {n} others commented on your post'],
+  ['{said} و{n} شخصًا آخر علّقوا على منشورك', '{said} and {n} others commented on your post'],
+  ['{said} و{n} شخص آخر علّقوا على منشورك', '{said} and {n} others commented on your post'],
 ];
 
 export interface Pattern {

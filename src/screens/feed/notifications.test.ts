@@ -115,3 +115,34 @@ describe('the list and the unread counts', () => {
     expect(text()).toContain('لا إشعارات');
   });
 });
+
+describe('comments on one post', () => {
+  const comment = (id: string, by: string, post = 'p0', read = false): State['notifs'][number] =>
+    ({ id, type: 'msg', t: `${by} علّق على منشورك`, ts: 0, read, to: ['post', post, by] });
+
+  it.each([
+    [['salem'], 'salem علّق على منشورك'],
+    [['salem', 'noor'], 'سالم العامري وشخص آخر علّقوا على منشورك'],
+    [['salem', 'noor', 'layla'], 'سالم العامري وشخصان آخران علّقوا على منشورك'],
+    [['salem', 'noor', 'layla', 'khalid', 'salem'], 'سالم العامري و3 أشخاص آخرين علّقوا على منشورك'],
+  ])('by %j are one row: "%s"', (by, said) => {
+    freshWorld({ screen: 'notifs', change: (s) => void (s.notifs = by.map((who, i) => comment(`c${i}`, who))) });
+    expect(qa('.nt-row')).toHaveLength(1);
+    expect(text('.nt-row .nt-t')).toBe(said);
+  });
+
+  it('stay apart from other posts and from those already read; opening the row reads every one of it', () => {
+    freshWorld({
+      screen: 'notifs',
+      change: (s) =>
+        void (s.notifs = [comment('a', 'salem'), comment('b', 'noor', 'p1'), comment('c', 'layla'), comment('d', 'khalid', 'p0', true)]),
+    });
+    expect(qa('.nt-row')).toHaveLength(3);
+    show('home');
+    expect(bellBadge()).toBe('2');
+    show('notifs');
+    open('a');
+    expect(stackNames()).toEqual(['notifs', 'post']);
+    expect(S.notifs.filter((x) => !x.read).map((x) => x.id)).toEqual(['b']);
+  });
+});

@@ -1,5 +1,6 @@
 // The notification list: everything the program told the current user, the
-// unread ones marked, each row opening the screen it points to. Those about a
+// unread ones marked, comments on one post told as one row, each row opening
+// the screen it points to. Those about a
 // person the current user blocked are hidden until that person is unblocked.
 
 import { type ScreenTable, type ActionTable } from '../../core/registry';
@@ -8,6 +9,7 @@ import { open } from '../../core/router';
 import { chat, isBlocked, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Notif } from '../../state/types';
+import { arabicPlural } from '../../i18n/counts';
 import { act, ago, chip, empty, html, ic, top, type Html } from '../../ui/kit';
 
 const TYPE_ICONS: Readonly<Record<string, string>> = {
@@ -46,19 +48,67 @@ function aboutBlocked(x: Notif): boolean {
 /** The notifications on show, newest first. */
 export const shownNotifs = (): Notif[] => (S.notifs ?? []).filter((x) => !aboutBlocked(x));
 
-/** Notifications on show not yet read: the one count every badge shows. */
-export const unreadNotifs = (): number => shownNotifs().filter((x) => !x.read).length;
+/** The post a comment notification is about, with who commented; others are about no post. */
+function commentOn(x: Notif): { post: string; by: string } | undefined {
+  const [screen, post, by] = Array.isArray(x.to) ? x.to : [];
+  return screen === 'post' && typeof post === 'string' && typeof by === 'string' ? { post, by } : undefined;
+}
 
-function row(x: Notif): Html {
+/** A row of the list: one notification, or the comments on one post told as one, newest first. */
+interface NotifRow {
+  newest: Notif;
+  all: Notif[];
+}
+
+/** The notifications on show as rows: those about comments on the same post, read or not alike, make one row. */
+export function notifRows(): NotifRow[] {
+  const rows: NotifRow[] = [];
+  const byPost = new Map<string, NotifRow>();
+  for (const x of shownNotifs()) {
+    const about = commentOn(x);
+    const key = about ? `${about.post}|${x.read ? 'read' : 'new'}` : undefined;
+    const same = key ? byPost.get(key) : undefined;
+    if (same) {
+      same.all.push(x);
+      continue;
+    }
+    const fresh = { newest: x, all: [x] };
+    rows.push(fresh);
+    if (key) byPost.set(key, fresh);
+  }
+  return rows;
+}
+
+/** Rows on show not yet read: the one count every badge shows. */
+export const unreadNotifs = (): number => notifRows().filter((r) => !r.newest.read).length;
+
+/** «سالم وشخصان آخران علّقوا على منشورك»: the newest commenter, and how many others, in agreement with the count. */
+function commentsText(row: NotifRow): string {
+  const people = [...new Set(row.all.map((x) => commentOn(x)?.by ?? ''))];
+  const others = people.length - 1;
+  if (others < 1) return row.newest.t;
+  const name = user(people[0]).n;
+  const count = arabicPlural(others, {
+    one: 'وشخص آخر',
+    two: 'وشخصان آخران',
+    few: `و${others} أشخاص آخرين`,
+    many: `و${others} شخصًا آخر`,
+    other: `و${others} شخص آخر`,
+  });
+  return `${name} ${count} علّقوا على منشورك`;
+}
+
+function row(r: NotifRow): Html {
+  const x = r.newest;
   return html`<button type="button" class="${x.read ? 'nt-row li' : 'nt-row li new'}" ${act('notif', x.id)}>
     <span class="nt-ico">${ic(notifIcon(x.type))}</span>
-    <span class="nt-body grow"><span class="nt-t">${x.t}</span><small class="muted">${ago(x.ts)}</small></span>
+    <span class="nt-body grow"><span class="nt-t">${commentsText(r)}</span><small class="muted">${ago(x.ts)}</small></span>
     ${x.read ? '' : chip(html`جديد`, 'gd')}
   </button>`;
 }
 
 function notifsScreen(): Html {
-  const list = shownNotifs();
+  const list = notifRows();
   const readAll = html`<button class="btn sm ol" ${act('readAll')}>قراءة الكل</button>`;
   return html`${top(html`الإشعارات`, { right: readAll })}<div class="page nt">
     ${list.length ? html`<div class="nt-list">${list.map(row)}</div>` : empty('لا إشعارات', 'bell')}
@@ -77,9 +127,10 @@ function readAll(): Outcome {
  * record that is gone lands on that screen's own missing state.
  */
 function notif(id: string): Outcome {
-  const x = shownNotifs().find((item) => item.id === id);
-  if (!x) return;
-  x.read = true;
+  const found = notifRows().find((r) => r.newest.id === id);
+  if (!found) return;
+  const x = found.newest;
+  for (const told of found.all) told.read = true;
   const [first, ...rest] = Array.isArray(x.to) ? x.to : [];
   if (first === 'chat') open({ name: 'chatconv', p: rest.slice(0, 1) });
   else if (typeof first === 'string' && first) open({ name: first, p: rest });
