@@ -2,6 +2,7 @@
 // Keys are whole texts exactly as the screens write them, trimmed.
 
 export const CHAT: Record<string, string> = {
+  'تُرسل في المحادثة الصور ومقاطع الفيديو فقط': 'Only pictures and videos can be sent in a conversation',
   // the list and a new conversation
   'جديدة': 'New',
   'لا محادثات': 'No conversations',

@@ -4,6 +4,7 @@ import { REPLIES } from '../../persona/pools';
 import { adoptStored, openAccount, reset, S, save, STATE_KEY } from '../../state/store';
 import type { Chat, State } from '../../state/types';
 import { click, field, freshWorld, keptFiles, memory, q, qa, run, savedState, scriptDraws, show, text, toastText } from '../../test-support';
+import { ONLY_PICTURES_AND_VIDEOS } from './attachments';
 import { composerId } from './model';
 import { REPLY_DELAY_MS } from './reply';
 import { MIC_UNAVAILABLE, RECORDING } from './voice';
@@ -372,6 +373,15 @@ describe('attachments', () => {
     const before = chatOf('k1').msgs.length;
     pick([]);
     expect(chatOf('k1').msgs.length).toBe(before);
+  });
+
+  it.each(['application/pdf', 'audio/mpeg', ''])('a file of type %j is refused and said, never sent as a broken picture', (type) => {
+    show('chatconv', 'k1');
+    const before = chatOf('k1').msgs.length;
+    pick([new File(['x'], 'f', { type })]);
+    expect(chatOf('k1').msgs.length).toBe(before);
+    expect(toastText()).toBe(ONLY_PICTURES_AND_VIDEOS);
+    expect(keptFiles.kept.size).toBe(0);
   });
 });
 
