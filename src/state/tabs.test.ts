@@ -7,6 +7,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { KeyValueStore } from '../core/seams';
 import type { State } from './types';
+import { seededRandom } from '../../tools/seeded-random.mjs';
 
 type Store = typeof import('./store');
 
@@ -46,23 +47,11 @@ async function openTab(device: Device, clock: () => number): Promise<TabView> {
   vi.resetModules();
   const seams = await import('../core/seams');
   const view = new TabView(device);
-  seams.setSeams({ storage: () => view, now: clock, random: chance(device.tabs.length + 100) });
+  seams.setSeams({ storage: () => view, now: clock, random: seededRandom(device.tabs.length + 100) });
   view.store = await import('./store');
   view.store.load();
   device.tabs.push(view);
   return view;
-}
-
-/** A seeded chance, so a failing order can be found again. */
-function chance(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const KEY = 'lm-state-v2';
@@ -104,7 +93,8 @@ function drain(device: Device): number {
 
 describe('tabs saving at once', () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8])('lose no message in any order (order %i)', async (seed) => {
-    const draw = chance(seed);
+    // Seeded, so a failing order can be found again.
+    const draw = seededRandom(seed);
     let time = 1_750_000_000_000;
     const clock = () => time;
     const device = new Device();
