@@ -35,6 +35,8 @@ test.describe('the world tick', () => {
           : text.includes('علّق على منشورك')
             ? 'post'
             : 'home';
+    // A banner takes taps once it has been in sight a moment; a tap before that goes to what is under it.
+    await expect(banner).toHaveClass(/armed/);
     await banner.click();
     await expect(banner).toHaveCount(0);
     expect(await screen(page)).toBe(target);
