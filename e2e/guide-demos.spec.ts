@@ -99,7 +99,8 @@ test('going offline shows the bar and coming back online hides it', async ({ pag
   await expect(bar).toHaveCount(0);
   await context.setOffline(true);
   await expect(bar).toHaveText('لا يوجد اتصال. التطبيق يعمل محليًا، وفيديوهات النماذج تحتاج اتصالاً.');
-  await expect(bar).toHaveAttribute('role', 'status');
+  // Said through the page's one live region.
+  await expect(page.locator('#announcer')).toHaveText('لا يوجد اتصال. التطبيق يعمل محليًا، وفيديوهات النماذج تحتاج اتصالاً.');
   // The app moves down under the bar, so the top bar's buttons are not covered.
   const barBottom = async (): Promise<number> => ((await bar.boundingBox()) ?? { y: 0, height: 0 }).height;
   const appTop = async (): Promise<number> => (await page.locator('#app').boundingBox())?.y ?? -1;

@@ -9,6 +9,8 @@ import { arrival, mayArrive } from './areas';
 import { commit } from './commit';
 import { callAction } from './registry';
 import { toast } from './toast';
+import { keepTabInside, noteCarrier } from './dialog';
+import { tabAfterKey } from '../ui/tabs';
 
 type Close = () => void;
 
@@ -33,6 +35,7 @@ export function dispatch(name: string, args: unknown[], gesture = false): void {
 
 /** Run the action an element's attribute names, with its arguments and then the element. */
 function dispatchFrom(carrier: HTMLElement, value = ''): void {
+  noteCarrier(carrier);
   const [name, args] = decodeAction(value);
   dispatch(name, [...args, carrier], true);
 }
@@ -65,6 +68,21 @@ export function attachDispatch(root: HTMLElement, closeSheet: Close): void {
   });
 
   root.addEventListener('input', () => refreshCounters(root));
+
+  root.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && root.querySelector('.sheet[role="dialog"]')) {
+      event.preventDefault();
+      commit(closeSheet, true);
+    } else if (event.key === 'Tab') keepTabInside(root, event);
+    else if (event.target instanceof HTMLElement && event.target.getAttribute('role') === 'tab') {
+      const next = tabAfterKey(event.target, event.key);
+      if (!next) return;
+      event.preventDefault();
+      // Choosing follows focus: the tab is chosen as it is reached, and the render puts focus back on it by its id.
+      next.focus();
+      next.click();
+    }
+  });
 
   for (const [type, attr] of [['change', 'c'], ['input', 'i']] as const) {
     root.addEventListener(type, (event) => {

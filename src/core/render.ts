@@ -19,6 +19,8 @@ import { litTab, renderScreen, screenFacts, type StackEntry } from './registry';
 import { cur, R } from './routerState';
 import { failedScreen, missingScreen, sheetMarkup, shellMarkup } from './shell';
 import { noteFailure } from './failures';
+import { toastOver } from './toast';
+import { holdDialog } from './dialog';
 
 /** A navigation builds the screen anew; an opened sheet is drawn over the screen as it stands; else the screen is patched in place. */
 export type Draw = 'navigation' | 'in place' | 'sheet';
@@ -126,7 +128,7 @@ export function draw(kind: Draw): void {
   const { result: screen, deferred } = screenStands
     ? { result: null, deferred: [] }
     : collectLater(navigation && Boolean(shell), () => screenOf(entry));
-  const toastEl = R.toastEl;
+  const toastEl = toastOver(entry);
 
   const next: Shown = {
     root,
@@ -168,5 +170,6 @@ export function draw(kind: Draw): void {
   else if (navigation) facts.after?.(entry);
   // After a sheet drawn over the standing screen, the screen in place.
   if (screenStands) afterThisPaint(() => draw('in place'));
+  holdDialog(root);
   syncHistory();
 }

@@ -298,6 +298,36 @@ describe('toast', () => {
     expect(root.querySelector('.toast')).toBeNull();
   });
 
+  it('stays with the screen on top when its gesture ends and goes when that screen is left', async () => {
+    go('beta', 'x');
+    toast('published');
+    redraw();
+    expect(root.querySelector('.toast')?.textContent).toBe('published');
+    sheet(html`<p>a sheet</p>`);
+    closeSheet();
+    expect(root.querySelector('.toast')?.textContent).toBe('published');
+    go('beta', 'y');
+    expect(root.querySelector('.toast')).toBeNull();
+    toast('refused');
+    await Promise.resolve();
+    back();
+    expect(root.querySelector('.toast')).toBeNull();
+  });
+
+  it('is said through the one live region, which keeps its place while toasts come and go', () => {
+    vi.useFakeTimers();
+    toast('one');
+    vi.advanceTimersByTime(100);
+    const region = document.getElementById('announcer');
+    expect([region?.getAttribute('role'), region?.textContent]).toEqual(['status', 'one']);
+    toast('one');
+    expect(region?.textContent).toBe('');
+    vi.advanceTimersByTime(100);
+    expect(document.getElementById('announcer')).toBe(region);
+    expect(region?.textContent).toBe('one');
+    expect(root.querySelector('.toast')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('shows markup-looking text as plain text', () => {
     toast('<b>bold</b>');
     expect(root.querySelector('.toast b')).toBeNull();

@@ -10,6 +10,7 @@ import { perPageLife } from './life';
 import type { Outcome } from './outcome';
 import { defineActions, litTab, screenFacts, type ScreenName, type ScreenParams, type StackEntry, type TabKey } from './registry';
 import { watchSaves } from './saveNotice';
+import { prepareAnnouncer } from './announce';
 import { R } from './routerState';
 import { carryViews } from './view';
 
@@ -112,6 +113,7 @@ export const redraw = (): void => requestRender();
 
 export function mount(root: HTMLElement): void {
   R.root = root;
+  prepareAnnouncer();
   attachDispatch(root, closeSheet);
   watchSaves();
   defineActions({

@@ -50,6 +50,6 @@ export function shellMarkup(screen: Html, facts: ScreenFacts, lit: TabKey | unde
   return html`<div class="shell"><div class="body"><main class="${facts.main ? 'main' : 'main nomain'}">${screen}</main></div>${nav}</div>`;
 }
 
-/** The open sheet over a darkened background that closes it. */
+/** The open sheet over a darkened background that closes it, with a close button of its own for the keyboard and the eye. */
 export const sheetMarkup = (sheet: Html): Html =>
-  html`<div class="sheetbg" data-a="shbg"><div class="sheet" role="dialog" aria-modal="true">${sheet}</div></div>`;
+  html`<div class="sheetbg" data-a="shbg"><div class="sheet" role="dialog" aria-modal="true" tabindex="-1"><button type="button" class="ib sheet-x" ${act('close')} aria-label="إغلاق">${ic('x', 's')}</button>${sheet}</div></div>`;

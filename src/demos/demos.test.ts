@@ -191,9 +191,7 @@ describe('offline bar', () => {
     show('home');
     goOnline(false);
     goOnline(false);
-    expect(bars().map((b) => [b.getAttribute('role'), b.textContent])).toEqual([
-      ['status', 'لا يوجد اتصال. التطبيق يعمل محليًا، وفيديوهات النماذج تحتاج اتصالاً.'],
-    ]);
+    expect(bars().map((b) => b.textContent)).toEqual(['لا يوجد اتصال. التطبيق يعمل محليًا، وفيديوهات النماذج تحتاج اتصالاً.']);
     redraw();
     expect(bars()).toHaveLength(1);
     goOnline(true);

@@ -3,6 +3,7 @@
 // works offline; only the demo videos and other clips need the network.
 
 import { appRoot, inLanguage, type Texts } from './language';
+import { announce } from '../core/announce';
 
 export const OFFLINE: Texts = {
   ar: 'لا يوجد اتصال. التطبيق يعمل محليًا، وفيديوهات النماذج تحتاج اتصالاً.',
@@ -28,8 +29,8 @@ function check(barHeight: ResizeObserver): void {
   if (!navigator.onLine && !bar) {
     const shown = document.createElement('div');
     shown.className = BAR;
-    shown.setAttribute('role', 'status');
     shown.textContent = inLanguage(OFFLINE);
+    announce(shown.textContent);
     document.body.append(shown);
     page.classList.add(OFFLINE_PAGE);
     barHeight.observe(shown);

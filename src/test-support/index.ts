@@ -3,4 +3,4 @@
 
 export { archived, clockNow, holdFrames, keptFiles, memory, paintFrame, paintFrames, resetSeams, savedState, scriptDraws, setClock } from './seams';
 export { asAdmin, freshWorld, root, run, show, withEnglish } from './world';
-export { bannerText, click, field, fill, q, qa, snapshot, stackNames, text, toastText } from './queries';
+export { bannerText, click, inSheet, field, fill, q, qa, snapshot, stackNames, text, toastText } from './queries';

@@ -9,6 +9,9 @@ type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
 export const q = <T extends Element = HTMLElement>(selector: string): T | null => root.querySelector<T>(selector);
 export const qa = <T extends Element = HTMLElement>(selector: string): T[] => [...root.querySelectorAll<T>(selector)];
 
+/** What the open sheet's own content holds (its close button, which every sheet has, left out). */
+export const inSheet = (selector: string): HTMLElement[] => qa(`.sheet ${selector}`).filter((el) => !el.classList.contains('sheet-x'));
+
 /** The text of the first match with its white space squeezed; empty when nothing matches. */
 export const text = (selector = '.main'): string => q(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 

@@ -2,6 +2,7 @@
 // Keys are whole texts exactly as the screens write them, trimmed.
 
 export const CHALLENGES: Record<string, string> = {
+  'أقسام التحدي': 'Challenge sections',
   // types as the form and the page name them
   'مفتوح للجميع': 'Open to all',
   'مباشر بين شخصين': 'One-on-one duel',

@@ -8,6 +8,7 @@ export const FEED: Record<string, string> = {
   'تعذّرت المشاركة': 'Could not share',
   'المنشور غير موجود': 'This post does not exist',
   // home
+  'ما يعرضه الموجز': 'What the feed shows',
   'لك': 'For you',
   'المتابعون': 'Followers',
   'متجر الوحدات والدعم (تجريبي)': 'Units and support store (demo)',

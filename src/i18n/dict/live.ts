@@ -16,7 +16,6 @@ export const LIVE: Record<string, string> = {
   'مشاهد': 'viewers',
   // the watch screen
   'إبلاغ أو حظر': 'Report or block',
-  'إغلاق': 'Close',
   'قلب': 'Heart',
   'هدية': 'Gift',
   'تشغيل الصوت': 'Turn on sound',

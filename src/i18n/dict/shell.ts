@@ -2,6 +2,7 @@
 // Keys are whole texts exactly as the screens write them, trimmed.
 
 export const SHELL: Record<string, string> = {
+  'إغلاق': 'Close',
   'الرئيسية': 'Home',
   'اكتشف': 'Discover',
   'الرسائل': 'Messages',

@@ -2,6 +2,7 @@
 // Keys are whole texts exactly as the screens write them, trimmed.
 
 export const SOCIAL: Record<string, string> = {
+  'أقسام المجموعة': 'Group sections',
   // the create menu
   'ماذا تريد أن تنشر؟': 'What do you want to post?',
   'نشر عمل': 'Post a work',

@@ -12,6 +12,7 @@ import type { Challenge, Report } from '../../state/types';
 import { act, av, chip, empty, html, ic, n, nameOf, top, type Html } from '../../ui/kit';
 import { errorNote, invalidIf } from '../../ui/fieldErrors';
 import { isAdminSession } from './access';
+import { tabList, tabPanel } from '../../ui/tabs';
 
 export const TABS = [
   ['users', 'المستخدمون'],
@@ -183,13 +184,10 @@ function adminScreen(): Html {
     return html`${title}<div class="page">${empty('هذه اللوحة لجلسة المشرف فقط', 'lock')}</div>`;
   }
   const openTab = adminView().tab;
-  const tabs = TABS.map(
-    ([key, label]) =>
-      html`<button type="button" role="tab"${key === openTab ? html` class="on" aria-selected="true"` : html` aria-selected="false"`} ${act('atab', key)}>${label}</button>`,
-  );
+  const tabs = { list: 'admin', tabs: TABS, chosen: openTab, choose: 'atab', label: 'أقسام اللوحة', className: 'ad-tabs' } as const;
   return html`${title}<div class="page ad">
-    ${slot('admin.beforeTabs', [])}<nav class="tabs ad-tabs" role="tablist" aria-label="أقسام اللوحة">${tabs}</nav>
-    <div class="ad-body" role="tabpanel">${BODIES[openTab]()}</div>
+    ${slot('admin.beforeTabs', [])}${tabList(tabs)}
+    ${tabPanel(tabs, BODIES[openTab](), 'ad-body')}
   </div>`;
 }
 

@@ -16,6 +16,7 @@ import { S } from '../../state/store';
 import type { Challenge, Chat, Group, Id } from '../../state/types';
 import { act, av, chip, cOf, cover, empty, goTo, html, ic, media, n, nameOf, skillOf, timer, top, writtenBy, type Html } from '../../ui/kit';
 import { endedWithoutWinner, isGroup, JOINABLE, notRunning, statusBadge, typeLabel } from './rules';
+import { tabList, tabPanel } from '../../ui/tabs';
 
 export type PageTab = 'info' | 'subs' | 'parts';
 const TABS: readonly [PageTab, string][] = [
@@ -161,16 +162,13 @@ declare module '../../core/slots' {
 /** The challenge page body for an existing challenge. */
 function challengeBody(c: Challenge): Html {
   const pageTab = pageView().tab;
-  const tabs = html`<div class="tabs" role="tablist">${TABS.map(
-    ([key, label]) =>
-      html`<button role="tab" aria-selected="${key === pageTab ? 'true' : 'false'}"${key === pageTab ? html` class="on"` : ''} ${act('ctab', key)}>${label}</button>`,
-  )}</div>`;
+  const tabs = { list: 'challenge', tabs: TABS, chosen: pageTab, choose: 'ctab', label: 'أقسام التحدي' } as const;
   const body = pageTab === 'subs' ? subsTab(c) : pageTab === 'parts' ? partsTab(c) : infoTab(c);
   return html`<div class="page cp">
     ${hero(c)}
     ${actionRow(c)}
-    ${tabs}
-    <div class="cp-body">${body}</div>
+    ${tabList(tabs)}
+    ${tabPanel(tabs, body, 'cp-body')}
     <button class="btn gh full cp-chat" ${act('chalChat', c.id)}>${ic('chat', 's')}محادثة التحدي</button>
   </div>`;
 }

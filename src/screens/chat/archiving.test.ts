@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { merge3 } from '../../state/merge';
 import { S } from '../../state/store';
 import type { Chat, Message, State } from '../../state/types';
-import { archived, click, field, freshWorld, q, qa, run, show, text, toastText } from '../../test-support';
+import { archived, click, field, freshWorld, inSheet, q, qa, run, show, text, toastText } from '../../test-support';
 import { ARCHIVE_BATCH, archiveOlder, MESSAGES_KEPT } from './archiving';
 import { MESSAGE_WINDOW } from './model';
 
@@ -175,7 +175,7 @@ describe('actions name messages by id', () => {
     show('chatconv', 'k1');
     await scrollToTheStart('[data-a="msgMenu|k1|x7"]');
     click('[data-a="msgMenu|k1|x7"]');
-    expect(qa('.sheet [data-a]').map((b) => b.dataset.a)).toEqual(['replyMsg|k1|x7', 'delMsg|k1|x7']);
+    expect(inSheet('[data-a]').map((b) => b.dataset.a)).toEqual(['replyMsg|k1|x7', 'delMsg|k1|x7']);
     click('.sheet [data-a="delMsg|k1|x7"]');
     await settle();
     expect(archivedIds('k1')).not.toContain('x7');

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { R } from '../../core/router';
 import { S } from '../../state/store';
 import type { Chat, Message } from '../../state/types';
-import { click, field, freshWorld, keptFiles, q, qa, run, show, snapshot, text, toastText } from '../../test-support';
+import { click, field, freshWorld, inSheet, keptFiles, q, qa, run, show, snapshot, text, toastText } from '../../test-support';
 import { messageIds, pinnedIds } from '../../state/messageIds';
 import { composerId, convView } from './model';
 
@@ -13,7 +13,7 @@ const own = (t: string): Message => ({ f: 'me', t, ts: NOW, read: false });
 /** The id of a conversation's message at a place in its list. */
 const idAt = (chatId: string, i: number): string => messageIds(chatOf(chatId))[i];
 /** The actions a sheet offers, by name. */
-const sheetActions = (): string[] => qa('.sheet [data-a]').map((b) => b.dataset.a!.split('|')[0]);
+const sheetActions = (): string[] => inSheet('[data-a]').map((b) => b.dataset.a!.split('|')[0]);
 
 beforeEach(() => freshWorld({ now: NOW }));
 
@@ -29,7 +29,7 @@ describe('message menu', () => {
     click('.bub');
     expect(text('.sheet .kmnote')).toBe(note);
     expect(sheetActions()).toEqual(actions);
-    expect(qa('.sheet [data-a]').every((b) => b.dataset.a!.endsWith(`|k2|${idAt('k2', 0)}`))).toBe(true);
+    expect(inSheet('[data-a]').every((b) => b.dataset.a!.endsWith(`|k2|${idAt('k2', 0)}`))).toBe(true);
   });
 
   it.each(['', '0', 'm1', 'x'])('does nothing for the id "%s"', (id) => {
@@ -127,6 +127,7 @@ describe('deleting', () => {
     const input = field('at_f');
     Object.defineProperty(input, 'files', { value: [new File(['x'], 'a.png', { type: 'image/png' })], configurable: true });
     input.dispatchEvent(new Event('change', { bubbles: true }));
+    run('sendAttachment', 'k1');
     await Promise.resolve();
     expect(keptFiles.kept.size).toBe(1);
     run('delMsg', 'k1', idAt('k1', chatOf('k1').msgs.length - 1));

@@ -4,9 +4,10 @@ import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { pageView } from '../../core/view';
 import { S } from '../../state/store';
 import type { Challenge, ChallengeType } from '../../state/types';
-import { act, empty, goTo, html, ic, top, type Html } from '../../ui/kit';
+import { empty, goTo, html, ic, top, type Html } from '../../ui/kit';
 import { listedToMe, TYPES } from '../challenges/rules';
 import { chalCard } from '../feed/cards';
+import { tabList, tabPanel } from '../../ui/tabs';
 
 export type TypeFilter = ChallengeType | 'all';
 
@@ -26,14 +27,11 @@ export const challengesOfType = (type: TypeFilter): Challenge[] =>
 function challengeList(): Html {
   const typeFilter = listView().type;
   const create = html`<button class="btn sm" ${goTo('createchal')}>${ic('plus', 's')}تحدٍّ</button>`;
-  const tabs = html`<div class="tabs" role="tablist">${TABS.map(
-    ([key, label]) =>
-      html`<button role="tab" aria-selected="${key === typeFilter ? 'true' : 'false'}"${key === typeFilter ? html` class="on"` : ''} ${act('ftype', key)}>${label}</button>`,
-  )}</div>`;
+  const tabs = { list: 'challenges', tabs: TABS, chosen: typeFilter, choose: 'ftype', label: 'نوع التحدي' } as const;
   const list = challengesOfType(typeFilter);
   return html`${top(html`التحديات`, { right: create })}<div class="page">
-    ${tabs}
-    ${list.length ? html`<div class="dv-cols">${list.map(chalCard)}</div>` : empty('لا تحديات من هذا النوع', 'swords')}
+    ${tabList(tabs)}
+    ${tabPanel(tabs, list.length ? html`<div class="dv-cols">${list.map(chalCard)}</div>` : empty('لا تحديات من هذا النوع', 'swords'))}
   </div>`;
 }
 

@@ -8,7 +8,7 @@ beforeEach(() => freshWorld());
 
 const ids = (list: { id: string }[]): string[] => list.map((x) => x.id);
 /** The challenge ids of the cards on show, in order. */
-const cardIds = (): string[] => qa('.cc').map((el) => el.dataset.a!.split('|')[2]);
+const cardIds = (): string[] => qa('.cc .stretch').map((el) => el.dataset.a!.split('|')[2]);
 
 const EVERYONE = ['salem', 'khalid', 'maryam', 'ali', 'ziyad', 'sara', 'faris', 'noor', 'hamad', 'layla', 'omar', 'yousef', 'chef'];
 const EVERY_GROUP = ['g1', 'g2', 'g3', 'g4'];

@@ -55,13 +55,13 @@ function faceOff(c: Challenge): Html {
   return html`<p class="muted sm cc-count">${n(c.parts?.length ?? 0)} مشارك</p>`;
 }
 
-/** One challenge card; the whole card opens the challenge page. */
+/** One challenge card; its title opens the challenge page, and so does a tap anywhere on the card. */
 export function chalCard(c: Challenge): Html {
   const prize = c.prize > 0 ? html`<span class="end">${chip(html`${ic('trophy', 's')}${n(c.prize)}`, 'gd')}</span>` : '';
-  return html`<article class="card cc pg" ${goTo('challenge', c.id)} role="link" tabindex="0">
+  return html`<article class="card cc pg opens">
     ${cover(cOf(c))}
     <div class="cc-badges row">${statusBadge(c.status, 'card')}${chip(html`${typeShort(c.type)}`, 'gd')}${chip(html`${skillOf(c.skill).n}`)}${prize}</div>
-    <h3 class="cc-title">${writtenBy(c.createdBy, c.title)}</h3>
+    <h3 class="cc-title"><button type="button" class="stretch" ${goTo('challenge', c.id)}>${writtenBy(c.createdBy, c.title)}</button></h3>
     <p class="muted sm cc-desc">${writtenBy(c.createdBy, c.desc)}</p>
     ${faceOff(c)}
     ${c.status === 'live' ? html`<div class="cc-timer row nw muted sm">${ic('calendar', 's')}${timer(c.end)}</div>` : ''}

@@ -13,6 +13,7 @@ import { liveStrip } from '../../world/live';
 import { storyRow } from '../../world/stories';
 import { chalCard, postCard } from './cards';
 import { unreadNotifs } from './notifications';
+import { tabList, tabPanel } from '../../ui/tabs';
 
 export type HomeTab = 'for' | 'fol' | 'chal' | 'grp';
 
@@ -153,17 +154,14 @@ declare module '../../core/slots' {
 
 export function home(): Html {
   const homeTab = homeView().tab;
-  const tabs = html`<div class="tabs hm-tabs" role="tablist">${TABS.map(
-    ([key, label]) =>
-      html`<button role="tab" aria-selected="${key === homeTab ? 'true' : 'false'}"${key === homeTab ? html` class="on"` : ''} ${act('htab', key)}>${label}</button>`,
-  )}</div>`;
+  const tabs = { list: 'home', tabs: TABS, chosen: homeTab, choose: 'htab', label: 'ما يعرضه الموجز', className: 'hm-tabs' } as const;
   // Arriving on home paints the header and the tabs first; the strips and the
   // feed, most of the screen's work, follow in the next frame in the room kept for them.
   return html`${header()}<div class="page hm">${slot('home.top', [])}
     ${later(liveStrip, 'hm-room-live')}
     ${later(storyRow, 'hm-room-stories')}
-    ${tabs}
-    <div class="hm-body">${later(() => homeTabBody(), 'hm-room-body')}</div>
+    ${tabList(tabs)}
+    ${tabPanel(tabs, later(() => homeTabBody(), 'hm-room-body'), 'hm-body')}
   </div>`;
 }
 

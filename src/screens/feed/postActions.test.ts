@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clockNow, field, freshWorld, qa, run, savedState, toastText } from '../../test-support';
+import { clockNow, field, freshWorld, inSheet, qa, run, savedState, toastText } from '../../test-support';
 import { R } from '../../core/router';
 import { me, post, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import './postActions';
-
-const inSheet = (selector: string): HTMLElement[] => qa(`.sheet ${selector}`);
 
 beforeEach(() => freshWorld({ screen: 'home' }));
 

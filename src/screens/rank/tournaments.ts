@@ -14,6 +14,7 @@ import type { Id, Tournament } from '../../state/types';
 import { act, chip, empty, goTo, html, ic, skillOf, top, type Html } from '../../ui/kit';
 import { isAdminSession } from '../admin/access';
 import { bracket, displayScore, isTeam, joiningSeat, MY_SEAT, MY_TEAM, OPEN_SEAT, pairsOf, roundName, seatName } from './bracket';
+import { tabList, tabPanel } from '../../ui/tabs';
 
 const CHAMPION_POINTS = 5000;
 const CLOCK = 'tournament rounds';
@@ -53,10 +54,12 @@ function tourCard(t: Tournament): Html {
   </div>`;
 }
 
+const ALL_TOURNAMENTS = { list: 'tournaments', tabs: [['all', 'الكل']], chosen: 'all' } as const;
+
 function tournaments(): Html {
   return html`${top(html`البطولات`)}<div class="page tr">
-    <div class="tabs" role="tablist"><button role="tab" aria-selected="true" class="on">الكل</button></div>
-    ${(S.tournaments ?? []).map(tourCard)}
+    ${tabList(ALL_TOURNAMENTS)}
+    ${tabPanel(ALL_TOURNAMENTS, html`${(S.tournaments ?? []).map(tourCard)}`)}
     <button class="btn gh full tr-teams" ${goTo('teamrank')}>${ic('users', 's')}ترتيب الفرق</button>
   </div>`;
 }

@@ -14,6 +14,7 @@ import type { Group } from '../../state/types';
 import { act, av, chip, counter, cover, empty, gCov, goTo, html, ic, limit, n, nameOf, onSubmit, top, writtenBy, type Html } from '../../ui/kit';
 import { newGroupChatRecord } from '../chat/model';
 import { chalCard } from '../feed/cards';
+import { tabList, tabPanel } from '../../ui/tabs';
 
 export const GROUP_TYPES: readonly [key: string, label: string][] = [
   ['art', 'فنية'],
@@ -49,9 +50,9 @@ function groupsScreen(): Html {
   return html`${top(html`المجموعات`, { right })}<div class="page gr-list">${
     list.length
       ? list.map(
-          (g) => html`<div class="card gr-row row nw" ${goTo('group', g.id)} role="link" tabindex="0">
+          (g) => html`<div class="card gr-row row nw opens">
       <span class="ktile">${ic('users')}</span>
-      <div class="grow"><div class="gr-name ell">${writtenBy(g.admins?.[0], g.n)}</div>
+      <div class="grow"><button type="button" class="stretch gr-name ell" ${goTo('group', g.id)}>${writtenBy(g.admins?.[0], g.n)}</button>
         <div class="muted sm">${n(withoutBlocked(g.members ?? []).length)} عضو · ${typeLabel(g.type) ?? 'عامة'} · ${privacy(g)}</div></div>
       ${g.joined ? chip(html`منضم`, 'gn') : html`<button class="btn sm" ${act('joinGroup', g.id)}>${g.priv ? 'طلب' : 'انضمام'}</button>`}
     </div>`,
@@ -167,10 +168,8 @@ function groupScreen(id?: string): Html {
       <div class="row">${chip(html`${n(withoutBlocked(g.members).length)} عضو`, 'gd')}</div>
       <div class="row gr-acts">${actions}</div>
     </div></div>
-    <div class="tabs" role="tablist">${TABS.map(
-      ([key, label]) => html`<button${tab === key ? html` class="on" aria-selected="true"` : ''} role="tab" ${act('gtab', key)}>${label}</button>`,
-    )}</div>
-    <div class="gr-body">${tabBody(g, tab)}</div>
+    ${tabList({ list: 'group', tabs: TABS, chosen: tab, choose: 'gtab', label: 'أقسام المجموعة' })}
+    ${tabPanel({ list: 'group', chosen: tab }, tabBody(g, tab), 'gr-body')}
   </div>`;
 }
 
