@@ -99,7 +99,7 @@ async function signUp(page: Page, name: string, email: string): Promise<void> {
   await page.locator('[data-a="interestsDone"]').click();
   await expect(app(page)).toHaveAttribute('data-screen', 'home');
   await page.locator('.sheet .ec-tour').waitFor();
-  await page.locator('.sheet [data-a="close"]').click();
+  await page.locator('.sheet .btn[data-a="close"]').click();
   await expect(page.locator('.sheet')).toHaveCount(0);
 }
 

@@ -94,7 +94,7 @@ test('blocking from the chat menu asks first, names Omar and hides his stream an
   await page.locator('.sheet [data-a="askBlock|omar"]').click();
   await expect(page.locator('.sheet h2')).toHaveText('حظر عمر؟');
   await expect(page.locator('.sheet p')).toContainText('لن ترى منشوراته');
-  await page.locator('.sheet [data-a="close"]').click();
+  await page.locator('.sheet .btn[data-a="close"]').click();
   await expect(page.locator('.sheet')).toHaveCount(0);
   expect((await storedState(page)).blocked).toEqual([]);
 

@@ -72,7 +72,7 @@ test('joining an open challenge from the home feed', async ({ page }) => {
   await openApp(page, { state: world() });
   await page.getByRole('tab', { name: 'التحديات' }).click();
   await expect(page.locator('.hm-cards .cc')).not.toHaveCount(0);
-  await page.locator('.cc[data-a="go|challenge|c1"]').click();
+  await page.locator('.cc [data-a="go|challenge|c1"]').click();
   await expect(page.locator('#app')).toHaveAttribute('data-screen', 'challenge');
   await page.getByRole('button', { name: 'انضم للتحدي' }).click();
   await expect(page.locator('.toast')).toHaveText('انضممت للتحدي');

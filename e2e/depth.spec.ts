@@ -84,7 +84,7 @@ test('judging with the rubric, finishing, the breakdown, the match log and a rem
   await expect(page.locator('select.jg')).toHaveCount(0);
 
   await page.locator('.jd').first().getByRole('button', { name: 'تقييم تفصيلي' }).click();
-  await expect(page.locator('.sheet h3')).toContainText('تقييم');
+  await expect(page.locator('.sheet h2').first()).toContainText('تقييم');
   await expect(page.locator('.rb-judge')).toHaveCount(3);
   for (const [key, mark] of [['creativity', '10'], ['skill', '9'], ['original', '9'], ['rules', '9']]) {
     await page.locator(`#rb_${key}`).fill(mark);
@@ -125,7 +125,7 @@ test('judging with the rubric, finishing, the breakdown, the match log and a rem
 test('the administrator’s charts stand above the panel’s tabs in the administrator’s session only', async ({ page }) => {
   await openApp(page, { state: world((st) => (st.session = { email: 'admin@lamora.app', isAdmin: true })), hash: 'admin' });
   await expect(screen(page)).toHaveAttribute('data-screen', 'admin');
-  await expect(page.locator('.ch + nav.ad-tabs')).toHaveCount(1);
+  await expect(page.locator('.ch + .ad-tabs[role="tablist"]')).toHaveCount(1);
   await expect(page.getByRole('img', { name: 'مستخدمون جدد' })).toBeVisible();
   await expect(page.locator('.ch-type')).toHaveCount(6);
 });

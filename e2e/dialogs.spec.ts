@@ -52,3 +52,51 @@ test.describe('sheets are dialogs the keyboard can use', () => {
     expect(Math.abs(after - scrolled)).toBeLessThanOrEqual(1);
   });
 });
+
+test.describe('tab lists answer the keyboard', () => {
+  const LISTS = [
+    { where: 'home', hash: 'home', lang: 'ar' as const },
+    { where: 'a challenge', hash: 'challenge/c2', lang: 'en' as const },
+    { where: 'the challenge list', hash: 'challenges', lang: 'ar' as const },
+  ];
+  for (const l of LISTS) {
+    test(`on ${l.where} (${l.lang}): arrows in reading order, Home and End, each tab naming its panel`, async ({ page }) => {
+      await openApp(page, { state: world((s) => void (s.settings.lang = l.lang)), hash: l.hash });
+      const tabs = page.locator('[role="tablist"]').first().locator('[role="tab"]');
+      const count = await tabs.count();
+      const chosen = async () => page.locator('[role="tablist"]').first().locator('[role="tab"][aria-selected="true"]').getAttribute('id');
+      const ids = await tabs.evaluateAll((all) => all.map((t) => t.id));
+      await page.locator('[role="tablist"] [role="tab"][aria-selected="true"]').first().focus();
+      // The next tab in reading order: to the left in Arabic, to the right in English.
+      await page.keyboard.press(l.lang === 'ar' ? 'ArrowLeft' : 'ArrowRight');
+      await expect.poll(chosen).toBe(ids[1]);
+      await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe(ids[1]);
+      await page.keyboard.press('End');
+      await expect.poll(chosen).toBe(ids[count - 1]);
+      await page.keyboard.press('Home');
+      await expect.poll(chosen).toBe(ids[0]);
+      const panel = page.locator('[role="tabpanel"]').first();
+      await expect(panel).toHaveAttribute('aria-labelledby', ids[0]);
+      await expect(tabs.first()).toHaveAttribute('aria-controls', (await panel.getAttribute('id')) ?? '');
+      // Only the chosen tab is a Tab stop.
+      expect(await tabs.evaluateAll((all) => all.filter((t) => t.getAttribute('tabindex') === '0').length)).toBe(1);
+    });
+  }
+});
+
+test.describe('announcements', () => {
+  test('a message sent or arriving in an open conversation goes into its log; a toast is said by the one live region', async ({ page }) => {
+    await openApp(page, { state: world(), hash: 'chatconv/k1' });
+    const log = page.locator('.msgs[role="log"]');
+    await expect(log).toHaveCount(1);
+    await page.locator('#msg_t_k1').fill('هل نلتقي غدًا؟');
+    await page.locator('.ksend').click();
+    await expect(log).toContainText('هل نلتقي غدًا؟');
+    await expect(page.locator('body > #announcer[role="status"]')).toHaveCount(1);
+    await page.locator('.chead .bk').click();
+    await page.locator('.nav [data-a="tab|home"]').click();
+    await page.locator('[data-a^="savepost|"]').first().click();
+    await expect(page.locator('.toast')).toHaveText('تم الحفظ');
+    await expect(page.locator('#announcer')).toHaveText('تم الحفظ');
+  });
+});

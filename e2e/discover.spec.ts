@@ -28,7 +28,7 @@ test('opens discover from the navigation, finds a person and a challenge, and op
   await page.locator('#f_t').selectOption('ended');
   await expect(page.locator('.cc')).toHaveCount(0);
   await page.locator('#f_t').selectOption('live');
-  await page.locator('.cc[data-a="go|challenge|c3"]').click();
+  await page.locator('.cc [data-a="go|challenge|c3"]').click();
   await expect(page.locator('#app')).toHaveAttribute('data-screen', 'challenge');
 
   // Back on the search, it reads as it was left, and a person opens too.

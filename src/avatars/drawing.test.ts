@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawingSeed, drawingSvg, isFemale } from './drawing';
+import { drawingSeed, drawingSvg, isFemale, placeDrawingBackgrounds } from './drawing';
 
 const SCARVES = ['#1f2937', '#7c2d52', '#14532d', '#3b0764', '#92400e', '#0f172a'];
 
@@ -25,8 +25,13 @@ describe('drawingSvg', () => {
     expect(svg.getAttribute('class')).toBe('avs');
     expect(svg.getAttribute('viewBox')).toBe('0 0 100 100');
     expect(svg.getAttribute('aria-hidden')).toBe('true');
-    expect(svg.querySelector('linearGradient')!.id).toBe('g3770');
-    expect([...svg.querySelectorAll('stop')].map((s) => s.getAttribute('stop-color'))).toEqual(['#3b1d5e', '#a78bfa']);
+    // Its background is one of the page's shared gradients, which the drawing only names.
+    expect(svg.querySelector('linearGradient')).toBeNull();
+    expect(svg.querySelector('rect')!.getAttribute('fill')).toBe('url(#avbg2)');
+    placeDrawingBackgrounds();
+    placeDrawingBackgrounds();
+    expect(document.querySelectorAll('#av-defs')).toHaveLength(1);
+    expect([...document.querySelectorAll('#avbg2 stop')].map((s) => s.getAttribute('stop-color'))).toEqual(['#3b1d5e', '#a78bfa']);
     expect(svg.querySelector('ellipse')!.getAttribute('fill')).toBe('#a8683c');
     expect(svg.querySelector('rect[fill="#e6b422"]')).not.toBeNull(); // style 0: the cap with its band
     expect(wearsScarf(svg)).toBe(false);

@@ -5,7 +5,7 @@
 import type { User } from '../state/types';
 import { unsafeHtml, type Html } from '../ui/html';
 
-type Drawn = Pick<User, 'id' | 'u' | 'n' | 'fem'>;
+type Drawn = Pick<User, 'id' | 'u' | 'n' | 'fem' | 'drawn'>;
 
 const BACKGROUNDS: readonly (readonly [string, string])[] = [
   ['#3a2c0a', '#e6b422'], ['#1e3a5f', '#38bdf8'], ['#3b1d5e', '#a78bfa'], ['#0f3d2e', '#34d399'],
@@ -17,12 +17,24 @@ const SCARVES: readonly string[] = ['#1f2937', '#7c2d52', '#14532d', '#3b0764', 
 const CAPS: readonly string[] = ['#f5efe0', '#e9dcc0', '#d9c9a0'];
 const GARMENTS: readonly string[] = ['#f5efe0', '#e6e1d3', '#d8d2c0', '#2c3e50'];
 
-/** Drawn as women unless the record's own `fem` says otherwise. */
+/** The seed's women, whose records carry no `fem`; a record's own `fem` comes first. */
 const WOMEN: ReadonlySet<string> = new Set(['maryam', 'sara', 'noor', 'layla', 'chef']);
 
-export function isFemale(user: Pick<User, 'id' | 'fem'>): boolean {
-  return typeof user.fem === 'boolean' ? user.fem : WOMEN.has(user.id);
+/** A woman with a scarf, a man with a cap or hair and a collar, or neither for someone who did not say. */
+export type FaceKind = 'woman' | 'man' | 'neutral';
+
+/**
+ * The record's own `fem` when it has one; else the seed's people by id. An
+ * account made on the device that chose no gender is drawn as neither, while
+ * placeholders ("لاعب ٣") stay men, as their name reads.
+ */
+export function faceKind(user: Pick<User, 'id' | 'fem' | 'drawn'>): FaceKind {
+  if (typeof user.fem === 'boolean') return user.fem ? 'woman' : 'man';
+  if (WOMEN.has(user.id)) return 'woman';
+  return user.drawn ? 'neutral' : 'man';
 }
+
+export const isFemale = (user: Pick<User, 'id' | 'fem' | 'drawn'>): boolean => faceKind(user) === 'woman';
 
 /** The drawing's seed: a 32-bit rolling hash of the id (or handle, or name). */
 export function drawingSeed(user: Pick<User, 'id' | 'u' | 'n'>): number {
@@ -34,26 +46,57 @@ export function drawingSeed(user: Pick<User, 'id' | 'u' | 'n'>): number {
 
 const from = <T>(table: readonly T[], v: number, k: number): T => table[Math.floor(v / k) % table.length];
 
+const backgroundId = (index: number): string => `avbg${index}`;
+const SVG = 'http://www.w3.org/2000/svg';
+
+/**
+ * The background gradients every drawing shares, defined once in the page: a
+ * gradient inside each drawing would repeat its id wherever one person is
+ * drawn twice, and ids must be unique.
+ */
+export function placeDrawingBackgrounds(doc: Document = document): void {
+  if (doc.getElementById('av-defs')) return;
+  const svg = doc.createElementNS(SVG, 'svg');
+  svg.id = 'av-defs';
+  svg.setAttribute('class', 'av-defs');
+  svg.setAttribute('aria-hidden', 'true');
+  svg.setAttribute('focusable', 'false');
+  const defs = doc.createElementNS(SVG, 'defs');
+  BACKGROUNDS.forEach(([from, to], index) => {
+    const gradient = doc.createElementNS(SVG, 'linearGradient');
+    gradient.id = backgroundId(index);
+    for (const [name, value] of [['x1', '0'], ['y1', '0'], ['x2', '1'], ['y2', '1']]) gradient.setAttribute(name, value);
+    [from, to].forEach((color, k) => {
+      const stop = doc.createElementNS(SVG, 'stop');
+      stop.setAttribute('offset', String(k));
+      stop.setAttribute('stop-color', color);
+      gradient.append(stop);
+    });
+    defs.append(gradient);
+  });
+  svg.append(defs);
+  doc.body.prepend(svg);
+}
+
 export function drawingSvg(user: Drawn): Html {
   const v = drawingSeed(user);
-  const fem = isFemale(user);
-  const [bg1, bg2] = from(BACKGROUNDS, v, 1);
+  const kind = faceKind(user);
+  const fem = kind === 'woman';
+  const man = kind === 'man';
+  const background = v % BACKGROUNDS.length;
   const skin = from(SKINS, v, 7);
   const hair = from(HAIRS, v, 3);
   const accent = fem ? from(SCARVES, v, 5) : from(CAPS, v, 5);
   const garment = from(GARMENTS, v, 13);
   const style = Math.floor(v / 11) % 3;
-  const gid = 'g' + (v % 99991);
 
   const layers: string[] = [
-    `<defs><linearGradient id="${gid}" x1="0" y1="0" x2="1" y2="1">` +
-      `<stop offset="0" stop-color="${bg1}"/><stop offset="1" stop-color="${bg2}"/></linearGradient></defs>`,
-    `<rect width="100" height="100" fill="url(#${gid})"/>`,
+    `<rect width="100" height="100" fill="url(#${backgroundId(background)})"/>`,
     `<path d="M14 100C14 84 28 72 50 72C72 72 86 84 86 100Z" fill="${fem ? accent : garment}"/>`,
   ];
-  if (!fem) layers.push(`<path d="M44 72L50 86L56 72Z" fill="${skin}"/>`);
+  if (man) layers.push(`<path d="M44 72L50 86L56 72Z" fill="${skin}"/>`);
   layers.push(`<ellipse cx="50" cy="48" rx="16" ry="19" fill="${skin}"/>`);
-  if (!fem && style !== 0 && v % 2 === 1) {
+  if (man && style !== 0 && v % 2 === 1) {
     layers.push(`<path d="M35 50C36 63 42 70 50 70C58 70 64 63 65 50C60 58 40 58 35 50Z" fill="${hair}" opacity="0.9"/>`);
   }
   if (fem) {
@@ -61,6 +104,9 @@ export function drawingSvg(user: Drawn): Html {
       `<path d="M32 44C32 30 40 22 50 22C60 22 68 30 68 44L71 74L63 74C66 64 66.5 54 66 46` +
         `C64.5 35 58 30 50 30C42 30 35.5 35 34 46C33.5 54 34 64 37 74L29 74Z" fill="${accent}"/>`,
     );
+  } else if (!man) {
+    // Short, rounded hair and no cap, collar or beard.
+    layers.push(`<path d="M31 46C29 30 38 23 50 23C62 23 71 30 69 46C67 37 60 31 50 31C40 31 33 37 31 46Z" fill="${hair}"/>`);
   } else if (style === 0) {
     layers.push(
       `<path d="M30 38L30 21C30 16 40 14 50 14C60 14 70 16 70 21L70 38Z" fill="${accent}"/>`,

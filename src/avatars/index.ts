@@ -5,7 +5,7 @@ import { html, type Html } from '../ui/html';
 import { drawingSvg } from './drawing';
 import { PHOTO_IDS } from './photos';
 
-export { drawingSvg, isFemale } from './drawing';
+export { drawingSvg, faceKind, isFemale, placeDrawingBackgrounds, type FaceKind } from './drawing';
 
 const PHOTOS: ReadonlySet<string> = new Set(PHOTO_IDS);
 

@@ -2,6 +2,7 @@
 // focus inside it while it is open, Tab kept within it, and focus back on
 // what opened it once it closes.
 
+import { shownText } from './language';
 import { childWithClass } from './patch';
 
 /** What the keyboard can reach inside a sheet. */
@@ -40,7 +41,9 @@ function nameDialog(dialog: HTMLElement): void {
     dialog.removeAttribute('aria-label');
   } else {
     dialog.removeAttribute('aria-labelledby');
-    if (!dialog.hasAttribute('aria-label')) dialog.setAttribute('aria-label', UNTITLED_SHEET);
+    // Set after the render translated the page, so in the language on show.
+    const name = shownText(UNTITLED_SHEET);
+    if (dialog.getAttribute('aria-label') !== name) dialog.setAttribute('aria-label', name);
   }
 }
 

@@ -52,13 +52,11 @@ function clickable(el: Element): void {
   });
 }
 
-/** The title of the row a switch sits in: the first bold or span text around it. */
+/** The title of the row a switch sits in: the first bold or span text of its nearest block, never of a block further out. */
 function rowTitle(sw: Element): string {
-  for (let block = sw.parentElement; block; block = block.parentElement) {
-    const title = [...block.querySelectorAll('b, span')].find((el) => !sw.contains(el) && squeezed(el.textContent));
-    if (title) return squeezed(title.textContent);
-  }
-  return '';
+  const block = sw.parentElement?.closest('div, li, p, label, section, form');
+  const title = block && [...block.querySelectorAll('b, span')].find((el) => !sw.contains(el) && squeezed(el.textContent));
+  return title ? squeezed(title.textContent) : '';
 }
 
 function switchButton(sw: Element): void {

@@ -111,6 +111,7 @@ describe('accessibility pass', () => {
     ['an element with a role', '<div data-a="x" role="link">نص</div>', { role: 'link', tabindex: null, 'aria-label': null }, false],
     ['the sheet background', '<div data-a="shbg"><div class="sheet">نص</div></div>', { role: null, 'aria-label': null }, false],
     ['a switch in a row', '<div><span>الوضع الداكن</span><button class="sw on" data-a="t"><i></i></button></div>', { role: 'switch', 'aria-checked': 'true', 'aria-label': 'الوضع الداكن' }, true],
+    ['a switch whose own block has no title, inside a card that has one', '<div class="card"><span>راشد البلوشي</span><div><div class="row"><button class="sw" data-a="t"><i></i></button></div></div></div>', { role: 'switch', 'aria-checked': 'false', 'aria-label': 'تبديل' }, true],
     ['a lone switch turned off', '<button class="sw" data-a="t"><i></i></button>', { role: 'switch', 'aria-checked': 'false', 'aria-label': 'تبديل' }, true],
     ['a search button', '<button data-a="go|search"></button>', { 'aria-label': 'بحث' }, true],
     ['a text field in a field block', '<div class="field"><label>وصفك</label><textarea></textarea></div>', { 'aria-label': 'وصفك' }, true],

@@ -88,7 +88,7 @@ describe('rubric judging', () => {
 
   it('a side never rated starts at 7 with the simulated panel under the sliders', () => {
     click('[data-a="rubric|c2|salem"]');
-    expect(text('.sheet h3')).toBe(`تقييم ${user('salem').n}`);
+    expect(text('.sheet h2')).toBe(`تقييم ${user('salem').n}`);
     expect(['creativity', 'skill', 'original', 'rules'].map((k) => q<HTMLInputElement>('#rb_' + k)!.value)).toEqual(['7', '7', '7', '7']);
     expect(qa('.sheet .field > label').slice(0, 4).map((l) => l.textContent)).toEqual([
       'الإبداع: 7', 'الإتقان: 7', 'الأصالة: 7', 'الالتزام بالشروط: 7',
@@ -314,7 +314,7 @@ describe('match log', () => {
     show('matchlog', 'c2');
     expect(text('.top h1')).toBe('سجل المباراة');
     expect(q('.top [data-a="back"]')!.getAttribute('aria-label')).toBe('رجوع');
-    expect(text('.ml .card h3')).toBe(c('c2').title);
+    expect(text('.ml .card h2')).toBe(c('c2').title);
     expect(text('.ml-rules')).toBe(c('c2').rules);
     const items = qa('.ml-line > li');
     expect(items).toHaveLength(logOf(c('c2')).length);
@@ -337,7 +337,7 @@ describe('administrator charts', () => {
   it('sit above the panel’s tab bar in the administrator’s session, with the fixed figures', () => {
     asAdmin();
     show('admin');
-    expect(q('.ch')!.nextElementSibling!.matches('nav.ad-tabs')).toBe(true);
+    expect(q('.ch')!.nextElementSibling!.matches('.ad-tabs[role="tablist"]')).toBe(true);
     expect(qa('.ch-card > b').map((b) => b.textContent)).toEqual(['مستخدمون جدد', 'تحديات جديدة', 'بلاغات', 'أصوات']);
     expect(figures()).toEqual([
       ['6', '9', '12', '15', '18', '21', '24'],

@@ -51,7 +51,7 @@ function matchlog(id: string): Html {
   const c = chal(id);
   if (!c) return notFound();
   return html`${top(html`سجل المباراة`)}<div class="page ml">
-    <div class="card gd"><h3>${c.title}</h3><p class="muted sm ml-rules">${c.rules ?? ''}</p></div>
+    <div class="card gd"><h2 class="card-title">${c.title}</h2><p class="muted sm ml-rules">${c.rules ?? ''}</p></div>
     <ol class="ml-line">${logOf(c).map(
       (e) => html`<li><i class="ml-dot" aria-hidden="true"></i><div class="ml-t">${e.t}</div><div class="muted sm">${ago(e.ts)}</div></li>`,
     )}</ol>

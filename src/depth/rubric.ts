@@ -33,7 +33,7 @@ function rubric(cid: string, side: string): void {
   const c = chal(cid);
   if (!c || !ratable(c, side)) return;
   const entry = c.rubric?.[side];
-  sheet(html`<h3>تقييم <bdi>${sideName(c, side)}</bdi></h3>
+  sheet(html`<h2>تقييم <bdi>${sideName(c, side)}</bdi></h2>
     <p class="muted sm">معايير التحكيم الفني. الدرجة النهائية هي المتوسط. اللجنة أدناه محاكاة.</p>
     ${CRITERIA.map(({ key, label }) => slider(key, label, entry?.[key] ?? DEFAULT_MARK))}
     <div class="field"><label for="rb_note">ملاحظة للمشارك (اختياري)</label><input id="rb_note" type="text" placeholder="مثال: ألوان رائعة" value="${entry?.note ?? ''}"${limit('comment')}>${counter('rb_note')}</div>

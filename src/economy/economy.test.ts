@@ -8,6 +8,7 @@ import { user } from '../state/lookups';
 import { load, S, STATE_KEY } from '../state/store';
 import type { Wallet } from '../state/types';
 import { click, field, freshWorld, memory, q, qa, run, savedState, show, stackNames, text, toastText, withEnglish } from '../test-support';
+import { av } from '../ui/kit';
 import { ensureWorld } from '../world/sim';
 import { dollars, logTime, moneyInText, units } from './format';
 import { LOG_SHOWN } from './store';
@@ -146,6 +147,36 @@ describe('the store', () => {
     expect(q('[data-a="prodBuy|frame"]')).toBeNull();
     run('prodPay', 'frame', 'u');
     expect(wallet().owned).toEqual(['frame']);
+  });
+
+  it('a bought frame is worn by the own avatar wherever it is drawn, and the store says it is in use', () => {
+    const own = (): string => av('me').toString();
+    expect(own()).not.toContain('gold-frame');
+    wallet().coins = 1500;
+    run('prodPay', 'frame', 'u');
+    for (const size of [undefined, 's', 'l', 'xl'] as const) expect(av('me', size).toString()).toMatch(/^<span class="av( [slx]+)? gold-frame"/);
+    expect(av('salem').toString()).not.toContain('gold-frame');
+    show('store');
+    expect(qa('.ec-list:not(.ec-log) .ec-row').map((row) => row.querySelector('.chip')?.textContent ?? null)).toEqual(['مستخدم', null, null, null]);
+    show('profile', 'me');
+    expect(q('.av.gold-frame')).not.toBeNull();
+  });
+
+  it('drawing the own avatar reads a stored wallet without making one', () => {
+    S.wallet = undefined;
+    expect(av('me').toString()).not.toContain('gold-frame');
+    expect(S.wallet).toBeUndefined();
+    S.wallet = { coins: 0, log: [], owned: ['frame'] };
+    expect(av('me').toString()).toContain('gold-frame');
+    expect(S.wallet).toEqual({ coins: 0, log: [], owned: ['frame'] });
+  });
+
+  it('another product bought leaves the avatar as it was', () => {
+    wallet().coins = 800;
+    run('prodPay', 'badge', 'u');
+    expect(av('me').toString()).not.toContain('gold-frame');
+    show('store');
+    expect(qa('.ec-list:not(.ec-log) .chip').map((c) => c.textContent)).toEqual(['تم']);
   });
 
   it('a product paid from earnings of exactly its price leaves $0.00 and logs minus the price', () => {
@@ -379,7 +410,7 @@ describe('the tour after sign-up', () => {
     expect(q('.sheet h2')?.textContent).toBe('أهلاً بك في لامورا');
     expect(qa('.sheet .ec-tour p')).toHaveLength(4);
     expect(savedState()!.toured).toBe(true);
-    click('.sheet [data-a="close"]');
+    click('.sheet .btn[data-a="close"]');
     expect(R.sheet).toBeNull();
     show('interests');
     finishInterests();

@@ -6,10 +6,11 @@ import '../styles/economy.css';
 import type { Area } from '../core/areas';
 import { wrap, type ActionTable, type ScreenTable } from '../core/registry';
 import { fillSlot } from '../core/slots';
+import { decorateOwnAvatar } from '../ui/ownAvatar';
 import { economyScreen, listenToShareSlider } from './calculator';
 import { earningsScreen, payoutAsk, payoutOk, simSupport } from './earnings';
 import { chargedGift, goStore, openGiftSheet } from './gifts';
-import { packBuy, packOk, prodBuy, prodPay, storeScreen } from './store';
+import { packBuy, packOk, prodBuy, prodPay, storeScreen, wornDecoration } from './store';
 import { amountBlock, chargedSupport, pickAmt, sheetWithAmounts } from './support';
 import { touredAfter } from './tour';
 import { install as createWallet } from './wallet';
@@ -40,7 +41,7 @@ declare module '../core/registry' {
   interface Actions extends EconomyActions {}
 }
 
-/** In this order: the gift is charged, the gift sheet is replaced, support carries an amount, the tour follows the interests. */
+/** In this order: the gift is charged, the gift sheet is replaced, support carries an amount, the tour follows the interests; a bought frame is worn. */
 function install(): void {
   wrap('action', 'lvgift', chargedGift);
   wrap('action', 'lvgifts', () => openGiftSheet);
@@ -48,6 +49,7 @@ function install(): void {
   wrap('action', 'supportUser', sheetWithAmounts);
   fillSlot('support.amount', amountBlock);
   wrap('action', 'interestsDone', touredAfter);
+  decorateOwnAvatar(wornDecoration);
   listenToShareSlider();
   createWallet();
 }

@@ -6,9 +6,10 @@ import { closeSheet, sheet, toast } from '../core/router';
 import { notify, safeSum } from '../state/ledger';
 import type { WalletLogEntry } from '../state/types';
 import { act, chip, goTo, html, ic, top, type Html } from '../ui/kit';
+import type { AvatarDecoration } from '../ui/ownAvatar';
 import { balanceCards, demoNotice } from './blocks';
 import { dollars, logTime, money, moneyInText, toMicro, units } from './format';
-import { addLog, econ, spend, unitsValue, wallet } from './wallet';
+import { addLog, econ, ownsProduct, spend, unitsValue, wallet } from './wallet';
 
 interface Pack {
   id: string;
@@ -32,11 +33,13 @@ interface Product {
   /** Price in units. */
   u: number;
   d: string;
+  /** Worn by the user's own avatar, wherever it is drawn, once bought. */
+  decoration?: AvatarDecoration;
 }
 
-/** Owning one is recorded and shown here only; nothing else in the app changes. */
+/** Owning one is recorded and shown here; only a decoration shows anywhere else. */
 const PRODUCTS: readonly Product[] = [
-  { id: 'frame', n: 'إطار ذهبي للملف', u: 1500, d: 'إطار يظهر حول صورتك.' },
+  { id: 'frame', n: 'إطار ذهبي للملف', u: 1500, d: 'إطار يظهر حول صورتك.', decoration: 'gold-frame' },
   { id: 'boost', n: 'تعزيز ظهور 24 ساعة', u: 2500, d: 'يرفع منشوراتك في الاكتشاف (محاكاة).' },
   { id: 'badge', n: 'شارة داعم ذهبية', u: 800, d: 'شارة تظهر على ملفك.' },
   { id: 'theme', n: 'سمة ألوان ملكية', u: 1200, d: 'ألوان مخصصة للملف.' },
@@ -49,6 +52,10 @@ const packOf = (id: unknown): Pack | undefined => PACKS.find((p) => p.id === id)
 const productOf = (id: unknown): Product | undefined => PRODUCTS.find((p) => p.id === id);
 const received = (p: Pack): number => p.u + p.b;
 const owns = (id: string): boolean => wallet().owned.includes(id);
+
+/** The decoration the user's own avatar wears: the one bought, if any. */
+export const wornDecoration = (): AvatarDecoration | undefined =>
+  PRODUCTS.find((p) => p.decoration && ownsProduct(p.id))?.decoration;
 
 function packButton(p: Pack): Html {
   return html`<button type="button" class="card ec-pack" ${act('packBuy', p.id)}>
@@ -63,7 +70,7 @@ function productRow(p: Product): Html {
   const owned = owns(p.id);
   return html`<div class="ec-row">
     <div class="grow"><b>${p.n}${owned ? ' (مملوك)' : ''}</b><div class="muted sm">${p.d}</div></div>
-    ${owned ? chip(html`تم`, 'gn') : html`<button type="button" class="btn sm" ${act('prodBuy', p.id)}>${units(p.u)} وحدة</button>`}
+    ${owned ? chip(p.decoration ? html`مستخدم` : html`تم`, 'gn') : html`<button type="button" class="btn sm" ${act('prodBuy', p.id)}>${units(p.u)} وحدة</button>`}
   </div>`;
 }
 

@@ -97,6 +97,13 @@ export function wallet(): Wallet {
   return made;
 }
 
+/** Whether a product was bought, read without creating the wallet: drawing an avatar must not change the state. */
+export function ownsProduct(id: string): boolean {
+  const held: unknown = S.wallet;
+  const w = isPlain(held) && checked.has(held) ? (held as unknown as Wallet) : walletFrom(held);
+  return w.owned.includes(id);
+}
+
 /** The economy assumptions, created or made whole when first needed. */
 export function econ(): Economy {
   const held: unknown = S.econ;

@@ -16,6 +16,7 @@ import { AREAS } from './areas';
 import { setUpInstallTip } from './installTip';
 import { followOtherTabs } from './tabs';
 import { checkUpdate } from '../platform/update';
+import { placeDrawingBackgrounds } from '../avatars';
 
 /** Signed out, the splash; signed in, the screen the address names (with home under it), or home. */
 function showFirstScreen(): void {
@@ -55,6 +56,7 @@ export async function start(root: HTMLElement): Promise<void> {
   // English is on show from the first paint, so its tables come before anything
   // renders; an Arabic start never fetches them.
   const languageReady = await englishLoadedIfChosen();
+  placeDrawingBackgrounds();
   mount(root);
   void restoreFiles().then((restored) => restored && redraw());
   attachHistory((undone) => requestRender(undone === 'sheet' ? 'in place' : 'navigation'), openNamed);

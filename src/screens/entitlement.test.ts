@@ -133,7 +133,7 @@ describe('one entry per participant', () => {
     expect(text('.sheet')).toContain('المشاركة الجديدة تحلّ محل السابقة، ولا تمنحك نقاطًا إضافية');
     expect(x.subs.map((s) => s.t)).toEqual(['الأولى']);
 
-    click('.sheet [data-a="close"]');
+    click('.sheet .btn[data-a="close"]');
     expect(R.sheet).toBeNull();
     expect(snapshot()).toBe(asked);
 

@@ -25,6 +25,9 @@ export const isOtherUser = (id: string): boolean => id !== 'me' && !!S.users?.so
 /** Someone the current user blocked: nothing of theirs shows anywhere until they are unblocked. */
 export const isBlocked = (id: string | null | undefined): boolean => typeof id === 'string' && (S.blocked ?? []).includes(id);
 
+/** Someone shown as online now: the online statuses are on and their point total is odd (a fixed property, as with the dot on their picture). */
+export const isOnline = (id: string): boolean => Boolean(S.settings?.online) && id !== 'me' && user(id).pts % 2 === 1;
+
 /** Another stored user who is not blocked: someone who can be followed, written to, supported or challenged. */
 export const isReachable = (id: string): boolean => isOtherUser(id) && !isBlocked(id);
 

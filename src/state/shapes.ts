@@ -13,7 +13,7 @@
 // build may have written them.
 
 import type {
-  AchievementGoal, Badge, Challenge, Chat, Comment, Economy, Group, GroupPost, HistoryEntry, Message, Moderation,
+  AchievementGoal, Badge, CallRecord, Challenge, Chat, Comment, Economy, Group, GroupPost, HistoryEntry, Message, Moderation,
   Notif, OlderWallet, Payout, PointLogEntry, Poll, PollOption, Post, Report, ResultEntry, RubricEntry, Session,
   Settings, Split, State, Submission, Tournament, User, Wallet, WalletLogEntry,
 } from './types';
@@ -266,6 +266,8 @@ const pollOption = record<PollOption>({ t: string, v: count });
 
 const poll = record<Poll>({ q: string, o: list(pollOption), my: optional(number) });
 
+const callRecord = record<CallRecord>({ mode: oneOf('voice', 'video'), answered: off, secs: count });
+
 const message = record<Message>({
   id: optional(string),
   f: string,
@@ -280,6 +282,7 @@ const message = record<Message>({
   poll: optional(poll),
   share: optional(string),
   chal: optional(string),
+  call: optional(callRecord),
 });
 
 const chat = record<Chat>({

@@ -164,6 +164,16 @@ export interface Message {
   poll?: Poll;
   share?: Id;
   chal?: Id;
+  /** A call placed from the conversation, kept as a line in it. */
+  call?: CallRecord;
+}
+
+export interface CallRecord {
+  mode: 'voice' | 'video';
+  /** The other side picked up; an unanswered call has no length. */
+  answered: boolean;
+  /** How long the call lasted, in whole seconds. */
+  secs: number;
 }
 
 export type ChatKind = 'dm' | 'group' | 'challenge';

@@ -4,14 +4,14 @@ import { now } from '../core/seams';
 import { avatarSvg } from '../avatars';
 import { COLORS, LEVELS, skillInfo } from '../data/catalogues';
 import { level } from '../state/ledger';
-import { user } from '../state/lookups';
-import { S } from '../state/store';
+import { isOnline, user } from '../state/lookups';
 import type { Challenge } from '../state/types';
 import { shownUrl } from '../state/files';
 import { hashedArt, safeColor } from './art';
 import { dur } from './format';
 import { html, type Html, type Part } from './html';
 import { ic } from './icons';
+import { ownAvatarDecoration } from './ownAvatar';
 import { videoStarted } from './startedVideos';
 import { writtenBy } from './typed';
 import { act } from './actions';
@@ -34,10 +34,11 @@ export type AvatarSize = 's' | 'l' | 'xl';
 export function av(id: string, size?: AvatarSize): Html {
   const u = user(id);
   const color = COLORS[((u.c % 8) + 8) % 8] ?? COLORS[0];
-  const online = size !== 's' && S.settings?.online && u.id !== 'me' && u.pts % 2 === 1;
+  const online = size !== 's' && isOnline(u.id);
   // The colour the user chose for their own picture rings it, where a portrait covers the background.
   const ring = u.id === 'me' ? `;--av-ring:${color}` : '';
-  return html`<span class="${size ? 'av ' + size : 'av'}" style="background:${color}${ring}">${avatarSvg(u)}${online ? html`<i class="on"></i>` : ''}</span>`;
+  const classes = ['av', size, u.id === 'me' ? ownAvatarDecoration() : undefined].filter(Boolean).join(' ');
+  return html`<span class="${classes}" style="background:${color}${ring}">${avatarSvg(u)}${online ? html`<i class="on"></i>` : ''}</span>`;
 }
 
 /** A display name; the current user's own is marked as typed. */
@@ -59,6 +60,9 @@ export function top(title: Html, options: TopOptions = {}): Html {
 
 export type ChipStyle = 'gd' | 'rd' | 'gn' | 'sk' | 'vi';
 
+/** The mark beside a verified person's name: a picture with a name of its own. */
+export const verifiedMark = (): Html => html` <span class="gold" role="img" aria-label="موثّق">✓</span>`;
+
 export const chip = (content: Html, style?: ChipStyle): Html =>
   html`<span class="${style ? 'chip ' + style : 'chip'}">${content}</span>`;
 
@@ -69,7 +73,7 @@ export const lvName = (points: number): string => LEVELS[level(points)].n;
 
 /** A switch; `action` is the attribute `act` writes for what a tap does. */
 export const sw = (on: boolean, action: Html, label?: string): Html =>
-  html`<button class="${on ? 'sw on' : 'sw'}" role="switch" aria-checked="${on ? 'true' : 'false'}" ${action}${label ? html` aria-label="${label}"` : ''}><i></i></button>`;
+  html`<button type="button" class="${on ? 'sw on' : 'sw'}" role="switch" aria-checked="${on ? 'true' : 'false'}" ${action}${label ? html` aria-label="${label}"` : ''}><i></i></button>`;
 
 /** The empty-list block. */
 export const empty = (text: Part, icon = 'sparkle'): Html =>

@@ -91,10 +91,24 @@ export const CHAT: Record<string, string> = {
   'انتهت المكالمة': 'Call ended',
   'تم الكتم': 'Muted',
   'مكبر الصوت': 'Speaker on',
+  // calls to someone offline, the lines calls leave, the wide layout
+  'غير متصل الآن': 'is offline now',
+  'غير متصلة الآن': 'is offline now',
+  'مكالمة فيديو': 'Video call',
+  'مكالمة صوتية لم يُرد عليها': 'Unanswered voice call',
+  'مكالمة فيديو لم يُرد عليها': 'Unanswered video call',
+  'اختر محادثة': 'Choose a conversation',
   // a message's time with its read marks and pin, when it was just sent
   'الآن ✓': 'just now ✓',
   'الآن ✓✓': 'just now ✓✓',
   'الآن ·مثبتة': 'just now ·pinned',
   'الآن ✓ ·مثبتة': 'just now ✓ ·pinned',
   'الآن ✓✓ ·مثبتة': 'just now ✓✓ ·pinned',
+  // a picked picture or video waiting in the composer, and voice notes on play
+  'مرفق للإرسال': 'Attachment to send',
+  'صورة': 'Picture',
+  'فيديو': 'Video',
+  'إرسال': 'Send',
+  'إيقاف مؤقت': 'Pause',
+  'تعذّر تشغيل الرسالة الصوتية': 'Could not play the voice message',
 };

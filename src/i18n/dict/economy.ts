@@ -34,6 +34,7 @@ export const ECONOMY: Record<string, string> = {
   'شارة داعم ذهبية (مملوك)': 'Gold supporter badge (owned)',
   'سمة ألوان ملكية (مملوك)': 'Royal colour theme (owned)',
   'تم': 'Done',
+  'مستخدم': 'In use',
   'شراء تجريبي': 'Demo purchase',
   'في النسخة الحقيقية تتم هذه الخطوة عبر فوترة Google Play داخل التطبيق.': 'In the real version this step goes through Google Play in-app billing.',
   'هنا: لن يُخصم أي مبلغ ولا تُطلب بطاقة.': 'Here: nothing is charged and no card is asked for.',

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { faceKind } from '../../avatars';
 import { cur } from '../../core/router';
 import { seed } from '../../data/seed';
 import { ADMIN_EMAIL, RESET_CODE } from '../../platform/config';
@@ -267,6 +268,76 @@ describe('sign-up', () => {
     await submit('doSignup');
     const ids = accounts().map((a) => a.id);
     expect(ids).toEqual([`a${NOW.toString(36)}`, `a${(NOW + 1).toString(36)}`]);
+  });
+});
+
+describe('the gender the sign-up gives', () => {
+  beforeEach(() => show('signup'));
+  const good = { su_n: 'سارة', su_u: 'sara_k', su_e: 'sara@mail.om', su_p: 'secret' };
+
+  it.each([
+    { given: 'f', fem: true, face: 'woman' },
+    { given: 'm', fem: false, face: 'man' },
+    { given: '', fem: undefined, face: 'neutral' },
+  ])('"$given" is kept as fem $fem and draws the face of a $face', async ({ given, fem, face }) => {
+    fill({ ...good, su_g: given });
+    await submit('doSignup');
+    expect(me().fem).toBe(fem);
+    expect(faceKind(me())).toBe(face);
+  });
+});
+
+describe('Back from the interests step', () => {
+  beforeEach(() => show('signup'));
+  const typed = { su_n: 'سارة', su_u: 'sara_k', su_g: 'f', su_e: 'sara@mail.om', su_p: 'secret' };
+  const shown = (): Record<string, string> =>
+    Object.fromEntries(Object.keys(typed).map((id) => [id, field<HTMLInputElement | HTMLSelectElement>(id).value]));
+
+  it('shows the form as it was sent, the password too, stored nowhere', async () => {
+    fill(typed);
+    await submit('doSignup');
+    expect(stackNames()).toEqual(['signup', 'interests']);
+    run('back');
+    expect(cur().name).toBe('signup');
+    expect(shown()).toEqual(typed);
+    for (const [key, stored] of memory.items) expect(stored, key).not.toContain('secret');
+  });
+
+  it('a new sign-up entry starts empty', async () => {
+    fill(typed);
+    await submit('doSignup');
+    run('logout');
+    show('signup');
+    expect(shown()).toEqual({ su_n: '', su_u: '', su_g: '', su_e: '', su_p: '' });
+  });
+
+  it('sending again corrects the account it made, not a second one', async () => {
+    fill(typed);
+    await submit('doSignup');
+    const [made] = accounts();
+    run('back');
+    fill({ su_n: 'سارة الكندي', su_g: 'm', su_e: 'sara.k@mail.om', su_p: 'better-secret' });
+    await submit('doSignup');
+    expect(stackNames()).toEqual(['signup', 'interests']);
+    expect(accounts()).toHaveLength(1);
+    const [account] = accounts();
+    expect(account).toMatchObject({ id: made.id, email: 'sara.k@mail.om' });
+    expect(await matchesHash('better-secret', account.hash)).toBe(true);
+    expect(currentAccount()).toBe(made.id);
+    expect(me()).toMatchObject({ n: 'سارة الكندي', u: 'sara_k', fem: false });
+    expect(S.session).toEqual({ email: 'sara.k@mail.om' });
+  });
+
+  it("still refuses another account's address when sent again", async () => {
+    await localAccount('sami@mail.om', 'Secret-1');
+    fill(typed);
+    await submit('doSignup');
+    run('back');
+    fill({ su_e: 'sami@mail.om' });
+    await submit('doSignup');
+    expect(noteOf('su_e')).toBe(ADDRESS_TAKEN);
+    expect(cur().name).toBe('signup');
+    expect(accounts().map((a) => a.email)).toEqual(['sami@mail.om', 'sara@mail.om']);
   });
 });
 

@@ -11,9 +11,9 @@ import { go, redraw, replace, toast, val } from '../../core/router';
 import { viewState } from '../../core/view';
 import { SKILLS } from '../../data/catalogues';
 import { ADMIN_EMAIL, ADMIN_PASSWORD_HASH, RESET_CODE } from '../../platform/config';
-import { ADMIN_ACCOUNT, accountWithAddress, addressKey, keepAccount, type Account } from '../../state/accounts';
+import { ADMIN_ACCOUNT, accounts, accountWithAddress, addressKey, keepAccount, type Account } from '../../state/accounts';
 import { me } from '../../state/lookups';
-import { DEMO_ACCOUNT, openAccount, S } from '../../state/store';
+import { currentAccount, DEMO_ACCOUNT, openAccount, S } from '../../state/store';
 import { checkFields } from '../../ui/fieldErrors';
 import { adminWaitLeft, clearAdminTries, countAdminTry, waitMessage } from './adminTries';
 import { hiddenCharacterErrors } from './hiddenCharacters';
@@ -40,6 +40,24 @@ export type ResetStep = 'email' | 'code' | 'done';
 
 /** How far the password reset went, and for which address: leaving the screen and coming back finds the same step, until the page reloads. */
 export const resetProgress = perPageLife(() => ({ step: 'email' as ResetStep, address: '' }));
+
+/** The gender a sign-up may give: it chooses the drawn face; none chosen draws a face of neither. */
+export type GivenGender = '' | 'f' | 'm';
+
+export interface SignupForm {
+  name: string;
+  handle: string;
+  gender: GivenGender;
+  email: string;
+  password: string;
+}
+
+/**
+ * The sign-up form as last sent from this entry, so Back from the next step
+ * shows it filled in (the password too: view state lives in memory only), and
+ * the account it made, which sending again corrects instead of making another.
+ */
+export const signupView = viewState(() => ({ typed: null as SignupForm | null, made: '' }));
 
 /** The skills picked on the interests screen; a new visit starts with none. */
 export const interestsView = viewState(() => ({ picked: [] as string[] }));
@@ -147,39 +165,68 @@ export function tryDemo(): Outcome {
   return CHANGED;
 }
 
-/** The address names an account already: one of this device's, or the administrator's, which no sign-up may take. */
-const addressTaken = (email: string): boolean => isAdminIdentifier(email) || accountWithAddress(email) !== undefined;
+/**
+ * The address names an account already: one of this device's other than the
+ * one this sign-up made, or the administrator's, which no sign-up may take.
+ */
+const addressTaken = (email: string, own?: string): boolean => {
+  if (isAdminIdentifier(email)) return true;
+  const holder = accountWithAddress(email);
+  return holder !== undefined && holder.id !== own;
+};
 
-/** Make the account and open its world: the seed world, its current user the new person. */
-async function register(person: Person, email: string, password: string): Promise<Outcome> {
+/** The account this sign-up entry made, while it is still the one open: sending again corrects it. */
+function madeHere(view: { made: string }): string | undefined {
+  const id = view.made;
+  return id && S.session && currentAccount() === id && accounts().some((a) => a.id === id) ? id : undefined;
+}
+
+const genderOf = (given: string): boolean | undefined => (given === 'f' ? true : given === 'm' ? false : undefined);
+
+/**
+ * Make the account and open its world: the seed world, its current user the
+ * new person. Sent again after Back, it corrects the account made before.
+ */
+async function register(person: Person, email: string, password: string, view: { made: string }): Promise<Outcome> {
   const hash = await makeHash(password);
+  const earlier = madeHere(view);
   // Another tab may have taken the address while the hash was made.
-  if (addressTaken(email)) {
+  if (addressTaken(email, earlier)) {
     checkFields({ su_e: ADDRESS_TAKEN });
     return;
   }
-  const id = newAccountId();
+  const id = earlier ?? newAccountId();
   if (!hash || !keepAccount({ id, email, hash })) return refuse(ACCOUNT_NOT_KEPT);
-  openAccount(id, freshInShownLooks());
+  if (!earlier) openAccount(id, freshInShownLooks());
   makeNewcomer(person);
   S.session = { email };
+  view.made = id;
   go('interests');
   return CHANGED;
 }
 
+const GENDERS: readonly GivenGender[] = ['', 'f', 'm'];
+
 export function doSignup(): Outcome | Promise<Outcome> {
-  const name = val('su_n').trim();
-  const handle = val('su_u').trim();
-  const email = val('su_e').trim();
-  const password = val('su_p');
+  const gender = val('su_g');
+  const typed: SignupForm = {
+    name: val('su_n'), handle: val('su_u'), email: val('su_e'), password: val('su_p'),
+    gender: GENDERS.find((g) => g === gender) ?? '',
+  };
+  const view = signupView();
+  view.typed = typed;
+  const name = typed.name.trim();
+  const handle = typed.handle.trim();
+  const email = typed.email.trim();
+  const { password } = typed;
   const refused = hiddenCharacterErrors({ name: ['su_n', name], handle: ['su_u', handle] });
   if (!name) refused.su_n = NAME_MISSING;
   if (!handle) refused.su_u = HANDLE_MISSING;
   if (!EMAIL_PATTERN.test(email)) refused.su_e = MALFORMED_ADDRESS;
-  else if (addressTaken(email)) refused.su_e = ADDRESS_TAKEN;
+  else if (addressTaken(email, madeHere(view))) refused.su_e = ADDRESS_TAKEN;
   if (password.length < MIN_NEW_PASSWORD) refused.su_p = SIGNUP_PASSWORD_SHORT;
   if (!checkFields(refused)) return;
-  return register({ name, handle }, email, password);
+  return register({ name, handle, fem: genderOf(typed.gender) }, email, password, view);
 }
 
 /** Said next to the sign-up's fields. */

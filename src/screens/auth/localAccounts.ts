@@ -13,6 +13,8 @@ import type { State, User } from '../../state/types';
 export interface Person {
   name: string;
   handle: string;
+  /** A woman, a man, or not said. */
+  fem?: boolean;
 }
 
 /** The open account's entry in the list, while someone is signed in to it; the demonstration and administrator accounts have none. */
@@ -48,14 +50,17 @@ export function currentUserRecord(): User {
 }
 
 /** The person the open world's current user is. */
-export const personShown = (): Person => ({ name: me().n, handle: me().u });
+export const personShown = (): Person => ({ name: me().n, handle: me().u, fem: me().fem });
 
 /** Make the open world's current user the person, from nothing. */
-export function makeNewcomer({ name, handle }: Person): void {
-  Object.assign(currentUserRecord(), {
+export function makeNewcomer({ name, handle, fem }: Person): void {
+  const u = currentUserRecord();
+  Object.assign(u, {
     n: name, u: handle, pts: 0, wins: 0, total: 0, followers: 0, following: 0,
     badges: ['b1'], skills: {}, bio: '', verified: false, drawn: true,
   });
+  if (fem === undefined) delete u.fem;
+  else u.fem = fem;
   S.follows = [];
   S.pointLog = [];
   forgetTheSeedUsersDoings();

@@ -5,7 +5,7 @@ import { RESET_CODE } from '../../platform/config';
 import { SKILLS } from '../../data/catalogues';
 import { errorNote, fieldError, invalidIf } from '../../ui/fieldErrors';
 import { act, counter, goTo, html, ic, limit, onSubmit, top, type Html } from '../../ui/kit';
-import { arabicDigits, interestsView, NO_ACCOUNT, PROVIDERS, resetProgress } from './accounts';
+import { arabicDigits, interestsView, NO_ACCOUNT, PROVIDERS, resetProgress, signupView, type GivenGender } from './accounts';
 
 export const SPARK_COUNT = 18;
 
@@ -66,8 +66,24 @@ export function login(): Html {
   </div>`;
 }
 
-/** The sign-up, its address filled in when it comes from a refused sign-in. */
+/** A field's value attribute, only when there is something to show. */
+const valueOf = (text: string): Html | '' => (text ? html` value="${text}"` : '');
+
+const GENDER_CHOICES: readonly [GivenGender, string][] = [['', 'أفضّل ألا أحدد'], ['f', 'أنثى'], ['m', 'ذكر']];
+
+function genderField(given: GivenGender): Html {
+  const options = GENDER_CHOICES.map(
+    ([value, label]) => html`<option value="${value}"${value === given ? ' selected' : ''}>${label}</option>`,
+  );
+  return html`<div class="field">
+        <label for="su_g">الجنس</label>
+        <select id="su_g" name="sex" autocomplete="sex">${options}</select>
+      </div>`;
+}
+
+/** The sign-up, its address filled in when it comes from a refused sign-in, and everything as last sent when Back comes to it. */
 export function signup(address = ''): Html {
+  const typed = signupView().typed ?? { name: '', handle: '', gender: '', email: address, password: '' };
   return html`<div class="page auth">
     <header class="auth-head">
       <h1 class="logo">إنشاء حساب</h1>
@@ -76,19 +92,20 @@ export function signup(address = ''): Html {
     <form class="auth-form" ${onSubmit('doSignup')} novalidate>
       <div class="field">
         <label for="su_n">الاسم</label>
-        <input id="su_n" name="name" autocomplete="name" dir="auto" placeholder="اسمك الظاهر"${limit('name')}${invalidIf('su_n')}>${errorNote('su_n')}${counter('su_n')}
+        <input id="su_n" name="name" autocomplete="name" dir="auto" placeholder="اسمك الظاهر"${valueOf(typed.name)}${limit('name')}${invalidIf('su_n')}>${errorNote('su_n')}${counter('su_n')}
       </div>
       <div class="field">
         <label for="su_u">اسم المستخدم</label>
-        <input id="su_u" name="nickname" class="ltr" dir="ltr" autocomplete="nickname" autocapitalize="none" spellcheck="false" placeholder="username"${limit('handle')}${invalidIf('su_u')}>${errorNote('su_u')}${counter('su_u')}
+        <input id="su_u" name="nickname" class="ltr" dir="ltr" autocomplete="nickname" autocapitalize="none" spellcheck="false" placeholder="username"${valueOf(typed.handle)}${limit('handle')}${invalidIf('su_u')}>${errorNote('su_u')}${counter('su_u')}
       </div>
+      ${genderField(typed.gender)}
       <div class="field">
         <label for="su_e">البريد الإلكتروني</label>
-        <input id="su_e" name="email" type="email" inputmode="email" class="ltr" dir="ltr" autocomplete="username" autocapitalize="none" spellcheck="false" placeholder="name@example.com"${address ? html` value="${address}"` : ''}${invalidIf('su_e')}>${errorNote('su_e')}
+        <input id="su_e" name="email" type="email" inputmode="email" class="ltr" dir="ltr" autocomplete="username" autocapitalize="none" spellcheck="false" placeholder="name@example.com"${valueOf(typed.email)}${invalidIf('su_e')}>${errorNote('su_e')}
       </div>
       <div class="field">
         <label for="su_p">كلمة المرور</label>
-        <input id="su_p" name="new-password" type="password" autocomplete="new-password"${invalidIf('su_p')}>${errorNote('su_p')}
+        <input id="su_p" name="new-password" type="password" autocomplete="new-password"${valueOf(typed.password)}${invalidIf('su_p')}>${errorNote('su_p')}
       </div>
       <button class="btn full" type="submit">متابعة</button>
     </form>
@@ -138,7 +155,8 @@ export function interests(): Html {
     const on = picked.includes(s.id);
     return html`<button class="${on ? 'sk-tile on' : 'sk-tile'}" aria-pressed="${on ? 'true' : 'false'}" ${act('pick', s.id)}>${ic(s.ic, 'l')}<span>${s.n}</span></button>`;
   });
-  return html`<div class="page auth-interests">
+  // Back leads to the sign-up form as it was sent, to correct it.
+  return html`${top(html`إنشاء حساب`)}<div class="page auth-interests">
     <header class="auth-head">
       <h1>ما هي مواهبك؟</h1>
       <p class="muted">اختر المهارات التي تهمك</p>

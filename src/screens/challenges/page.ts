@@ -106,7 +106,7 @@ function infoTab(c: Challenge): Html {
       ${cell('الجائزة', html`<span class="gold">${c.prize > 0 ? `${n(c.prize)} نقطة` : 'بدون'}</span>`)}
       ${cell('المنظّم', html`<bdi>${user(c.createdBy).n}</bdi>`)}
     </div>
-    <div class="card"><h3>شروط المشاركة</h3><p class="cp-rules">${writtenBy(c.createdBy, c.rules)}</p></div>`;
+    <div class="card"><h2 class="card-title">شروط المشاركة</h2><p class="cp-rules">${writtenBy(c.createdBy, c.rules)}</p></div>`;
 }
 
 /** The picture of an entry without a file: the author's showcase, else a generated one. */
@@ -270,7 +270,7 @@ export const pageActions = {
       const g = grp(gid);
       if (!g || !leads(g)) return;
       const chosen = new Set(c.sel?.[gid] ?? []);
-      sheet(html`<h3>اختيار مشاركي ${g.n}</h3>
+      sheet(html`<h2>اختيار مشاركي ${g.n}</h2>
         <div class="cp-pick">${g.members.map(
           (m) => html`<label class="li"><input type="checkbox" name="sel" value="${m}"${chosen.has(m) ? html` checked` : ''}>${av(m, 's')}<bdi class="grow">${user(m).n}</bdi></label>`,
         )}</div>
@@ -301,7 +301,7 @@ export const pageActions = {
           }
           return html`<div class="li" ${act('shareChalTo', c.id, k.id)} role="button" tabindex="0">${av(k.with ?? '', 's')}<bdi class="grow">${user(k.with ?? '').n}</bdi></div>`;
         });
-      sheet(html`<h3>مشاركة التحدي</h3><div class="cp-share">${rows}</div>`);
+      sheet(html`<h2>مشاركة التحدي</h2><div class="cp-share">${rows}</div>`);
     }),
 
   shareChalTo: (id: string, kid: string) =>

@@ -146,7 +146,7 @@ function duel(c: Challenge): Html {
       <p class="center muted">المهارة: ${skillOf(c.skill).n}</p>
       <div class="center cp-timer">${live ? timer(c.end) : html`<span class="timer">00:00:00</span>`}</div>
     </section>
-    <div class="card"><h3>شروط التحدي</h3><p>${c.rules}</p></div>
+    <div class="card"><h2 class="card-title">شروط التحدي</h2><p>${c.rules}</p></div>
     <div class="pair">${sideCard(c.a)}${sideCard(c.b)}</div>
     <div class="row cp-acts">
       ${mine && live && !hasEntry(c, 'me') ? html`<button class="btn" ${goTo('upload', c.id)}>${ic('camera', 's')}ارفع عملك</button>` : ''}

@@ -1,10 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { back, cur, go, R } from '../../core/router';
+import { seed } from '../../data/seed';
+import { tr } from '../../i18n';
+import { repair } from '../../state/repair';
 import { S } from '../../state/store';
-import type { Chat } from '../../state/types';
-import { click, field, freshWorld, q, qa, run, show, text } from '../../test-support';
+import type { CallRecord, Chat, Message } from '../../state/types';
+import { click, field, freshWorld, q, qa, run, show, text, toastText, withEnglish } from '../../test-support';
 import { messageIds } from '../../state/messageIds';
-import { composerId, convView, MESSAGE_WINDOW, sortedChats } from './model';
+import { UNANSWERED_MS } from './call';
+import { composerId, convView, MESSAGE_WINDOW, preview, sortedChats } from './model';
 
 const NOW = 1_700_000_000_000;
 const H = 3_600_000;
@@ -226,5 +230,142 @@ describe('conversation screen', () => {
     expect(() => show('chatconv', ...params)).not.toThrow();
     expect(q('.page')).not.toBeNull();
     expect(() => show('chats')).not.toThrow();
+  });
+});
+
+describe('calls', () => {
+  withEnglish();
+  beforeEach(() => freshWorld({ now: NOW, fakeTimers: true }));
+  const online = (id: string): void => {
+    S.users.find((u) => u.id === id)!.pts |= 1;
+  };
+  const settle = (): Promise<void> => vi.advanceTimersByTimeAsync(0).then(() => undefined);
+
+  it.each<[string, string, 'voice' | 'video', string, string]>([
+    ['k1', 'خالد المعشني', 'voice', 'خالد المعشني غير متصل الآن', 'مكالمة صوتية لم يُرد عليها'],
+    ['k2', 'سارة البوسعيدي', 'video', 'سارة البوسعيدي غير متصلة الآن', 'مكالمة فيديو لم يُرد عليها'],
+  ])('a %s call to someone offline says so, does not connect and ends by itself', (id, name, mode, said, line) => {
+    show('chatconv', id);
+    go('call', id, mode);
+    expect(text('.call-state')).toBe(said);
+    expect(text('.call-name')).toBe(name);
+    expect(q('.call-time')).toBeNull();
+    expect(q('#lv')).toBeNull();
+    vi.advanceTimersByTime(UNANSWERED_MS);
+    expect(cur()).toEqual({ name: 'chatconv', p: [id] });
+    expect(chatOf(id).msgs.at(-1)).toMatchObject({ f: 'me', t: '', call: { mode, answered: false, secs: 0 } });
+    expect(text('.msgs > .kcall:last-child')).toBe(line);
+    expect(toastText()).toBe(line);
+    const count = chatOf(id).msgs.length;
+    vi.advanceTimersByTime(UNANSWERED_MS * 3);
+    expect(chatOf(id).msgs.length).toBe(count);
+  });
+
+  it.each<[string, string]>([
+    ['k1', 'Khalid Al Mashani is offline now'],
+    ['k2', 'Sara Al Busaidi is offline now'],
+  ])('in English the call in %s says: %s', (id, said) => {
+    freshWorld({ now: NOW, fakeTimers: true, change: (s) => void (s.settings.lang = 'en') });
+    show('call', id, 'voice');
+    expect(text('.call-state')).toBe(said);
+  });
+
+  it('with the online statuses hidden, no call connects', () => {
+    online('khalid');
+    S.settings.online = false;
+    show('call', 'k1', 'voice');
+    expect(text('.call-state')).toBe('خالد المعشني غير متصل الآن');
+  });
+
+  it('an answered call leaves its length; leaving by Back records it too', async () => {
+    online('khalid');
+    show('chatconv', 'k1');
+    go('call', 'k1', 'voice');
+    expect(q('.call-state')).toBeNull();
+    vi.advanceTimersByTime(125_000);
+    run('endCall');
+    expect(toastText()).toBe('انتهت المكالمة');
+    expect(chatOf('k1').msgs.at(-1)!.call).toEqual({ mode: 'voice', answered: true, secs: 125 });
+    expect(text('.msgs > .kcall:last-child')).toBe('مكالمة صوتية · 2:05');
+    go('call', 'k1', 'video');
+    vi.advanceTimersByTime(3_723_000);
+    back();
+    await settle();
+    expect(chatOf('k1').msgs.at(-1)!.call).toEqual({ mode: 'video', answered: true, secs: 3723 });
+    expect(text('.msgs > .kcall:last-child')).toBe('مكالمة فيديو · 1:02:03');
+    expect(qa('.kcall').length).toBe(2);
+  });
+
+  it.each<[CallRecord, string]>([
+    [{ mode: 'voice', answered: true, secs: 65 }, 'مكالمة صوتية'],
+    [{ mode: 'video', answered: false, secs: 0 }, 'مكالمة فيديو لم يُرد عليها'],
+  ])('the list previews a call as %j → %s', (call, line) => {
+    chatOf('k2').msgs.push({ f: 'me', t: '', ts: NOW, call });
+    expect(preview(chatOf('k2'))).toBe(line);
+    expect(tr(line)).not.toBe(line);
+    show('chats');
+    expect(text('[data-a="openChat|k2"] .muted.sm')).toBe(line);
+  });
+
+  it.each<[string, unknown, CallRecord | undefined]>([
+    ['keeps a call line', { mode: 'video', answered: true, secs: 9 }, { mode: 'video', answered: true, secs: 9 }],
+    ['fills what a call line lacks', { mode: 'voice' }, { mode: 'voice', answered: false, secs: 0 }],
+    ['drops a call of an unknown kind', { mode: 'fax', answered: true, secs: 9 }, undefined],
+  ])('repair %s', (_, call, kept) => {
+    const stored = seed();
+    stored.chats[0].msgs.push({ f: 'me', t: '', ts: NOW, call } as Message);
+    const { value } = repair(JSON.parse(JSON.stringify(stored)), seed);
+    const m = value.chats[0].msgs.at(-1)!;
+    expect(m.call).toEqual(kept);
+    expect(m.ts).toBe(NOW);
+  });
+});
+
+describe('mixed-direction text', () => {
+  /** The isolates of a text, as [tag, text] pairs, in the order written. */
+  const isolates = (el: Element): [string, string][] => [...el.querySelectorAll('bdi')].map((b) => [b.className, b.textContent ?? '']);
+
+  it.each<[string, string, string, [string, string][]]>([
+    ['a mention starting an Arabic message', 'noor', '@salem_a شكرًا على الورشة', [['', '@salem_a']]],
+    ['a mention inside an Arabic message', 'noor', 'شكرًا @salem_a و @khalid_m', [['', '@salem_a'], ['', '@khalid_m']]],
+    ['an English message', 'noor', 'See you at 5 @salem_a', [['', '@salem_a']]],
+    ['no mention at all', 'noor', 'العرض الساعة 5 PM', []],
+    ['an own message starting with a mention', 'me', '@noor تمام', [['ut', '@noor تمام'], ['', '@noor']]],
+  ])('%s: the text decides its own direction, each handle isolated', (_, from, t, expected) => {
+    chatOf('k3').msgs.push({ f: from, t, ts: NOW });
+    show('chatconv', 'k3');
+    const shown = qa('.msgs .ktext').at(-1)!;
+    expect(shown.getAttribute('dir')).toBe('auto');
+    expect(shown.textContent).toBe(t);
+    expect(isolates(shown)).toEqual(expected);
+    expect([...shown.querySelectorAll('b.gold')].map((b) => b.textContent)).toEqual(expected.filter(([c]) => c === '').map(([, h]) => h));
+    show('chats');
+    const row = q('[data-a="openChat|k3"] .muted.sm')!;
+    expect(row.getAttribute('dir')).toBe('auto');
+    expect(row.textContent).toBe(t);
+    expect([...row.querySelectorAll('bdi')].map((b) => b.textContent)).toEqual(expected.filter(([c]) => c === '').map(([, h]) => h));
+  });
+});
+
+describe('the list beside a conversation', () => {
+  it('a conversation carries the list, itself marked current; the list carries a pane to choose one', () => {
+    show('chatconv', 'k3');
+    expect(qa('.kside .krow').map((r) => r.dataset.a)).toEqual(['openChat|k1', 'openChat|k4', 'openChat|k3', 'openChat|k2']);
+    expect(qa('.kside [aria-current="page"]').map((r) => r.dataset.a)).toEqual(['openChat|k3']);
+    expect(q('.kduo > .kside + .page.kconv')).not.toBeNull();
+    show('chats');
+    expect(q('.kside')).toBeNull();
+    expect(text('.kduo > .kpick')).toBe('اختر محادثة');
+  });
+
+  it('choosing another conversation beside one replaces it; Back leads to the list', () => {
+    show('chats');
+    click('[data-a="openChat|k1"]');
+    click('.kside [data-a="openChat|k2"]');
+    click('.kside [data-a="openChat|k3"]');
+    expect(R.stack.map((e) => [e.name, ...e.p])).toEqual([['chats'], ['chatconv', 'k3']]);
+    expect(chatOf('k3').unread).toBe(0);
+    back();
+    expect(cur().name).toBe('chats');
   });
 });

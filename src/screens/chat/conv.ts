@@ -7,24 +7,21 @@ import { CHANGED, type Outcome } from '../../core/outcome';
 import { cur, R, redraw, toast } from '../../core/router';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { shownUrl } from '../../state/files';
-import { chal, chat, grp, post, user, withoutBlocked } from '../../state/lookups';
-import { S } from '../../state/store';
-import type { Chat, Id, Message, Poll } from '../../state/types';
-import { act, ago, chip, counter, empty, goTo, html, ic, joinHtml, limit, n, nameOf, onChange, onInput, onSubmit, tabTo, typed, type Html } from '../../ui/kit';
+import { chal, chat, grp, isOnline, post, withoutBlocked } from '../../state/lookups';
+import type { CallRecord, Chat, Id, Message, Poll } from '../../state/types';
+import { act, ago, chip, counter, empty, goTo, html, ic, limit, n, nameOf, onChange, onInput, onSubmit, tabTo, typed, type Html } from '../../ui/kit';
 import { messageIds, pinnedIds, withMessageIds } from '../../state/messageIds';
-import { chatPic } from './list';
+import { apartHandles, chatPic, chatsPane } from './list';
 import { archivedMessage, archivedMessages, archiveOlder, moreInArchive, readArchived } from './archiving';
-import { chatTitle, composerId, convView, MESSAGE_WINDOW, ownMessage, shownMessage, withBlocked } from './model';
+import { callTitle, chatTitle, composerId, convView, MESSAGE_WINDOW, ownMessage, shownMessage, withBlocked } from './model';
 import { scrollToNewest } from './newest';
 import { isTyping, startReply } from './reply';
-import { isRecording } from './voice';
+import { pickedIn, pickedPreview } from './attachments';
+import { isRecording, noteKey, notePlays, noteSeconds } from './voice';
 
 function statusLine(k: Chat): string {
   if (isTyping(k)) return 'يكتب الآن...';
-  if (k.kind === 'dm') {
-    const other = user(k.with ?? '');
-    return S.settings?.online && other.pts % 2 === 1 ? 'متصل الآن' : 'غير متصل';
-  }
+  if (k.kind === 'dm') return isOnline(k.with ?? '') ? 'متصل الآن' : 'غير متصل';
   if (k.kind === 'group') {
     const g = grp(k.gid ?? '');
     return g ? `${withoutBlocked(g.members).length} عضو` : '';
@@ -54,18 +51,21 @@ function pinnedBanner(k: Chat): Html | '' {
   return html`<div class="kpin">${ic('pin', 's')}<span class="ell" dir="auto">${m.t || 'رسالة مثبتة'}</span></div>`;
 }
 
-/** Message text with every @handle run bold and gold. */
-export function withMentions(text: string): Html {
-  const parts: Html[] = [];
-  let last = 0;
-  for (const match of text.matchAll(/@\S+/g)) {
-    const at = match.index ?? 0;
-    parts.push(html`${text.slice(last, at)}`, html`<b class="gold"><bdi>${match[0]}</bdi></b>`);
-    last = at + match[0].length;
-  }
-  parts.push(html`${text.slice(last)}`);
-  return joinHtml(parts);
+/** Message text with every @handle run bold and gold, each in its own isolate. */
+export const withMentions = (text: string): Html => apartHandles(text, (handle) => html`<b class="gold">${handle}</b>`);
+
+/** A call's length as a clock reads it: 2:05, or 1:02:05 past an hour. */
+function callLength(secs: number): string {
+  const hours = Math.floor(secs / 3600);
+  const minutes = Math.floor((secs % 3600) / 60);
+  return hours ? `${hours}:${pad2(minutes)}:${pad2(secs % 60)}` : `${minutes}:${pad2(secs % 60)}`;
 }
+
+/** The centred line a call leaves in its conversation: «مكالمة صوتية · 2:05», «مكالمة فيديو لم يُرد عليها». */
+const callLine = (call: CallRecord): Html =>
+  html`<div class="${call.answered ? 'kcall' : 'kcall missed'}" role="note">${ic(call.mode === 'video' ? 'video' : 'phone', 's')}<span>${callTitle(call)}</span>${
+    call.answered ? html` · <span class="ltr">${callLength(call.secs)}</span>` : ''
+  }</div>`;
 
 function pollView(k: Chat, messageId: Id, p: Poll): Html {
   const total = p.o.reduce((s, o) => s + o.v, 0) || 1;
@@ -81,13 +81,12 @@ const pad2 = (v: number): string => String(v).padStart(2, '0');
 const player = (markup: Html): Html => html`<span class="kplayer" ${act('noop')} role="presentation">${markup}</span>`;
 
 function voiceView(m: Message): Html {
-  const secs = Math.max(1, Math.round(m.voice ?? 0));
-  if (m.url) {
-    const address = shownUrl(m.url);
-    return html`<div class="kvoice">${ic('mic', 's')}${player(html`<audio${address ? html` src="${address}"` : ''} controls preload="metadata" aria-label="رسالة صوتية"></audio>`)}</div>`;
-  }
+  const secs = noteSeconds(m);
+  const plays = notePlays(m);
+  // A recording not read back yet (or gone) has nothing to play.
+  const silent = Boolean(m.url) && !shownUrl(m.url);
   const bars = Array.from({ length: 22 }, (_, q) => html`<i style="block-size:${6 + ((q * 7 + secs * 3) % 5) * 4}px"></i>`);
-  return html`<div class="kvoice" data-s="${secs}">${ic('mic', 's')}<button type="button" class="kplay" ${act('playv')} aria-label="تشغيل">${ic('play', 's')}</button><span class="kwave" aria-hidden="true">${bars}</span><span class="sm ltr">${secs < 60 ? '0:' + pad2(secs) : `${Math.floor(secs / 60)}:${pad2(secs % 60)}`}</span><span class="sr">رسالة صوتية</span></div>`;
+  return html`<div class="${plays ? 'kvoice playing' : 'kvoice'}">${ic('mic', 's')}<button type="button" class="kplay" ${act('playv', noteKey(m))} aria-label="${plays ? 'إيقاف مؤقت' : 'تشغيل'}"${silent ? html` disabled` : ''}>${plays ? html`<i class="kpause" aria-hidden="true"></i>` : ic('play', 's')}</button><span class="kwave" aria-hidden="true">${bars}</span><span class="sm ltr">${secs < 60 ? '0:' + pad2(secs) : `${Math.floor(secs / 60)}:${pad2(secs % 60)}`}</span><span class="sr">رسالة صوتية</span></div>`;
 }
 
 function attachmentView(m: Message): Html {
@@ -100,6 +99,7 @@ function attachmentView(m: Message): Html {
 }
 
 function bubble(k: Chat, m: Message, id: Id, pinned: boolean): Html {
+  if (m.call) return callLine(m.call);
   const mine = m.f === 'me';
   const shared = m.share && post(m.share);
   const linked = m.chal && chal(m.chal);
@@ -140,7 +140,8 @@ function messageList(k: Chat): Html {
     matching.length > shown.length || moreInArchive(k)
       ? html`<button type="button" class="btn sm gh kearlier" ${act('earlierMsgs', k.id)}>رسائل أقدم</button>`
       : '';
-  return html`<div class="msgs">${earlier}${shown.length ? shown.map(([m, id]) => bubble(k, m, id, pins.has(id))) : empty('لا رسائل', 'chat')}${
+  // A log: what arrives while the conversation is open is read out, what was there before is not.
+  return html`<div class="msgs" role="log" aria-label="الرسائل">${earlier}${shown.length ? shown.map(([m, id]) => bubble(k, m, id, pins.has(id))) : empty('لا رسائل', 'chat')}${
     isTyping(k) ? html`<div class="bub th ktyping">● ● ●</div>` : ''
   }</div>`;
 }
@@ -154,8 +155,11 @@ function composer(k: Chat): Html {
       : k.kind === 'group'
         ? html`<button type="button" class="ib" ${act('mentionPick', k.id)} aria-label="إشارة">${ic('at')}</button><button type="button" class="ib" ${act('pollNew', k.id)} aria-label="استطلاع">${ic('poll')}</button>`
         : '';
+  // With a picture or video waiting, the composer's text goes with it as its caption.
+  const waiting = Boolean(pickedIn(k.id));
   return html`${reply ? html`<div class="kreply">${ic('reply', 's')}<span class="grow ell">رد على: ${reply.t}</span><button type="button" class="btn sm gh" ${act('cancelReply')}>إلغاء</button></div>` : ''}
-  <form class="kcomp" ${onSubmit('sendMsg', k.id)}>
+  ${pickedPreview(k.id)}
+  <form class="kcomp" ${waiting ? onSubmit('sendAttachment', k.id) : onSubmit('sendMsg', k.id)}>
     <label class="ib katt-b">${ic('clip')}<input type="file" id="at_f" class="vh" aria-label="مرفق" accept="image/*,video/*" ${onChange('attach', k.id)}></label>
     ${isRecording()
       ? html`<button type="button" class="ib krec" ${act('voiceMsg', k.id)} aria-label="رسالة صوتية" aria-pressed="true">${ic('mic')}</button>`
@@ -176,13 +180,13 @@ function chatconvScreen(id?: string): Html {
   if (withBlocked(k)) return noConversation('هذه المحادثة مخفية لأنك حظرت الطرف الآخر');
   if (!Array.isArray(k.msgs)) k.msgs = [];
   const view = convView();
-  return html`<div class="page kconv">
+  return html`<div class="kduo">${chatsPane(k.id)}<div class="page kconv">
     ${header(k)}
     ${view.search ? html`<div class="ksearch"><input id="cs_q" class="in" placeholder="بحث داخل المحادثة" value="${view.q}" ${onInput('chatq')} autocomplete="off" aria-label="بحث داخل المحادثة"></div>` : ''}
     ${pinnedBanner(k)}
     ${messageList(k)}
     ${composer(k)}
-  </div>`;
+  </div></div>`;
 }
 
 /** Send the composer's text; blank text does nothing. */

@@ -1,13 +1,14 @@
-// The conversation list (the chats tab) and the ways into a conversation.
+// The conversation list (the chats tab) and the ways into a conversation. On
+// a wide screen the list stays beside the open conversation.
 
 import { commit } from '../../core/commit';
 import { CHANGED, type Outcome } from '../../core/outcome';
-import { go, sheet } from '../../core/router';
+import { back, cur, go, sheet } from '../../core/router';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { S } from '../../state/store';
 import { chat, isBlocked, isReachable } from '../../state/lookups';
-import type { Chat } from '../../state/types';
-import { act, ago, av, chip, empty, goTo, html, ic, nameOf, top, type Html } from '../../ui/kit';
+import type { Chat, Id } from '../../state/types';
+import { act, ago, av, chip, empty, goTo, html, ic, joinHtml, nameOf, top, type Html } from '../../ui/kit';
 import { archiveOlder } from './archiving';
 import { chatTitle, dmWith, lastMsg, newDm, preview, shownChats, sortedChats, withBlocked } from './model';
 import { replyPending } from './reply';
@@ -18,13 +19,32 @@ export function chatPic(k: Chat, small = false): Html {
   return html`<span class="${small ? 'ktile s' : 'ktile'}">${ic(k.kind === 'group' ? 'users' : 'swords', small ? 's' : undefined)}</span>`;
 }
 
-function row(k: Chat): Html {
+/**
+ * A text with every @handle in an isolate of its own, dressed by `mark`: a
+ * Latin handle at the start of an Arabic sentence neither sets the direction
+ * the sentence is read in nor moves to the other end of it. The isolate's own
+ * dir is what makes the text's automatic direction pass over it.
+ */
+export function apartHandles(text: string, mark: (handle: Html) => Html = (handle) => handle): Html {
+  const parts: Html[] = [];
+  let last = 0;
+  for (const match of text.matchAll(/@\S+/g)) {
+    const at = match.index ?? 0;
+    parts.push(html`${text.slice(last, at)}`, mark(html`<bdi dir="auto">${match[0]}</bdi>`));
+    last = at + match[0].length;
+  }
+  parts.push(html`${text.slice(last)}`);
+  return joinHtml(parts);
+}
+
+/** A conversation in a list; the one open beside it is marked as current. */
+function row(k: Chat, open = false): Html {
   const m = lastMsg(k);
-  return html`<div class="li krow" ${act('openChat', k.id)} role="link" tabindex="0">
+  return html`<div class="li krow" ${act('openChat', k.id)} role="link" tabindex="0"${open ? html` aria-current="page"` : ''}>
     ${chatPic(k)}
     <div class="grow">
       <div class="ktitle ell">${k.pinned ? html`<span class="gold">${ic('pin', 's')}</span> ` : ''}<bdi>${chatTitle(k)}</bdi></div>
-      <div class="muted sm ell" dir="auto">${preview(k)}</div>
+      <div class="muted sm ell" dir="auto">${apartHandles(preview(k))}</div>
     </div>
     <div class="kend">
       ${m ? html`<span class="muted sm">${ago(m.ts)}</span>` : ''}
@@ -33,12 +53,18 @@ function row(k: Chat): Html {
   </div>`;
 }
 
+/** The conversation list beside the open conversation `openId`, shown on wide screens only. */
+export function chatsPane(openId: Id): Html {
+  return html`<nav class="kside" aria-label="الرسائل"><h2 class="kside-h">الرسائل</h2><div class="kside-list">${sortedChats(shownChats()).map((k) => row(k, k.id === openId))}</div></nav>`;
+}
+
 function chatsScreen(): Html {
   const right = html`<button class="ib" ${goTo('search')} aria-label="بحث">${ic('search')}</button><button class="ib" ${act('newGroupChat')} aria-label="جديدة">${ic('plus')}</button>`;
   const list = sortedChats(shownChats());
-  return html`${top(html`الرسائل`, { back: false, right })}<div class="page klist">${
-    list.length ? html`<div class="card klist-card">${list.map(row)}</div>` : empty('لا محادثات', 'chat')
-  }</div>`;
+  // On a wide screen a quiet pane waits beside the list for a conversation to open.
+  return html`<div class="kduo"><div class="kduo-list">${top(html`الرسائل`, { back: false, right })}<div class="page klist">${
+    list.length ? html`<div class="card klist-card">${list.map((k) => row(k))}</div>` : empty('لا محادثات', 'chat')
+  }</div></div><div class="kpick">${ic('chat', 'l')}<p>اختر محادثة</p></div></div>`;
 }
 
 /** Users the current user has no one-to-one conversation with yet and did not block, at most 8. */
@@ -67,6 +93,9 @@ export const listActions = {
     k.unread = 0;
     // A typing mark a stored record carries has no reply on its way behind it.
     if (k.typing && !replyPending(k)) k.typing = false;
+    // From a conversation (the list beside it) the chosen one takes its place on top, so
+    // conversations never pile up and Back still leads where the first was opened from.
+    if (cur().name === 'chatconv') back();
     go('chatconv', id);
     // Messages others added (shares, story replies) may have grown it past what the record keeps.
     commit(() => archiveOlder(id));

@@ -3,11 +3,11 @@ import { back, cur, go, R, redraw, tab } from '../../core/router';
 import { REPLIES } from '../../persona/pools';
 import { adoptStored, openAccount, reset, S, save, STATE_KEY } from '../../state/store';
 import type { Chat, State } from '../../state/types';
-import { click, field, freshWorld, keptFiles, memory, q, qa, run, savedState, scriptDraws, show, text, toastText } from '../../test-support';
-import { ONLY_PICTURES_AND_VIDEOS } from './attachments';
+import { click, field, freshWorld, keptFiles, memory, q, qa, run, savedState, scriptDraws, show, snapshot, text, toastText } from '../../test-support';
+import { ATTACHMENT_SENT, ONLY_PICTURES_AND_VIDEOS } from './attachments';
 import { composerId } from './model';
 import { REPLY_DELAY_MS } from './reply';
-import { MIC_UNAVAILABLE, RECORDING } from './voice';
+import { MIC_UNAVAILABLE, NOTE_NOT_PLAYED, RECORDING } from './voice';
 
 const NOW = 1_700_000_000_000;
 const chatOf = (id: string): Chat => S.chats.find((k) => k.id === id)!;
@@ -330,7 +330,7 @@ describe('voice notes', () => {
     const row = () => qa('.kvoice').at(-1)!;
     expect(row().textContent).toContain('0:05');
     expect(row().querySelectorAll('.kwave > i').length).toBe(22);
-    click('.kvoice [data-a="playv"]');
+    click('.bub:last-child .kplay');
     expect(row().classList.contains('playing')).toBe(true);
     vi.advanceTimersByTime(4999);
     expect(row().classList.contains('playing')).toBe(true);
@@ -341,8 +341,193 @@ describe('voice notes', () => {
   it('a tap on a recorded note’s player does not open the message menu', () => {
     chatOf('k1').msgs.push({ f: 'me', t: '', voice: 3, url: 'file:gone', ts: NOW });
     show('chatconv', 'k1');
-    click('.bub:last-child audio');
+    click('.bub:last-child .kplay');
     expect(R.sheet).toBeNull();
+  });
+});
+
+/** The sound the page makes: Web Audio contexts and audio elements, as fakes that say what was asked of them. */
+class FakeParam {
+  value = 0;
+  setValueAtTime(): void {}
+  linearRampToValueAtTime(): void {}
+}
+class FakeNode {
+  readonly gain = new FakeParam();
+  readonly frequency = new FakeParam();
+  type = '';
+  connect<T>(next: T): T {
+    return next;
+  }
+  start(): void {}
+  stop(): void {}
+}
+class FakeAudioContext {
+  static made: FakeAudioContext[] = [];
+  state: 'running' | 'suspended' | 'closed' = 'running';
+  tones = 0;
+  readonly currentTime = 0;
+  readonly destination = new FakeNode();
+  constructor() {
+    FakeAudioContext.made.push(this);
+  }
+  createGain(): FakeNode {
+    return new FakeNode();
+  }
+  createOscillator(): FakeNode {
+    this.tones++;
+    return new FakeNode();
+  }
+  async suspend(): Promise<void> {
+    this.state = 'suspended';
+  }
+  async resume(): Promise<void> {
+    this.state = 'running';
+  }
+  async close(): Promise<void> {
+    this.state = 'closed';
+  }
+}
+class FakeAudio extends EventTarget {
+  static made: FakeAudio[] = [];
+  static refuse = false;
+  paused = true;
+  constructor(readonly src: string) {
+    super();
+    FakeAudio.made.push(this);
+  }
+  play(): Promise<void> {
+    if (FakeAudio.refuse) return Promise.reject(new DOMException('unsupported', 'NotSupportedError'));
+    this.paused = false;
+    return Promise.resolve();
+  }
+  pause(): void {
+    this.paused = true;
+  }
+  end(): void {
+    this.paused = true;
+    this.dispatchEvent(new Event('ended'));
+  }
+}
+
+describe('playing voice notes', () => {
+  beforeEach(() => {
+    FakeAudioContext.made = [];
+    FakeAudio.made = [];
+    FakeAudio.refuse = false;
+    vi.stubGlobal('AudioContext', FakeAudioContext);
+    vi.stubGlobal('Audio', FakeAudio);
+    chatOf('k3').msgs.push({ id: 'n1', f: 'ziyad', t: '', voice: 4, ts: NOW }, { id: 'n2', f: 'salem', t: '', voice: 6, ts: NOW + 1 });
+  });
+
+  const button = (id: string) => q(`[data-a="playv|${id}"]`)!;
+  const label = (id: string) => button(id).getAttribute('aria-label');
+
+  it('a received note sounds for its length, pauses where it stands, resumes, and shows play again at its end', async () => {
+    show('chatconv', 'k3');
+    expect(label('n1')).toBe('تشغيل');
+    click('[data-a="playv|n1"]');
+    const [sound] = FakeAudioContext.made;
+    expect(sound.tones).toBeGreaterThan(0);
+    expect(label('n1')).toBe('إيقاف مؤقت');
+    expect(button('n1').closest('.kvoice')!.classList.contains('playing')).toBe(true);
+    vi.advanceTimersByTime(1000);
+    click('[data-a="playv|n1"]');
+    await settle();
+    expect(sound.state).toBe('suspended');
+    expect(label('n1')).toBe('تشغيل');
+    // Paused, its time stands still.
+    vi.advanceTimersByTime(10_000);
+    click('[data-a="playv|n1"]');
+    await settle();
+    expect(sound.state).toBe('running');
+    expect(label('n1')).toBe('إيقاف مؤقت');
+    vi.advanceTimersByTime(2999);
+    expect(label('n1')).toBe('إيقاف مؤقت');
+    vi.advanceTimersByTime(1);
+    await settle();
+    expect(label('n1')).toBe('تشغيل');
+    expect(sound.state).toBe('closed');
+    expect(FakeAudioContext.made.length).toBe(1);
+  });
+
+  it('one note plays at a time: starting another stops the first', async () => {
+    show('chatconv', 'k3');
+    click('[data-a="playv|n1"]');
+    click('[data-a="playv|n2"]');
+    await settle();
+    expect(FakeAudioContext.made.map((c) => c.state)).toEqual(['closed', 'running']);
+    expect([label('n1'), label('n2')]).toEqual(['تشغيل', 'إيقاف مؤقت']);
+    expect(qa('.kvoice.playing').length).toBe(1);
+  });
+
+  it('an own recorded note plays its recording, and shows play again when it ends', async () => {
+    show('chatconv', 'k1');
+    run('voiceMsg', 'k1');
+    await settle();
+    vi.advanceTimersByTime(2000);
+    run('voiceMsg', 'k1');
+    const id = chatOf('k1').msgs.at(-1)!.id!;
+    click(`[data-a="playv|${id}"]`);
+    const [audio] = FakeAudio.made;
+    expect(audio.src).toMatch(/^blob:/);
+    expect(audio.paused).toBe(false);
+    expect(FakeAudioContext.made).toEqual([]);
+    expect(label(id)).toBe('إيقاف مؤقت');
+    click(`[data-a="playv|${id}"]`);
+    expect(audio.paused).toBe(true);
+    expect(label(id)).toBe('تشغيل');
+    click(`[data-a="playv|${id}"]`);
+    expect(audio.paused).toBe(false);
+    audio.end();
+    expect(label(id)).toBe('تشغيل');
+  });
+
+  it('a recording that cannot be played says so and shows play again', async () => {
+    FakeAudio.refuse = true;
+    chatOf('k1').msgs.push({ id: 'r1', f: 'me', t: '', voice: 3, url: 'blob:elsewhere', ts: NOW });
+    show('chatconv', 'k1');
+    // An address from an earlier page life shows nothing to play.
+    expect(button('r1').hasAttribute('disabled')).toBe(true);
+    expect(run('playv', 'r1')).toBeUndefined();
+    expect(FakeAudio.made).toEqual([]);
+    chatOf('k1').msgs.push({ id: 'r2', f: 'me', t: '', voice: 3, url: 'media/v/a_oud1.m4a', ts: NOW });
+    redraw();
+    click('[data-a="playv|r2"]');
+    await settle();
+    expect(toastText()).toBe(NOTE_NOT_PLAYED);
+    expect(label('r2')).toBe('تشغيل');
+  });
+
+  it('leaving the conversation stops the note', async () => {
+    show('chatconv', 'k3');
+    click('[data-a="playv|n1"]');
+    go('group', 'g1');
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect(FakeAudioContext.made[0].state).toBe('closed');
+    back();
+    expect(label('n1')).toBe('تشغيل');
+  });
+
+  it.each<[string, unknown[]]>([
+    ['no note', []],
+    ['a note of another conversation', ['n1']],
+    ['a message that is no voice note', ['m-none']],
+  ])('asked to play %s, nothing plays', (_, args) => {
+    show('chatconv', 'k1');
+    run('playv', ...args);
+    expect(FakeAudioContext.made).toEqual([]);
+    expect(qa('.kvoice.playing')).toEqual([]);
+  });
+
+  it('without Web Audio a received note still plays, silently, for its length', () => {
+    vi.stubGlobal('AudioContext', undefined);
+    show('chatconv', 'k3');
+    click('[data-a="playv|n1"]');
+    expect(label('n1')).toBe('إيقاف مؤقت');
+    vi.advanceTimersByTime(4000);
+    expect(label('n1')).toBe('تشغيل');
   });
 });
 
@@ -352,20 +537,87 @@ describe('attachments', () => {
     Object.defineProperty(input, 'files', { value: files, configurable: true });
     input.dispatchEvent(new Event('change', { bubbles: true }));
   }
+  const picture = (name = 'sea.png') => new File(['x'], name, { type: 'image/png' });
 
-  it.each<[string, string, 'image' | 'video', string]>([
-    ['a picture', 'image/png', 'image', 'img.katt'],
-    ['a video', 'video/mp4', 'video', 'video.katt'],
-  ])('sends %s and keeps the file', async (_, type, kind, shown) => {
+  it.each<[string, string, 'image' | 'video', string, string]>([
+    ['a picture', 'image/png', 'image', 'img.katt', 'img.kwait-still'],
+    ['a video', 'video/mp4', 'video', 'video.katt', 'video.kwait-still'],
+  ])('%s waits in the composer, sent only by Send, and kept then', async (_, type, kind, shown, still) => {
     show('chatconv', 'k1');
-    pick([new File(['x'], 'f', { type })]);
+    const before = chatOf('k1').msgs.length;
+    pick([new File(['x'], 'clip', { type })]);
+    expect(chatOf('k1').msgs.length).toBe(before);
+    expect(keptFiles.kept.size).toBe(0);
+    expect(q(`.kwait ${still}`)?.getAttribute('src')).toMatch(/^blob:/);
+    expect(text('.kwait')).toContain('clip');
+    click('.kwait [data-a="sendAttachment|k1"]');
     await settle();
+    expect(chatOf('k1').msgs.length).toBe(before + 1);
     expect(chatOf('k1').msgs.at(-1)).toEqual({ id: expect.any(String), f: 'me', t: '', url: expect.stringMatching(/^file:/), kind, ts: NOW, read: false });
-    expect(toastText()).toBe('أُرسل المرفق');
+    expect(toastText()).toBe(ATTACHMENT_SENT);
     expect(q(`.bub:last-child ${shown}`)?.getAttribute('src')).toMatch(/^blob:/);
     expect(keptFiles.kept.size).toBe(1);
+    expect(q('.kwait')).toBeNull();
     vi.advanceTimersByTime(REPLY_DELAY_MS);
     expect(chatOf('k1').msgs.at(-1)!.f).toBe('me');
+  });
+
+  it('the typed text goes as the caption, with the pending reply’s quote, whether sent by Send or by the form', () => {
+    show('chatconv', 'k1');
+    const quoted = chatOf('k1').msgs.at(-1)!;
+    run('replyMsg', 'k1', quoted.id);
+    pick([picture()]);
+    field(composerId('k1')).value = '  البحر اليوم ';
+    click('.kcomp .ksend');
+    expect(chatOf('k1').msgs.at(-1)).toMatchObject({ f: 'me', t: 'البحر اليوم', kind: 'image', reply: quoted.t.slice(0, 50) });
+    expect(q('.kreply')).toBeNull();
+    expect(field(composerId('k1')).value).toBe('');
+    expect(text('.bub:last-child .ktext')).toBe('البحر اليوم');
+    const before = chatOf('k1').msgs.length;
+    click('.kcomp .ksend');
+    expect(chatOf('k1').msgs.length).toBe(before);
+  });
+
+  it('Cancel drops the file: nothing is sent or kept, the typed text stays', async () => {
+    show('chatconv', 'k1');
+    const before = snapshot();
+    pick([picture()]);
+    field(composerId('k1')).value = 'نص';
+    const address = q('.kwait img')!.getAttribute('src')!;
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    click('.kwait [data-a="cancelAttachment|k1"]');
+    await settle();
+    expect(q('.kwait')).toBeNull();
+    expect(snapshot()).toBe(before);
+    expect(keptFiles.kept.size).toBe(0);
+    expect(revoke).toHaveBeenCalledWith(address);
+    expect(field(composerId('k1')).value).toBe('نص');
+  });
+
+  it('the preview stays through a render, belongs to its conversation, and a new pick takes its place', () => {
+    show('chatconv', 'k1');
+    pick([picture('one.png')]);
+    redraw();
+    expect(text('.kwait')).toContain('one.png');
+    pick([picture('two.png')]);
+    expect(qa('.kwait').length).toBe(1);
+    expect(text('.kwait')).toContain('two.png');
+    go('chatconv', 'k2');
+    expect(q('.kwait')).toBeNull();
+    expect(run('sendAttachment', 'k1')).toBeUndefined();
+    back();
+    expect(text('.kwait')).toContain('two.png');
+  });
+
+  it('Back drops the preview: the conversation opened again shows none, and nothing was kept', () => {
+    show('chats');
+    go('chatconv', 'k1');
+    pick([picture()]);
+    back();
+    go('chatconv', 'k1');
+    expect(q('.kwait')).toBeNull();
+    expect(run('sendAttachment', 'k1')).toBeUndefined();
+    expect(keptFiles.kept.size).toBe(0);
   });
 
   it('no file picked does nothing', () => {
@@ -373,6 +625,7 @@ describe('attachments', () => {
     const before = chatOf('k1').msgs.length;
     pick([]);
     expect(chatOf('k1').msgs.length).toBe(before);
+    expect(q('.kwait')).toBeNull();
   });
 
   it.each(['application/pdf', 'audio/mpeg', ''])('a file of type %j is refused and said, never sent as a broken picture', (type) => {
@@ -381,6 +634,7 @@ describe('attachments', () => {
     pick([new File(['x'], 'f', { type })]);
     expect(chatOf('k1').msgs.length).toBe(before);
     expect(toastText()).toBe(ONLY_PICTURES_AND_VIDEOS);
+    expect(q('.kwait')).toBeNull();
     expect(keptFiles.kept.size).toBe(0);
   });
 });
@@ -388,6 +642,10 @@ describe('attachments', () => {
 describe('calls', () => {
   const preview = () => q<HTMLVideoElement>('#lv');
   const live = () => asked.filter((a) => a.stream?.live).length;
+  // A call connects only to someone online: khalid of k1 is, here.
+  beforeEach(() => {
+    S.users.find((u) => u.id === 'khalid')!.pts += 1;
+  });
 
   it('a voice call shows the person, the kind, a clock from 00:00 and no camera', async () => {
     show('chatconv', 'k1');

@@ -7,7 +7,7 @@ import { viewState } from '../../core/view';
 import { newId, newMessageId } from '../../state/ids';
 import { chal, grp, isBlocked, user } from '../../state/lookups';
 import { S } from '../../state/store';
-import type { Chat, Group, Id, Message } from '../../state/types';
+import type { CallRecord, Chat, Group, Id, Message } from '../../state/types';
 
 /** Messages a conversation draws when it opens, and how many more each step back in it draws. */
 export const MESSAGE_WINDOW = 60;
@@ -50,9 +50,16 @@ export const shownMessage = (m: Message): boolean => !isBlocked(m.f);
 /** The newest message on show. */
 export const lastMsg = (k: Chat): Message | undefined => (k.msgs ?? []).filter(shownMessage).at(-1);
 
+/** A call's line without its length: what the list shows, and all an unanswered call says. */
+export function callTitle(call: CallRecord): string {
+  const kind = call.mode === 'video' ? 'مكالمة فيديو' : 'مكالمة صوتية';
+  return call.answered ? kind : kind + ' لم يُرد عليها';
+}
+
 export function preview(k: Chat): string {
   const m = lastMsg(k);
   if (!m) return 'ابدأ المحادثة';
+  if (m.call) return callTitle(m.call);
   if (m.voice) return 'رسالة صوتية';
   if (m.poll) return 'استطلاع';
   if (m.url) return '📎 مرفق';

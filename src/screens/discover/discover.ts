@@ -6,7 +6,7 @@ import { SKILLS } from '../../data/catalogues';
 import { isBlocked, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge, Post, User } from '../../state/types';
-import { act, av, goTo, html, ic, n, nameOf, skillOf, top, type Html } from '../../ui/kit';
+import { act, av, goTo, html, type Html, ic, n, nameOf, skillOf, top, verifiedMark } from '../../ui/kit';
 import { chalCard } from '../feed/cards';
 
 /** Up to eight posts with a still that are not pictures, in stored order; none by a blocked person. */
@@ -57,7 +57,7 @@ function person(u: User): Html {
     <div class="row nw grow dv-who" ${goTo('profile', u.id)} role="link" tabindex="0">
       ${av(u.id)}
       <div class="grow">
-        <div class="dv-name ell"><bdi>${nameOf(u.id)}</bdi>${u.verified ? html` <span class="gold" aria-label="موثّق">✓</span>` : ''}</div>
+        <div class="dv-name ell"><bdi>${nameOf(u.id)}</bdi>${u.verified ? verifiedMark() : ''}</div>
         <div class="muted sm ell">${skillOf(u.skill).n} · ${n(u.pts ?? 0)} نقطة</div>
       </div>
     </div>

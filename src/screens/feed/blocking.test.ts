@@ -259,7 +259,7 @@ describe('blocking asks first', () => {
     click(menuButton);
     expect(text('.sheet h2')).toBe('حظر عمر؟');
     expect(text('.sheet p')).toBe(WHAT_BLOCKING_DOES.him);
-    click('.sheet [data-a="close"]');
+    click('.sheet .btn[data-a="close"]');
     expect(R.sheet).toBeNull();
     expect(S.blocked).toEqual([]);
     open();

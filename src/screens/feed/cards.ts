@@ -2,7 +2,7 @@
 
 import { isBlocked, user } from '../../state/lookups';
 import type { Challenge, Comment, Post } from '../../state/types';
-import { act, ago, av, chip, cOf, cover, goTo, html, ic, media, n, nameOf, safeColor, skillOf, timer, writtenBy, type Html } from '../../ui/kit';
+import { act, ago, av, chip, cOf, cover, goTo, html, type Html, ic, media, n, nameOf, safeColor, skillOf, timer, verifiedMark, writtenBy } from '../../ui/kit';
 import { isGroup, sideName, statusBadge, typeShort } from '../challenges/rules';
 
 
@@ -18,7 +18,7 @@ export function postCard(p: Post): Html {
     <div class="pc-who row nw grow" ${goTo('profile', p.u)} role="link" tabindex="0">
       ${av(p.u, 's')}
       <div class="grow">
-        <div class="pc-name ell"><bdi>${nameOf(p.u)}</bdi>${author.verified ? html` <span class="gold" aria-label="موثّق">✓</span>` : ''}</div>
+        <div class="pc-name ell"><bdi>${nameOf(p.u)}</bdi>${author.verified ? verifiedMark() : ''}</div>
         <div class="muted sm">${skillOf(p.skill).n} · ${ago(p.ts)}</div>
       </div>
     </div>
@@ -61,7 +61,7 @@ export function chalCard(c: Challenge): Html {
   return html`<article class="card cc pg opens">
     ${cover(cOf(c))}
     <div class="cc-badges row">${statusBadge(c.status, 'card')}${chip(html`${typeShort(c.type)}`, 'gd')}${chip(html`${skillOf(c.skill).n}`)}${prize}</div>
-    <h3 class="cc-title"><button type="button" class="stretch" ${goTo('challenge', c.id)}>${writtenBy(c.createdBy, c.title)}</button></h3>
+    <h2 class="cc-title card-title"><button type="button" class="stretch" ${goTo('challenge', c.id)}>${writtenBy(c.createdBy, c.title)}</button></h2>
     <p class="muted sm cc-desc">${writtenBy(c.createdBy, c.desc)}</p>
     ${faceOff(c)}
     ${c.status === 'live' ? html`<div class="cc-timer row nw muted sm">${ic('calendar', 's')}${timer(c.end)}</div>` : ''}

@@ -46,7 +46,7 @@ function tourCard(t: Tournament): Html {
   return html`<div class="card gd tr-card row nw" ${goTo('tournament', t.id)} role="link" tabindex="0">
     <span class="tr-ico gold">${ic('trophy', 'l')}</span>
     <div class="grow">
-      <h3 class="tr-n">${t.n}</h3>
+      <h2 class="tr-n card-title">${t.n}</h2>
       <div class="muted sm">${kindLine(t)}</div>
       <div class="gold sm tr-prize">${t.prize}</div>
     </div>

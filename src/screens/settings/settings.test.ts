@@ -542,10 +542,10 @@ describe('release notes', () => {
     show('whatsnew');
     expect(text('.top h1')).toBe('ما الجديد');
     const cards = qa('.se article');
-    expect(cards.map((c) => c.querySelector('h3')!.textContent)).toEqual(['الإصدار ٧', 'الإصدار ٦', 'الإصدار ٥', 'الإصدار ٤', 'الإصدار ٣', 'الإصدار ٢']);
+    expect(cards.map((c) => c.querySelector('h2')!.textContent)).toEqual(['الإصدار ٧', 'الإصدار ٦', 'الإصدار ٥', 'الإصدار ٤', 'الإصدار ٣', 'الإصدار ٢']);
     expect(cards.map((c) => c.classList.contains('gd'))).toEqual([true, false, false, false, false, false]);
     for (const c of cards) {
-      expect([...c.querySelectorAll('h4')].map((h) => h.textContent)).toEqual(['الجديد', 'تعدّل']);
+      expect([...c.querySelectorAll('h3')].map((h) => h.textContent)).toEqual(['الجديد', 'تعدّل']);
       expect([...c.querySelectorAll('ul')].every((ul) => ul.children.length > 0)).toBe(true);
     }
   });

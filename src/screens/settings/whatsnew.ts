@@ -54,9 +54,9 @@ const bullets = (items: readonly string[]): Html => html`<ul class="se-notes">${
 function whatsnewScreen(): Html {
   return html`${top(html`ما الجديد`)}<div class="page se">${RELEASES.map(
     (r, i) => html`<article class="${i === 0 ? 'card gd' : 'card'}">
-      <div class="row nw"><h3 class="grow">${r.label}</h3><small class="muted">${r.date}</small></div>
-      <h4 class="se-head">الجديد</h4>${bullets(r.added)}
-      <h4 class="se-head">تعدّل</h4>${bullets(r.changed)}
+      <div class="row nw"><h2 class="grow card-title">${r.label}</h2><small class="muted">${r.date}</small></div>
+      <h3 class="se-head">الجديد</h3>${bullets(r.added)}
+      <h3 class="se-head">تعدّل</h3>${bullets(r.changed)}
     </article>`,
   )}</div>`;
 }

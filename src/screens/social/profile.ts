@@ -12,7 +12,7 @@ import { isBlocked, isReachable, me, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge, Post, User } from '../../state/types';
 import { checkFields, errorNote, invalidIf } from '../../ui/fieldErrors';
-import { act, ago, av, chip, counter, empty, goTo, html, ic, limit, media, n, nameOf, onSubmit, skillOf, top, writtenBy, type Html } from '../../ui/kit';
+import { act, ago, av, chip, counter, empty, goTo, html, type Html, ic, limit, media, n, nameOf, onSubmit, skillOf, top, verifiedMark, writtenBy } from '../../ui/kit';
 import { hiddenCharacterErrors } from '../auth/hiddenCharacters';
 import { dmWith, newDm } from '../chat/model';
 import { chalCard } from '../feed/cards';
@@ -116,7 +116,7 @@ function profileScreen(id?: string): Html {
     ${coverBand(u, works)}
     <div class="pf-id">
       ${av(u.id, 'xl')}
-      <h2><bdi>${nameOf(u.id)}</bdi>${u.verified ? html` <span class="gold" aria-label="موثّق">✓</span>` : ''}</h2>
+      <h2><bdi>${nameOf(u.id)}</bdi>${u.verified ? verifiedMark() : ''}</h2>
       <div class="muted sm"><bdi class="ltr-i">@${u.u}</bdi> · ${u.gov ?? ''}</div>
       <p class="pf-bio" dir="auto">${u.bio ? writtenBy(u.id, u.bio) : '—'}</p>
       <div class="row pf-btns">${buttons}</div>
