@@ -100,3 +100,21 @@ test.describe('announcements', () => {
     await expect(page.locator('#announcer')).toHaveText('تم الحفظ');
   });
 });
+
+test('the first Tab stop skips past the top bar to the screen’s content', async ({ page }) => {
+  await openApp(page, { state: world(), hash: 'home' });
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Tab');
+  const skip = page.locator('.skip');
+  await expect(skip).toBeFocused();
+  await expect(skip).toBeInViewport();
+  await page.keyboard.press('Enter');
+  const at = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    return { inMain: Boolean(el.closest('.main')), inTopBar: Boolean(el.closest('header.top')) };
+  });
+  expect(at).toEqual({ inMain: true, inTopBar: false });
+  // The next Tab goes on from the content, not back to the top bar.
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => Boolean(document.activeElement?.closest('header.top')))).toBe(false);
+});

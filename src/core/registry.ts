@@ -67,6 +67,7 @@ export interface Actions {
   back: () => Outcome;
   tab: (name: string) => Outcome;
   close: () => Outcome;
+  skipToContent: () => Outcome;
 }
 
 export type ScreenName = keyof Screens & string;

@@ -111,6 +111,15 @@ export function val(id: string): string {
 /** Draw the screen again at the next frame, for a change the state record does not hold (a file arrived, another tab saved). */
 export const redraw = (): void => requestRender();
 
+/** Past the top bar to the screen's own content, for the keyboard; the page does not scroll. */
+function focusContent(): void {
+  const main = R.root?.querySelector<HTMLElement>('.main');
+  const content = main?.querySelector<HTMLElement>(':scope > :not(header.top)') ?? main;
+  if (!content) return;
+  if (!content.hasAttribute('tabindex')) content.setAttribute('tabindex', '-1');
+  content.focus({ preventScroll: true });
+}
+
 export function mount(root: HTMLElement): void {
   R.root = root;
   prepareAnnouncer();
@@ -121,6 +130,7 @@ export function mount(root: HTMLElement): void {
     back: (): Outcome => back(),
     tab: (name: string): Outcome => tab(name as ScreenName),
     close: (): Outcome => closeSheet(),
+    skipToContent: (): Outcome => focusContent(),
   });
   startTick();
 }

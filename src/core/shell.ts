@@ -47,7 +47,8 @@ export function missingScreen(name: string): Html {
 /** The shell around a screen's markup: the main area and, unless the screen has none, the navigation with its `lit` tab. */
 export function shellMarkup(screen: Html, facts: ScreenFacts, lit: TabKey | undefined): Html {
   const nav = facts.nav ? navBar(lit) : '';
-  return html`<div class="shell"><div class="body"><main class="${facts.main ? 'main' : 'main nomain'}">${screen}</main></div>${nav}</div>`;
+  const skip = html`<button type="button" class="skip" ${act('skipToContent')}>تخطَّ إلى المحتوى</button>`;
+  return html`<div class="shell">${skip}<div class="body"><main class="${facts.main ? 'main' : 'main nomain'}">${screen}</main></div>${nav}</div>`;
 }
 
 /** The open sheet over a darkened background that closes it, with a close button of its own for the keyboard and the eye. */

@@ -70,6 +70,7 @@ const ACTIONS: Record<string, Row> = {
   chkUpd: exempt('the update check asks another host: covered by its own tests'),
   chType: screen(),
   close: screen(),
+  skipToContent: screen(),
   closeGo: screen(1),
   closeRep: record(2, ['r1', 'ok']),
   cmtReport: record(2, ['p1', '0']),

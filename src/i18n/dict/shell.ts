@@ -3,6 +3,7 @@
 
 export const SHELL: Record<string, string> = {
   'إغلاق': 'Close',
+  'تخطَّ إلى المحتوى': 'Skip to content',
   'الرئيسية': 'Home',
   'اكتشف': 'Discover',
   'الرسائل': 'Messages',
