@@ -114,7 +114,8 @@ test('activation removes only the app’s own older stores for its scope', async
   const names = Object.keys(await stores(page));
   expect(names).toEqual(expect.arrayContaining(['other-app', 'lm-other-app', `lamora:${elsewhere}:old`]));
   expect(names).not.toContain(`lamora:${scope}:old`);
-  expect(names.filter((name) => name.startsWith(`lamora:${scope}:`))).toHaveLength(1);
+  // One build's store, beside the record of which builds took over.
+  expect(names.filter((name) => name.startsWith(`lamora:${scope}:`)).sort()).toEqual([expect.stringMatching(/:[0-9a-f]{12}$/), `lamora:${scope}:takeovers`]);
 });
 
 test.describe('another origin whose address begins with the app’s', () => {
@@ -153,4 +154,28 @@ test.describe('another origin whose address begins with the app’s', () => {
     const stored = Object.values(await stores(page)).flat();
     expect(stored.filter((url) => url.startsWith(origin))).toEqual([]);
   });
+});
+
+/**
+ * Offline, the demo clips and pictures home shows and no visit stored cannot
+ * load, as the offline bar says: those failures are expected (the app's own
+ * files are checked by the app opening at all).
+ */
+const withoutMediaFailures = (problems: string[]): void => {
+  const offlineMedia = /request failed: .*\/media\/|Failed to load resource: net::ERR_(FAILED|INTERNET_DISCONNECTED)/;
+  for (let i = problems.length - 1; i >= 0; i--) if (offlineMedia.test(problems[i])) problems.splice(i, 1);
+};
+
+test('installed, the app starts offline at its start address, at the folder, with a query and with a fragment', async ({ page, context, problems }) => {
+  await openApp(page, { state: world(), hash: 'home' });
+  await underWorker(page);
+  const manifest = await page.evaluate(async () => (await fetch(document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href)).json());
+  await context.setOffline(true);
+  for (const address of [manifest.start_url as string, './', './?source=pwa', './#settings']) {
+    await page.goto(address);
+    await expect(page.locator('#app'), address).toHaveAttribute('data-screen', /.+/);
+    await expect(page.locator('#app .shell'), address).toHaveCount(1);
+  }
+  await expect(page.locator('#app')).toHaveAttribute('data-screen', 'settings');
+  withoutMediaFailures(problems);
 });
