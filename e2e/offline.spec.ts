@@ -179,3 +179,21 @@ test('installed, the app starts offline at its start address, at the folder, wit
   await expect(page.locator('#app')).toHaveAttribute('data-screen', 'settings');
   withoutMediaFailures(problems);
 });
+
+test('when a new version takes the tab over, it is offered, never forced, and what was typed survives the reload', async ({ page }) => {
+  await openApp(page, { state: world(), hash: 'newpost' });
+  await underWorker(page);
+  await page.reload();
+  await underWorker(page);
+  await page.locator('#np_t').fill('مسودة لم تُنشر بعد');
+  // The new worker's takeover, as the page hears it.
+  await page.evaluate(() => navigator.serviceWorker.dispatchEvent(new Event('controllerchange')));
+  const offer = page.locator('#app .update-ready');
+  await expect(offer).toContainText('تحديث متاح');
+  await expect(page.locator('#np_t')).toHaveValue('مسودة لم تُنشر بعد');
+  await offer.getByRole('button', { name: 'إعادة التحميل' }).click();
+  await page.waitForLoadState('load');
+  await expect(page.locator('#app')).toHaveAttribute('data-screen', 'newpost');
+  await expect(page.locator('#np_t')).toHaveValue('مسودة لم تُنشر بعد');
+  await expect(page.locator('#app .update-ready')).toHaveCount(0);
+});

@@ -11,9 +11,9 @@ import { arrival, mayArrive } from './areas';
 import { rememberFields, restoreFields, restoreFocus } from './fields';
 import { afterPaint } from './frames';
 import { syncHistory } from './history';
-import { englishChosen, englishOn } from './language';
+import { englishChosen, englishOn, relocalise } from './language';
 import { collectLater, fillLater } from './later';
-import { releaseMedia } from './morph';
+import { LIVE_ATTR, releaseMedia } from './morph';
 import { childWithClass, languageStands, patchRoot, shown, type Shown } from './patch';
 import { litTab, renderScreen, screenFacts, type StackEntry } from './registry';
 import { cur, R } from './routerState';
@@ -93,14 +93,42 @@ function afterThisPaint(fn: () => void): void {
 /** Light unless the settings say dark (the default). */
 const lightTheme = (): boolean => Boolean(S.settings) && S.settings.dark === false;
 
-/** Mark the root with the language on show and the theme; setting dir or lang restyles the whole app even when unchanged. */
+/** What the browser and the system show of the document (tab, search result, home screen), in each language. */
+const DOCUMENT_TEXTS = {
+  ar: { title: 'لامورا — منصة تحديات المواهب', description: 'منصة تحديات المواهب (نموذج تجريبي)', appName: 'لامورا', manifest: './manifest.webmanifest' },
+  en: { title: 'Lamora — talent challenge platform', description: 'A talent challenge platform (demo)', appName: 'Lamora', manifest: './manifest-en.webmanifest' },
+} as const;
+
+/** The browser's bars take the page ground of the theme. */
+const THEME_COLORS = { dark: '#0a0a0f', light: '#f6f3ea' } as const;
+
+/** Setting an attribute, even to the value it has, restyles what depends on it: only a change is written. */
+function mark(el: Element | null, name: string, value: string): void {
+  if (el && el.getAttribute(name) !== value) el.setAttribute(name, value);
+}
+
+/** Mark the document with the language and the theme; what lives outside the root follows these marks. */
+function markDocument(english: boolean, light: boolean): void {
+  const texts = DOCUMENT_TEXTS[english ? 'en' : 'ar'];
+  const page = document.documentElement;
+  mark(page, 'lang', english ? 'en' : 'ar');
+  mark(page, 'dir', english ? 'ltr' : 'rtl');
+  mark(page, 'data-theme', light ? 'light' : 'dark');
+  if (document.title !== texts.title) document.title = texts.title;
+  mark(document.querySelector('meta[name="description"]'), 'content', texts.description);
+  mark(document.querySelector('meta[name="apple-mobile-web-app-title"]'), 'content', texts.appName);
+  mark(document.querySelector('meta[name="theme-color"]'), 'content', THEME_COLORS[light ? 'light' : 'dark']);
+  mark(document.querySelector('link[rel="manifest"]'), 'href', texts.manifest);
+}
+
+/** Mark the root, and the document around it, with the language on show and the theme. */
 function markRoot(root: HTMLElement, english: boolean): void {
-  if (root.classList.contains('lm-light') !== lightTheme()) root.classList.toggle('lm-light');
+  const light = lightTheme();
+  if (root.classList.contains('lm-light') !== light) root.classList.toggle('lm-light');
   root.classList.toggle('lm-en', english);
-  const dir = english ? 'ltr' : 'rtl';
-  if (root.getAttribute('dir') !== dir) root.setAttribute('dir', dir);
-  const lang = english ? 'en' : 'ar';
-  if (root.getAttribute('lang') !== lang) root.setAttribute('lang', lang);
+  mark(root, 'dir', english ? 'ltr' : 'rtl');
+  mark(root, 'lang', english ? 'en' : 'ar');
+  markDocument(english, light);
 }
 
 /** Draw the root now. Code asks for renders through the commit; only it and the renderer's own waits call this. */
@@ -149,14 +177,15 @@ export function draw(kind: Draw): void {
 
   if (root.dataset.screen !== entry.name) root.dataset.screen = entry.name;
   const english = englishOn();
+  const switched = !languageStands(root);
   markRoot(root, english);
   // English goes over the Arabic markup before typed values come back, so they are never translated.
-  // Patched parts were translated as they were parsed; what was built anew, and the layers
-  // that outlive renders (the toast above all), are translated here.
-  if (english) {
-    if (rebuilt) translateDom(root);
-    else for (const layer of [toastEl, R.notice, ...R.kept, R.fx]) if (layer) translateDom(layer);
-  }
+  // Patched parts were translated as they were parsed; what was built anew is translated here.
+  // The layers that outlive renders (the toast above all), and after a switch the parts timers
+  // write, keep the Arabic they were written in and show it again in the language on show.
+  for (const layer of [toastEl, R.notice, ...R.kept, R.fx]) if (layer) relocalise(layer);
+  if (switched && !rebuilt) root.querySelectorAll(`[${LIVE_ATTR}]`).forEach(relocalise);
+  if (english && rebuilt) translateDom(root);
 
   // A patched main area keeps its own scroll; setting it anyway would force a layout.
   const main = root.querySelector('.main');

@@ -4,6 +4,7 @@
 
 import { appRoot, inLanguage, type Texts } from './language';
 import { announce } from '../core/announce';
+import { followDocument } from '../core/language';
 
 export const OFFLINE: Texts = {
   ar: 'لا يوجد اتصال. التطبيق يعمل محليًا، وفيديوهات النماذج تحتاج اتصالاً.',
@@ -66,7 +67,19 @@ function renoteFailed(root: HTMLElement): void {
   });
 }
 
-/** Watch the network and the videos; once per page life. */
+function relabel(el: Element, texts: Texts): void {
+  const text = inLanguage(texts);
+  if (el.textContent !== text) el.textContent = text;
+}
+
+/** The bar and the notes on show follow a switch of language. */
+function followLanguage(): void {
+  const bar = shownBar();
+  if (bar) relabel(bar, OFFLINE);
+  document.querySelectorAll(`.${NOTE}`).forEach((note) => relabel(note, VIDEO_FAILED));
+}
+
+/** Watch the network, the videos and the language; once per page life. */
 export function offlineBar(): void {
   // The text wraps onto more lines in a narrow window.
   const barHeight = new ResizeObserver(() => {
@@ -78,6 +91,7 @@ export function offlineBar(): void {
   window.addEventListener('online', checkNow);
   window.addEventListener('offline', checkNow);
   document.addEventListener('error', onLoadError, true);
+  followDocument(followLanguage);
   const root = appRoot();
   new MutationObserver(() => renoteFailed(root)).observe(root, { childList: true, subtree: true });
 }

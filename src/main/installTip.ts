@@ -8,7 +8,7 @@
 import { screenFacts } from '../core/registry';
 import { cur, R } from '../core/routerState';
 import { storage } from '../core/seams';
-import { englishOn, localise } from '../core/language';
+import { englishOn, followDocument, localise, relocalise } from '../core/language';
 import { S } from '../state/store';
 import '../styles/install-tip.css';
 import { queryHas, runsNatively } from '../platform/host';
@@ -82,11 +82,25 @@ function placeAboveNavigation(note: HTMLElement): void {
   if (nav) note.style.insetBlockEnd = `${Math.max(12, window.innerHeight - nav.getBoundingClientRect().top + 12)}px`;
 }
 
+/** The tip takes the theme and the reading direction of the interface. */
+function markTip(note: HTMLElement): void {
+  note.classList.toggle('lm-light', S.settings?.dark === false);
+  note.dir = englishOn() ? 'ltr' : 'rtl';
+}
+
+/** A tip on show follows a switch of language or theme. */
+function followInterface(): void {
+  const note = document.querySelector<HTMLElement>('body > .lm-tip');
+  if (!note) return;
+  relocalise(note);
+  markTip(note);
+}
+
 function showTip(): void {
   const note = document.createElement('div');
-  note.className = S.settings?.dark === false ? 'lm-tip lm-light' : 'lm-tip';
+  note.className = 'lm-tip';
   note.setAttribute('role', 'note');
-  note.dir = englishOn() ? 'ltr' : 'rtl';
+  markTip(note);
   const text = document.createElement('p');
   const waiting = offer;
   text.textContent = waiting ? PROMPT_TEXT : MENU_TEXT;
@@ -120,5 +134,6 @@ export function setUpInstallTip(): void {
     offer = event as InstallOffer;
   });
   window.addEventListener('appinstalled', () => document.querySelector('body > .lm-tip')?.remove());
+  followDocument(followInterface);
   if (!tipUnwanted()) setTimeout(lookForTheMoment, TIP_AFTER_USE_MS);
 }

@@ -3,7 +3,7 @@
 // render, so whatever flies or shows in it outlives the screen beneath.
 
 import { perPageLife } from '../core/life';
-import { patchPart, shownText } from '../core/language';
+import { localise, patchPart } from '../core/language';
 import { open } from '../core/router';
 import { R } from '../core/routerState';
 import { now, randInt, pick } from '../core/seams';
@@ -134,11 +134,14 @@ export function banner(text: string, userId?: string | null, route?: readonly st
   const el = document.createElement('button');
   el.type = 'button';
   el.className = 'fxb';
-  el.dir = 'rtl';
   el.style.insetBlockStart = `${bannerTop(layer)}px`;
   patchPart(el, html`${userId ? av(userId, 's') : ''}<span class="fxbt"></span>`);
   const label = el.querySelector('.fxbt');
-  if (label) label.textContent = shownText(text);
+  if (label) {
+    // Its Arabic is kept, so a language switch while it shows puts it in the other language.
+    label.textContent = text;
+    localise(label);
+  }
   // Once in, the slide stays done: re-attaching the layer must not replay it.
   el.dataset.t0 = String(now());
   el.addEventListener(

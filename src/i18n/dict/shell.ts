@@ -3,6 +3,8 @@
 
 export const SHELL: Record<string, string> = {
   'إغلاق': 'Close',
+  'تحديث متاح': 'Update ready',
+  'إعادة التحميل': 'Reload',
   'تخطَّ إلى المحتوى': 'Skip to content',
   'الرئيسية': 'Home',
   'اكتشف': 'Discover',
