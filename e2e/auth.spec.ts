@@ -109,7 +109,7 @@ test.describe('the way in', () => {
     await page.locator('#lg_e').click();
     await page.keyboard.type('salma@mail.om');
     await page.keyboard.press('Enter');
-    await expect(toast(page)).toHaveText('أدخل البريد وكلمة مرور من ٤ أحرف على الأقل');
+    await expect(toast(page)).toHaveText('أدخل البريد وكلمة مرور من 4 أحرف على الأقل');
     await expect(page.locator('#lg_e')).toHaveValue('salma@mail.om');
     await expect(page.locator('#lg_p')).toHaveValue('abc');
     await expect(page.locator('#lg_e')).toBeFocused();
@@ -126,7 +126,7 @@ test.describe('the way in', () => {
     await page.locator('#rs_e').fill('a@b.c');
     await page.getByRole('button', { name: 'إرسال الرمز' }).click();
     await expect(page.locator('#rs_c')).toHaveValue('');
-    await expect(page.locator('.reset-note')).toHaveText('رمز التحقق التجريبي: ٤٨٠٩١٧ (لا يُرسل بريد فعلي)');
+    await expect(page.locator('.reset-note')).toHaveText('رمز التحقق التجريبي: 480917 (لا يُرسل بريد فعلي)');
     await page.locator('#rs_c').fill('٤٨٠٩١٧');
     await page.locator('#rs_p').fill('newpass');
     await page.getByRole('button', { name: 'تغيير كلمة المرور' }).click();

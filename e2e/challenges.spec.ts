@@ -30,8 +30,8 @@ test('a duel from creation to the winner screen, with a real picked picture', as
   await page.getByRole('button', { name: 'رفع المشاركة' }).click();
 
   await expect(page.locator('#app')).toHaveAttribute('data-screen', 'duel');
-  await expect(page.locator('.du-side').first()).toContainText('✓ رفع عمله');
-  await page.getByRole('button', { name: 'الخصم يرفع عمله' }).click();
+  await expect(page.locator('.du-side').first()).toContainText(/✓ رفعت? عمل/);
+  await page.getByRole('button', { name: /^(الخصم يرفع|المنافسة ترفع) عمل/ }).click();
   await page.getByRole('button', { name: 'مقارنة المشاركتين والتصويت' }).click();
 
   await expect(page.locator('#app')).toHaveAttribute('data-screen', 'judge');

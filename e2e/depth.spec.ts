@@ -58,7 +58,7 @@ test('registering for a tournament and advancing through its rounds to the title
     await expect(page.locator('.tr-round').nth(round).locator('.sec .chip')).toHaveText('انتهى');
   }
   await expect(page.locator('.tr-champ')).toContainText('الفائز بالبطولة');
-  await expect(page.locator('.tr-champ')).toContainText('مبروك! +٥٠٠٠ نقطة');
+  await expect(page.locator('.tr-champ')).toContainText('مبروك! +5,000 نقطة');
   await expect(advance).toBeDisabled();
   const stored = await storedState(page);
   expect(stored.tournaments[0]).toMatchObject({ registered: true, stage: 4 });

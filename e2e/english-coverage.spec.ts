@@ -186,3 +186,62 @@ for (const look of ENGLISH_LOOKS) {
     finish(info, part, found.list);
   });
 }
+
+/** Switch the language through the settings row, as a person would, and come back to where the tour starts. */
+async function switchLanguage(page: Page, to: 'ar' | 'en'): Promise<void> {
+  await showRoute(page, 'settings', []);
+  await page.locator('#app [data-a="toggleLang"]').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', to);
+  await expect(page.locator('html')).toHaveAttribute('dir', to === 'en' ? 'ltr' : 'rtl');
+  await expect.poll(() => page.title()).toMatch(to === 'en' ? /^Lamora/ : /^لامورا/);
+}
+
+const [SWITCHED_LOOK] = ENGLISH_LOOKS;
+
+rowShares(SHARES).forEach((rows, share) => {
+  const part = `switched-${share + 1}`;
+  test(`English coverage after switching mid-session ${share + 1}/${SHARES}`, async ({ page }, info) => {
+    test.setTimeout(240_000);
+    const found = new Findings();
+    // Arabic first, a few screens seen, then English through the settings row.
+    const watched = await openLook(page, { ...SWITCHED_LOOK, lang: 'ar' });
+    await showRoute(page, 'home', []);
+    await showRoute(page, 'chats', []);
+    await switchLanguage(page, 'en');
+    await tourShare(page, watched, rows, async (row) => {
+      const where = `switched ${rowName(row)}`;
+      await found.collect(page, where, row.name, 'body', { route: [row.name, ...row.p] });
+    });
+    // And back: Arabic again, with the document's language and direction.
+    await switchLanguage(page, 'ar');
+    finish(info, part, found.list);
+  });
+});
+
+test('English for what the app writes itself: a duel, a rematch, notifications, live comments', async ({ page }, info) => {
+  test.setTimeout(120_000);
+  const found = new Findings();
+  await openLook(page, { ...SWITCHED_LOOK, lang: 'ar' });
+  await switchLanguage(page, 'en');
+  // A duel invitation from a profile, sent with the sheet's defaults.
+  await showRoute(page, 'profile', ['sara']);
+  await page.locator('#app [data-a="challengeUser|sara"]').first().click();
+  await page.locator('#app .sheet [data-a="sendInvite|sara"], #app .sheet [data-f="sendInvite|sara"] button').first().click();
+  await expect(page.locator('#app')).toHaveAttribute('data-screen', 'challenge');
+  const duel = await page.evaluate(() => (window as unknown as { __lm: { S: { challenges: { id: string }[] } } }).__lm.S.challenges[0].id);
+  await found.collect(page, 'a new duel', 'challenge', 'body', { route: ['challenge', duel] });
+  await showRoute(page, 'challenges', []);
+  await found.collect(page, 'the challenge list with the new duel', 'challenges', 'body', { route: ['challenges'] });
+  // A rematch of an ended challenge.
+  await page.evaluate(() => (window as unknown as { __lm: { A: { rematch: (id: string) => void } } }).__lm.A.rematch('c7'));
+  await expect(page.locator('#app')).toHaveAttribute('data-screen', 'challenge');
+  const rematch = await page.evaluate(() => (window as unknown as { __lm: { S: { challenges: { id: string }[] } } }).__lm.S.challenges[0].id);
+  await found.collect(page, 'a rematch', 'challenge', 'body', { route: ['challenge', rematch] });
+  await showRoute(page, 'notifs', []);
+  await found.collect(page, 'notifications after the invitations', 'notifs', 'body', { route: ['notifs'] });
+  // Live comments arrive while the stream is watched.
+  await showRoute(page, 'livewatch', ['salem']);
+  await page.waitForTimeout(4000);
+  await found.collect(page, 'a live stream after comments arrived', 'livewatch', 'body', { route: ['livewatch', 'salem'] });
+  finish(info, 'generated', found.list);
+});

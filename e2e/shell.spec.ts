@@ -123,7 +123,7 @@ test.describe('one-second clock', () => {
           `<span id="s2" data-since="${now - 100 * 60_000}"></span>`,
       );
     });
-    await expect(page.locator('#e1')).toHaveText('3 يوم 02:00');
+    await expect(page.locator('#e1')).toHaveText('3 أيام 02:00');
     await expect(page.locator('#e2')).toHaveText('00:00:00');
     await expect(page.locator('#s1')).toHaveText(/^01:0[78]$/);
     await expect(page.locator('#s2')).toHaveText(/^100:0[01]$/);

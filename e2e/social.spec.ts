@@ -47,7 +47,7 @@ test('posts a picture chosen with the file picker and sees it at the top of the 
   await page.locator('#np_t').fill('بورتريه بالفحم');
   await page.locator('[data-a="doPost"]').click();
   await expect(page.locator('#app')).toHaveAttribute('data-screen', 'home');
-  await expect(page.locator('.toast')).toHaveText('تم النشر +١٠ نقاط');
+  await expect(page.locator('.toast')).toHaveText('تم النشر +10 نقاط');
   const first = await dev(page, (lm) => lm.S.posts[0]);
   expect(first).toMatchObject({ u: 'me', t: 'بورتريه بالفحم', kind: 'image' });
   expect(first.url).toMatch(/^file:/);

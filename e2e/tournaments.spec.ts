@@ -22,7 +22,7 @@ const TEXTS = {
     played: 'انتهى',
     through: 'تأهّل',
     bye: 'بلا منافس',
-    won: 'مبروك! +٥٠٠٠ نقطة',
+    won: 'مبروك! +5,000 نقطة',
   },
   en: {
     register: 'Register for the tournament',

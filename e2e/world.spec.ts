@@ -28,11 +28,11 @@ test.describe('the world tick', () => {
     const text = (await banner.textContent()) ?? '';
     const target = text.includes('رسالة')
       ? 'chatconv'
-      : text.includes('بدأ بمتابعتك')
+      : /بدأت? بمتابعتك/.test(text)
         ? 'profile'
         : text.includes('تصويت جديد')
           ? 'challenge'
-          : text.includes('علّق على منشورك')
+          : /علّقت? على منشورك/.test(text)
             ? 'post'
             : 'home';
     // A banner takes taps once it has been in sight a moment; a tap before that goes to what is under it.

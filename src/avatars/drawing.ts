@@ -26,7 +26,7 @@ export type FaceKind = 'woman' | 'man' | 'neutral';
 /**
  * The record's own `fem` when it has one; else the seed's people by id. An
  * account made on the device that chose no gender is drawn as neither, while
- * placeholders ("لاعب ٣") stay men, as their name reads.
+ * placeholders ("لاعب 3") stay men, as their name reads.
  */
 export function faceKind(user: Pick<User, 'id' | 'fem' | 'drawn'>): FaceKind {
   if (typeof user.fem === 'boolean') return user.fem ? 'woman' : 'man';

@@ -2,6 +2,7 @@
 // (hashed, so the same on every render and in every state) and the mix of
 // challenge types, above the panel's tab bar in the administrator's session.
 
+import { englishOn } from '../core/language';
 import { S } from '../state/store';
 import { html, n, type Html } from '../ui/kit';
 import { TYPES } from '../screens/challenges/rules';
@@ -16,13 +17,19 @@ function series(letter: string): number[] {
   return DAYS.map((_, i) => 3 + (hash32(letter + String(i)) % 18) + 2 * i);
 }
 
-/** One bar chart of seven values in a 210 × 80 drawing, bars standing on y = 64. */
+/**
+ * One bar chart of seven values in a 210 × 80 drawing, bars standing on y = 64.
+ * The week runs the way the language reads: Saturday at the right in Arabic,
+ * at the left in English.
+ */
 function bars(title: string, values: readonly number[], colour: string): Html {
   const most = Math.max(1, ...values);
+  const english = englishOn();
   const columns = values.map((value, i) => {
     const height = (value / most) * 56;
-    const middle = 30 * i + 15;
-    return html`<rect x="${30 * i + 4}" y="${64 - height}" width="22" height="${height}" rx="4" style="fill:${colour}"/>
+    const place = english ? i : values.length - 1 - i;
+    const middle = 30 * place + 15;
+    return html`<rect x="${30 * place + 4}" y="${64 - height}" width="22" height="${height}" rx="4" style="fill:${colour}"/>
       <text x="${middle}" y="76" class="ch-day">${DAYS[i]}</text>
       <text x="${middle}" y="${60 - height}" class="ch-val">${value}</text>`;
   });

@@ -4,7 +4,7 @@ import { R } from '../core/router';
 import { chal, grp, user } from '../state/lookups';
 import { S } from '../state/store';
 import type { Challenge } from '../state/types';
-import { asAdmin, click, clockNow, freshWorld, q, qa, root, run, savedState, show, stackNames, text, toastText } from '../test-support';
+import { asAdmin, click, clockNow, freshWorld, q, qa, root, run, savedState, show, stackNames, text, toastText, withEnglish } from '../test-support';
 import { tech } from '../screens/challenges/rules';
 import { logOf } from './matchlog';
 import { hash32, rubricScore, simulatedMark } from './marks';
@@ -282,7 +282,7 @@ describe('match log', () => {
       { t: `${user('salem').n} انضم`, ts: start + M },
       { t: `${user('khalid').n} انضم`, ts: start + 2 * M },
       { t: `${user('salem').n} رفع مشاركته`, ts: start + 0.3 * H },
-      { t: 'وصل التصويت إلى 599 صوت', ts: clockNow() - 30 * M },
+      { t: 'وصل التصويت إلى 599 صوتًا', ts: clockNow() - 30 * M },
       { t: `درجة التحكيم لـ${user('khalid').n}: 7.5`, ts: clockNow() - 15 * M },
       { t: 'التحدي جارٍ حتى الآن', ts: clockNow() },
     ]);
@@ -292,12 +292,12 @@ describe('match log', () => {
     [
       'a pending invitation: the opponent’s invitation waits, the start an hour back from now',
       () => mine('c2', { status: 'pending', end: 0, dur: 0, parts: ['me', 'khalid'], subs: [{ u: 'me', t: 'عمل' }], votes: {} }),
-      () => ['أُنشئ التحدي', 'أنت انضم', `${user('khalid').n} (دعوة معلّقة)`, 'أنت رفع مشاركته'],
+      () => ['أُنشئ التحدي', 'انضممت', `${user('khalid').n} (دعوة معلّقة)`, 'رفعت مشاركتك'],
     ],
     [
       'an ended group challenge: the group is named as such',
       () => mine('c3', { status: 'ended', winner: 'g2', votes: { g2: 1200, g1: 30 }, judge: { g1: 6 } }),
-      () => ['أُنشئ التحدي', 'وصل التصويت إلى 1,230 صوت', `درجة التحكيم لـ${grp('g1')!.n}: 6.0`, 'أُعلن الفائز: المجموعة'],
+      () => ['أُنشئ التحدي', 'وصل التصويت إلى 1,230 صوتًا', `درجة التحكيم لـ${grp('g1')!.n}: 6.0`, 'أُعلن الفائز: المجموعة'],
     ],
     [
       'a declined duel: neither a winner nor a running line',
@@ -332,6 +332,7 @@ describe('match log', () => {
 });
 
 describe('administrator charts', () => {
+  withEnglish();
   const figures = (): string[][] => qa('.ch-card').map((card) => [...card.querySelectorAll('.ch-val')].map((t) => t.textContent!));
 
   it('sit above the panel’s tab bar in the administrator’s session, with the fixed figures', () => {
@@ -348,15 +349,25 @@ describe('administrator charts', () => {
     expect(qa('.ch-svg').map((svg) => svg.getAttribute('aria-label'))).toEqual(['مستخدمون جدد', 'تحديات جديدة', 'بلاغات', 'أصوات']);
   });
 
-  it('draws each value as a bar standing on y = 64, the largest 56 high, with the day initial under it', () => {
+  it('draws each value as a bar standing on y = 64, the largest 56 high, with the day initial under it, Saturday at the right', () => {
     asAdmin();
     show('admin');
     const svg = qa('.ch-svg')[0];
     const rect = (i: number): string[] => ['x', 'y', 'width', 'height'].map((a) => svg.querySelectorAll('rect')[i].getAttribute(a)!);
-    expect(rect(0)).toEqual(['4', String(64 - (6 / 24) * 56), '22', String((6 / 24) * 56)]);
-    expect(rect(6)).toEqual(['184', '8', '22', '56']);
+    expect(rect(0)).toEqual(['184', String(64 - (6 / 24) * 56), '22', String((6 / 24) * 56)]);
+    expect(rect(6)).toEqual(['4', '8', '22', '56']);
     expect([...svg.querySelectorAll('.ch-day')].map((t) => t.textContent).join('')).toBe('سحنثرخج');
+    expect([...svg.querySelectorAll('.ch-day')].map((t) => t.getAttribute('x'))).toEqual(['195', '165', '135', '105', '75', '45', '15']);
     expect(svg.querySelectorAll('.ch-val')[6].getAttribute('y')).toBe('4');
+  });
+
+  it('runs the week from the left in English', () => {
+    asAdmin();
+    S.settings.lang = 'en';
+    show('admin');
+    const svg = qa('.ch-svg')[0];
+    expect([...svg.querySelectorAll('rect')].map((r) => r.getAttribute('x'))).toEqual(['4', '34', '64', '94', '124', '154', '184']);
+    expect([...svg.querySelectorAll('.ch-day')].map((t) => t.textContent).join('')).toBe('SSMTWTF');
   });
 
   it('counts the challenge types in order of first appearance, the key itself for a type without a label', () => {

@@ -4,11 +4,14 @@
 
 import { type ScreenTable } from '../core/registry';
 import { now } from '../core/seams';
+import { counted } from '../i18n/counts';
 import { chal, user } from '../state/lookups';
 import type { Challenge, Id } from '../state/types';
-import { ago, goTo, html, ic, n, top, type Html } from '../ui/kit';
+import { about } from '../persona/sentences';
+import { ago, goTo, html, ic, top, type Html } from '../ui/kit';
 import { notFound } from '../screens/challenges/page';
 import { isGroup, sideName } from '../screens/challenges/rules';
+import { shownRules, shownTitle } from '../screens/challenges/texts';
 
 export interface LogEvent {
   t: string;
@@ -27,14 +30,14 @@ export function logOf(c: Challenge): LogEvent[] {
   const start = c.end ? c.end - length : at - length;
   const events: LogEvent[] = [{ t: 'أُنشئ التحدي', ts: start }];
   (c.parts ?? []).forEach((id, i) => {
-    const joined = c.status === 'pending' && i > 0 ? ' (دعوة معلّقة)' : ' انضم';
-    events.push({ t: personName(id) + joined, ts: start + MINUTE * (i + 1) });
+    const t = c.status === 'pending' && i > 0 ? personName(id) + ' (دعوة معلّقة)' : about('joined', id);
+    events.push({ t, ts: start + MINUTE * (i + 1) });
   });
   (c.subs ?? []).forEach((sub, i) => {
-    events.push({ t: personName(sub.u) + ' رفع مشاركته', ts: start + 0.3 * length + 10 * MINUTE * i });
+    events.push({ t: about('uploadedAnEntry', sub.u), ts: start + 0.3 * length + 10 * MINUTE * i });
   });
   const votes = Object.values(c.votes ?? {}).reduce((sum, v) => sum + (Number(v) || 0), 0);
-  if (votes > 0) events.push({ t: `وصل التصويت إلى ${n(votes)} صوت`, ts: at - 30 * MINUTE });
+  if (votes > 0) events.push({ t: counted(votes, 'votingReached'), ts: at - 30 * MINUTE });
   for (const [side, score] of Object.entries(c.judge ?? {})) {
     if (score === null || score === undefined) continue;
     events.push({ t: `درجة التحكيم لـ${sideName(c, side)}: ${score.toFixed(1)}`, ts: at - 15 * MINUTE });
@@ -51,7 +54,7 @@ function matchlog(id: string): Html {
   const c = chal(id);
   if (!c) return notFound();
   return html`${top(html`سجل المباراة`)}<div class="page ml">
-    <div class="card gd"><h2 class="card-title">${c.title}</h2><p class="muted sm ml-rules">${c.rules ?? ''}</p></div>
+    <div class="card gd"><h2 class="card-title">${shownTitle(c)}</h2><p class="muted sm ml-rules">${shownRules(c)}</p></div>
     <ol class="ml-line">${logOf(c).map(
       (e) => html`<li><i class="ml-dot" aria-hidden="true"></i><div class="ml-t">${e.t}</div><div class="muted sm">${ago(e.ts)}</div></li>`,
     )}</ol>

@@ -36,7 +36,7 @@ function rubric(cid: string, side: string): void {
   sheet(html`<h2>تقييم <bdi>${sideName(c, side)}</bdi></h2>
     <p class="muted sm">معايير التحكيم الفني. الدرجة النهائية هي المتوسط. اللجنة أدناه محاكاة.</p>
     ${CRITERIA.map(({ key, label }) => slider(key, label, entry?.[key] ?? DEFAULT_MARK))}
-    <div class="field"><label for="rb_note">ملاحظة للمشارك (اختياري)</label><input id="rb_note" type="text" placeholder="مثال: ألوان رائعة" value="${entry?.note ?? ''}"${limit('comment')}>${counter('rb_note')}</div>
+    <div class="field"><label for="rb_note">ملاحظة للمشارك (اختياري)</label><input id="rb_note" dir="auto" type="text" placeholder="مثال: ألوان رائعة" value="${entry?.note ?? ''}"${limit('comment')}>${counter('rb_note')}</div>
     <button class="btn full" ${act('rubricSave', c.id, side)}>حفظ التقييم</button>
     <div class="sec"><h2>لجنة التحكيم</h2></div>
     <div class="rb-panel">${PANEL.map(

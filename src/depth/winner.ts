@@ -11,6 +11,7 @@ import { S } from '../state/store';
 import type { Challenge, Id } from '../state/types';
 import { act, goTo, html, ic, type Html } from '../ui/kit';
 import { isGroup, sideName } from '../screens/challenges/rules';
+import { REMATCH_PREFIX, rematchTexts } from '../screens/challenges/texts';
 import { CRITERIA, simulatedMark, type CriterionKey } from './marks';
 
 /** Breakdown marks are hashed with k from here on, one criterion after another. */
@@ -67,7 +68,8 @@ function rematchOf(old: Challenge): Challenge {
   const fresh: Challenge = {
     ...copy,
     id: newId('c'),
-    title: 'إعادة: ' + old.title,
+    title: REMATCH_PREFIX + old.title,
+    made: rematchTexts(old),
     subs: [],
     judge: {},
     rubric: null,

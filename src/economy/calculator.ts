@@ -5,6 +5,7 @@
 import { commit } from '../core/commit';
 import { patchPart } from '../core/language';
 import { CHANGED_UNSEEN } from '../core/outcome';
+import { counted } from '../i18n/counts';
 import { act, html, top, type Html } from '../ui/kit';
 import { demoNotice } from './blocks';
 import { money, units } from './format';
@@ -38,7 +39,7 @@ export function economyScreen(): Html {
     ${demoNotice()}
     <div class="card">
       <b>افتراضات قابلة للتعديل</b>
-      <p>سعر الشراء: ${units(rate)} وحدة = 1 دولار. أرقام للتجربة تتغير مع المؤشر أدناه.</p>
+      <p>سعر الشراء: ${counted(rate, 'unit')} = 1 دولار. أرقام للتجربة تتغير مع المؤشر أدناه.</p>
       <label for="${SLIDER_ID}">نسبة المنصة من قيمة الدعم: <b class="ec-pv">${shareText()}</b></label>
       <input type="range" class="ec-range" id="${SLIDER_ID}" min="${SHARE.min}" max="${SHARE.max}" step="${SHARE.step}" value="${platform}" ${act('noop')}>
     </div>

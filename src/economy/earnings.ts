@@ -4,12 +4,13 @@
 import { CHANGED, type Outcome } from '../core/outcome';
 import { closeSheet, sheet, toast } from '../core/router';
 import { now } from '../core/seams';
+import { about } from '../persona/sentences';
 import { notify, safeSum } from '../state/ledger';
 import { user } from '../state/lookups';
 import type { Payout } from '../state/types';
 import { act, html, top, type Html } from '../ui/kit';
 import { balanceCards, demoNotice } from './blocks';
-import { dollars, logTime, money, units } from './format';
+import { dollars, logTime, money, shownDollars, units } from './format';
 import { addLog, creatorShare, econ, minPayout, split, wallet } from './wallet';
 
 /** The simulated supporters and amounts, taken in turn. */
@@ -45,20 +46,21 @@ export function simSupport(): Outcome {
   const w = wallet();
   const count = (w.sim ?? 0) + 1;
   w.sim = count;
-  const supporter = user(SUPPORTERS[count % SUPPORTERS.length]).n;
+  const supporterId = SUPPORTERS[count % SUPPORTERS.length];
+  const supporter = user(supporterId).n;
   const amount = SIM_AMOUNTS[count % SIM_AMOUNTS.length];
   const sp = split(amount);
   w.earn = safeSum(w.earn, sp.creator);
   addLog(`دعم وارد من ${supporter} (${units(amount)} وحدة) محاكاة`, 0, sp);
-  notify(`${supporter} دعمك بقيمة ${units(amount)} وحدة (محاكاة)`, ['points'], 'ach');
-  toast(`وصلك ${dollars(sp.creator)} (محاكاة)`);
+  notify(`${about('supportedYou', supporterId)} بقيمة ${units(amount)} وحدة (محاكاة)`, ['points'], 'ach');
+  toast(`وصلك ${shownDollars(sp.creator)} (محاكاة)`);
   return CHANGED;
 }
 
 /** True when the earnings reach the minimum; otherwise says the minimum. */
 function mayPayOut(): boolean {
   if (wallet().earn >= minPayout()) return true;
-  toast(`الحد الأدنى للسحب ${dollars(minPayout())}`);
+  toast(`الحد الأدنى للسحب ${shownDollars(minPayout())}`);
   return false;
 }
 

@@ -10,7 +10,7 @@ import type { Wallet } from '../state/types';
 import { click, field, freshWorld, memory, q, qa, run, savedState, show, stackNames, text, toastText, withEnglish } from '../test-support';
 import { av } from '../ui/kit';
 import { ensureWorld } from '../world/sim';
-import { dollars, logTime, moneyInText, units } from './format';
+import { dollars, logTime, money, moneyInText, shownDollars, units } from './format';
 import { LOG_SHOWN } from './store';
 import { TOUR_DELAY_MS } from './tour';
 import { allowedShare, econ, install, spend, split, STARTING_UNITS, wallet } from './wallet';
@@ -74,11 +74,13 @@ describe('the split', () => {
     expect(logTime(new Date(2026, 0, 3, 7, 9).getTime())).toBe('03/01/2026 07:09');
   });
 
-  it('keeps the dollar amounts of a logged text left to right and escapes the rest', () => {
+  it('keeps the dollar amounts of a logged text in one piece, the sign after the figure in Arabic, and escapes the rest', () => {
     expect(moneyInText('باقة <b> ($5.00) → $-1.50').toString()).toBe(
-      'باقة &lt;b&gt; (<bdi dir="ltr">$5.00</bdi>) → <bdi dir="ltr">$-1.50</bdi>',
+      'باقة &lt;b&gt; (<bdi dir="rtl">5.00 $</bdi>) → <bdi dir="rtl">-1.50 $</bdi>',
     );
   });
+
+
 
   it('keeps the platform share within 10 to 90 in steps of 5', () => {
     expect([3, 10, 12, 13, 47.5, 90, 120].map(allowedShare)).toEqual([10, 10, 10, 15, 50, 90, 90]);
@@ -119,7 +121,7 @@ describe('the store', () => {
   it('buying a pack adds its units with the bonus, logs it and posts one notification', () => {
     const notifs = S.notifs.length;
     click('[data-a="packBuy|p2"]');
-    expect(text('.sheet')).toContain('21,000 وحدة مقابل $20.00.');
+    expect(text('.sheet')).toContain('21,000 وحدة مقابل 20.00 $.');
     click('.sheet [data-a="packOk|p2"]');
     expect(wallet().coins).toBe(STARTING_UNITS + 21000);
     expect(wallet().log[0]).toMatchObject({ t: 'شراء تجريبي: باقة 21,000 وحدة ($20.00)', c: 21000 });
@@ -182,14 +184,14 @@ describe('the store', () => {
   it('a product paid from earnings of exactly its price leaves $0.00 and logs minus the price', () => {
     wallet().earn = 0.8 * M;
     run('prodBuy', 'badge');
-    expect(text('.sheet')).toContain('ادفع من أرباحي ($0.80) · رصيدك $0.80');
+    expect(text('.sheet')).toContain('ادفع من أرباحي (0.80 $) · رصيدك 0.80 $');
     click('.sheet [data-a="prodPay|badge|e"]');
     expect(wallet()).toMatchObject({ earn: 0, coins: STARTING_UNITS, owned: ['badge'] });
     expect(wallet().log[0]).toEqual({ t: 'شراء منتج من الأرباح: شارة داعم ذهبية', c: 0, ts: T0, sp: { creator: -0.8 * M, platform: 0 } });
-    expect(text('.ec-log')).toContain('للمتنافس $-0.80 · للمنصة $0.00');
+    expect(text('.ec-log')).toContain('للمتنافس -0.80 $ · للمنصة 0.00 $');
     expect(q('.ec-log .ec-chg')!.className).toContain('ec-rd');
     expect(text('.ec-log .ec-chg')).toBe('0');
-    expect(text('[data-fig="earn"]')).toBe('$0.00');
+    expect(text('[data-fig="earn"]')).toBe('0.00 $');
   });
 
   it('refuses a product the earnings do not cover', () => {
@@ -215,15 +217,16 @@ describe('earnings and payouts', () => {
     run('simSupport');
     expect(wallet().earn).toBe(1.25 * M);
     expect(wallet().log[0]).toEqual({ t: `دعم وارد من ${user('v5').n} (2,500 وحدة) محاكاة`, c: 0, ts: T0, sp: split(2500) });
-    expect(S.notifs[0]).toMatchObject({ t: `${user('v5').n} دعمك بقيمة 2,500 وحدة (محاكاة)`, to: ['points'] });
-    expect(toastText()).toBe('وصلك $1.25 (محاكاة)');
+    // v5 is a woman: the sentence agrees with her.
+    expect(S.notifs[0]).toMatchObject({ t: `${user('v5').n} دعمتك بقيمة 2,500 وحدة (محاكاة)`, to: ['points'] });
+    expect(toastText()).toBe('وصلك 1.25 $ (محاكاة)');
     for (let i = 2; i <= 9; i++) run('simSupport');
     expect(wallet().earn).toBe(19.75 * M);
     run('payoutAsk');
-    expect(toastText()).toBe('الحد الأدنى للسحب $20.00');
+    expect(toastText()).toBe('الحد الأدنى للسحب 20.00 $');
     expect(R.sheet).toBeNull();
     run('simSupport');
-    expect(text('[data-fig="earn"]')).toBe('$22.25');
+    expect(text('[data-fig="earn"]')).toBe('22.25 $');
   });
 
   // Each plan sums the contestant's shares to exactly $20.00, which adding
@@ -241,21 +244,21 @@ describe('earnings and payouts', () => {
     }
     expect(wallet().earn).toBe(20 * M);
     run('payoutAsk');
-    expect(text('.sheet')).toContain('المبلغ: $20.00. لن يُحوَّل أي مال حقيقي.');
+    expect(text('.sheet')).toContain('المبلغ: 20.00 $. لن يُحوَّل أي مال حقيقي.');
     click('.sheet [data-a="payoutOk"]');
     expect(wallet().payouts).toEqual([{ amt: 20 * M, ts: T0, status: 'قيد المراجعة (محاكاة)' }]);
     expect(wallet().log[0]).toEqual({ t: 'طلب سحب تجريبي $20.00', c: 0, ts: T0 });
     expect(toastText()).toBe('سُجّل طلب السحب (تجريبي)');
-    expect(text('[data-fig="earn"]')).toBe('$0.00');
+    expect(text('[data-fig="earn"]')).toBe('0.00 $');
     expect(text('.ec-list')).toContain('طلب سحب تجريبي');
     expect(text('.ec-list')).toContain('قيد المراجعة (محاكاة)');
-    expect(text('.ec-list .ec-chg')).toBe('$20.00');
+    expect(text('.ec-list .ec-chg')).toBe('20.00 $');
   });
 
   it('refuses $19.99, and a confirmation without the minimum records nothing', () => {
     wallet().earn = 19.99 * M;
     run('payoutAsk');
-    expect(toastText()).toBe('الحد الأدنى للسحب $20.00');
+    expect(toastText()).toBe('الحد الأدنى للسحب 20.00 $');
     expect(R.sheet).toBeNull();
     run('payoutOk');
     expect(wallet()).toMatchObject({ earn: 19.99 * M, payouts: [], log: [] });
@@ -266,12 +269,12 @@ describe('earnings and payouts', () => {
 describe('the economy screen', () => {
   it('the examples follow the slider, and the new share holds everywhere', () => {
     show('economy');
-    expect(text('.ec-shares[data-units="20000"]')).toBe('للمتنافس $10.00 · للمنصة $10.00');
+    expect(text('.ec-shares[data-units="20000"]')).toBe('للمتنافس 10.00 $ · للمنصة 10.00 $');
     moveSlider(70);
     expect(text('.ec-pv')).toBe('70%');
-    expect(text('.ec-shares[data-units="20000"]')).toBe('للمتنافس $6.00 · للمنصة $14.00');
-    expect(text('.ec-shares[data-units="50000"]')).toBe('للمتنافس $15.00 · للمنصة $35.00');
-    expect(text('.ec-card50')).toContain('مجتمعين $15.00 والمنصة $35.00');
+    expect(text('.ec-shares[data-units="20000"]')).toBe('للمتنافس 6.00 $ · للمنصة 14.00 $');
+    expect(text('.ec-shares[data-units="50000"]')).toBe('للمتنافس 15.00 $ · للمنصة 35.00 $');
+    expect(text('.ec-card50')).toContain('مجتمعين 15.00 $ والمنصة 35.00 $');
     expect(savedState()!.econ!.platform).toBe(70);
     show('earnings');
     expect(text()).toContain('تحصل على 30% من قيمة الدعم وتأخذ المنصة 70%');
@@ -287,7 +290,7 @@ describe('gifts in a live stream', () => {
     run('lvgifts');
     expect(text('.sheet')).toContain('رصيدك: 500 وحدة تجريبية.');
     expect(qa('.sheet [data-a^="lvgift|"]').map((b) => [b.querySelector('b')!.textContent, b.lastElementChild!.textContent])).toEqual([
-      ['وردة', '10 وحدة'], ['نجمة', '50 وحدة'], ['تاج', '200 وحدة'], ['صاروخ', '500 وحدة'], ['أسد', '1,000 وحدة'],
+      ['وردة', '10 وحدات'], ['نجمة', '50 وحدة'], ['تاج', '200 وحدة'], ['صاروخ', '500 وحدة'], ['أسد', '1,000 وحدة'],
     ]);
     click('.sheet [data-a="goStore"]');
     expect(stackNames()).toEqual(['livewatch', 'store']);
@@ -428,6 +431,13 @@ describe('the tour after sign-up', () => {
 describe('figures and the log', () => {
   withEnglish();
 
+  it('puts the dollar sign where the language on show puts it', () => {
+    expect([shownDollars(20 * M), money(20 * M).toString()]).toEqual(['20.00 $', '<bdi dir="rtl">20.00 $</bdi>']);
+    S.settings.lang = 'en';
+    expect([shownDollars(20 * M), money(20 * M).toString()]).toEqual(['$20.00', '<bdi dir="ltr">$20.00</bdi>']);
+    expect(moneyInText('باقة ($5.00)').toString()).toBe('باقة (<bdi dir="ltr">$5.00</bdi>)');
+  });
+
   it.each(['ar', 'en'] as const)('every balance the screens show agrees with the log (%s)', (lang) => {
     S.settings.lang = lang;
     run('packOk', 'p1');
@@ -446,7 +456,7 @@ describe('figures and the log', () => {
     for (const screen of ['store', 'earnings']) {
       show(screen);
       expect(text('[data-fig="coins"]')).toBe(units(coins));
-      expect(text('[data-fig="earn"]')).toBe(dollars(shares - paid));
+      expect(text('[data-fig="earn"]')).toBe(shownDollars(shares - paid));
     }
   });
 });
@@ -489,7 +499,7 @@ describe('stored records', () => {
     expect(w.log.map((e) => e.sp)).toEqual([{ value: 2.5 * M, creator: 0.5 * M, platform: 2 * M }, { creator: -1.5 * M, platform: 0 }]);
     show('earnings');
     run('payoutAsk');
-    expect(text('.sheet')).toContain('المبلغ: $20.00.');
+    expect(text('.sheet')).toContain('المبلغ: 20.00 $.');
   });
 
   it.each([

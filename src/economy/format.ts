@@ -1,6 +1,7 @@
 // The formats of the economy screens: units, dollars and the time of a log entry.
 // Money arrives as whole micro-dollars and is rounded only here, for display.
 
+import { englishOn } from '../core/language';
 import type { Micro } from '../state/types';
 import { n } from '../ui/format';
 import { html, type Html } from '../ui/html';
@@ -16,32 +17,41 @@ export const units = (count: number): string => n(count);
 
 const pad2 = (v: number): string => String(v).padStart(2, '0');
 
-/**
- * Dollars with exactly two decimals, rounded to the cent with exact halves
- * away from zero; a minus sign follows the dollar sign: "$20.00", "$-1.50".
- */
-export function dollars(amount: Micro): string {
+/** The figure of a dollar amount, two decimals, rounded to the cent with exact halves away from zero: "20.00", "-1.50". */
+function figure(amount: Micro): string {
   const whole = Math.round(amount);
   const cents = Math.floor((Math.abs(whole) + 5_000) / 10_000);
   const sign = whole < 0 && cents > 0 ? '-' : '';
-  return `$${sign}${n(Math.floor(cents / 100))}.${pad2(cents % 100)}`;
+  return `${sign}${n(Math.floor(cents / 100))}.${pad2(cents % 100)}`;
 }
 
-/** A dollar amount in markup, kept left to right inside right-to-left text. */
-export const money = (amount: Micro): Html => html`<bdi dir="ltr">${dollars(amount)}</bdi>`;
+/** Dollars as stored in the transaction log, whatever the language: the sign first, a minus after it ("$20.00", "$-1.50"). */
+export const dollars = (amount: Micro): string => `$${figure(amount)}`;
 
-/** Dollar amounts as `dollars` writes them. */
-const DOLLARS = /\$-?[\d,]+\.\d\d/g;
+/** The sign where each language puts it: after the figure in Arabic ("20.00 $"), before it in English ("$20.00"). */
+const signed = (shownFigure: string): string => (englishOn() ? `$${shownFigure}` : `${shownFigure} $`);
 
 /**
- * A stored text with each dollar amount in it kept left to right: next to
- * Arabic letters a plain "$5.00" would show as "5.00$".
+ * An amount kept in one piece, laid out in the language's direction: read from
+ * the right in Arabic the figure comes first and the sign after it, at its left.
  */
+const amountPart = (shown: string): Html => html`<bdi dir="${englishOn() ? 'ltr' : 'rtl'}">${shown}</bdi>`;
+
+/** Dollars as the language on show writes them, for a toast or a sentence. */
+export const shownDollars = (amount: Micro): string => signed(figure(amount));
+
+/** A dollar amount in markup, in the language's order and kept in one piece inside text of either direction. */
+export const money = (amount: Micro): Html => amountPart(shownDollars(amount));
+
+/** Dollar amounts as `dollars` writes them, the figure captured. */
+const DOLLARS = /\$(-?[\d,]+\.\d\d)/g;
+
+/** A stored text with each dollar amount in it shown as `money` shows one. */
 export function moneyInText(text: string): Html {
   const parts: Html[] = [];
   let from = 0;
   for (const match of text.matchAll(DOLLARS)) {
-    parts.push(html`${text.slice(from, match.index)}<bdi dir="ltr">${match[0]}</bdi>`);
+    parts.push(html`${text.slice(from, match.index)}${amountPart(signed(match[1]))}`);
     from = match.index + match[0].length;
   }
   return html`${parts}${text.slice(from)}`;

@@ -3,6 +3,7 @@
 
 import { CHANGED, type Outcome } from '../core/outcome';
 import { closeSheet, sheet, toast } from '../core/router';
+import { counted } from '../i18n/counts';
 import { notify, safeSum } from '../state/ledger';
 import type { WalletLogEntry } from '../state/types';
 import { act, chip, goTo, html, ic, top, type Html } from '../ui/kit';
@@ -102,7 +103,7 @@ export function storeScreen(): Html {
       <button type="button" class="btn gh" ${goTo('economy')}>${ic('gear', 's')}اقتصاد التطبيق</button>
     </div>
     <div class="sec"><h2>باقات الوحدات</h2></div>
-    <p class="muted sm">كل ${units(econ().rate)} وحدة = 1 دولار (افتراض قابل للتعديل). تُصرف الوحدات على دعم المتنافسين والهدايا والمنتجات.</p>
+    <p class="muted sm">كل ${counted(econ().rate, 'unit')} = 1 دولار (افتراض قابل للتعديل). تُصرف الوحدات على دعم المتنافسين والهدايا والمنتجات.</p>
     <div class="grid two ec-packs">${PACKS.map(packButton)}</div>
     <div class="sec"><h2>منتجات المتجر</h2></div>
     <div class="card ec-list">${PRODUCTS.map(productRow)}</div>

@@ -4,6 +4,8 @@
 import type { Outcome } from '../core/outcome';
 import { R } from '../core/router';
 import { viewState } from '../core/view';
+import { counted } from '../i18n/counts';
+import { about } from '../persona/sentences';
 import { isOtherUser } from '../state/lookups';
 import { act, html, type Html } from '../ui/kit';
 import { units } from './format';
@@ -20,7 +22,7 @@ export function amountBlock(userId: string): Html | '' {
   if (!isOtherUser(userId)) return '';
   const chosen = supportView().amount;
   return html`<div class="ec-amt">
-    <p class="muted sm">ادعمه بوحدات (اختياري). رصيدك: ${units(balance())} وحدة تجريبية. ${creatorShare()}% من القيمة تذهب للمتنافس.</p>
+    <p class="muted sm">${about('supportThem', userId)} بوحدات (اختياري). رصيدك: ${counted(balance(), 'demoUnit')}. ${creatorShare()}% من القيمة تذهب للمتنافس.</p>
     <div class="row">${SUPPORT_AMOUNTS.map((a) => html`<button type="button" class="${a === chosen ? 'chip ec-pick on' : 'chip ec-pick'}" ${act('pickAmt', a)} aria-pressed="${a === chosen ? 'true' : 'false'}">${units(a)}</button>`)}</div>
   </div>`;
 }

@@ -9,23 +9,29 @@ export const TYPED_CLASS = 'ut';
 
 const ATTRIBUTES = ['placeholder', 'aria-label'] as const;
 
+/** Names the sense of a word that has more than one («متابعة»: follow, or continue), for the element's own texts. */
+export const SENSE_ATTRIBUTE = 'data-sense';
+
+const senseOf = (node: Node): string | undefined => (node instanceof Element ? node.getAttribute(SENSE_ATTRIBUTE) ?? undefined : undefined);
+
 const isTyped = (el: Element): boolean => el.localName === 'bdi' && el.classList.contains(TYPED_CLASS);
 
 function translateAttributes(el: Element): void {
   for (const name of ATTRIBUTES) {
     const value = el.getAttribute(name);
     if (value === null || !isArabic(value)) continue;
-    const english = tr(value);
+    const english = tr(value, senseOf(el));
     if (english !== value) el.setAttribute(name, english);
   }
 }
 
 function translateUnder(parent: Node): void {
+  const sense = senseOf(parent);
   for (let node = parent.firstChild; node; node = node.nextSibling) {
     if (node.nodeType === Node.TEXT_NODE) {
       const text = node.nodeValue ?? '';
       if (!isArabic(text)) continue;
-      const english = tr(text);
+      const english = tr(text, sense);
       if (english !== text) node.nodeValue = english;
     } else if (node.nodeType === Node.ELEMENT_NODE) {
       const el = node as Element;

@@ -4,6 +4,7 @@ import { defineScreens } from '../core/registry';
 import { redraw, sheet, toast } from '../core/router';
 import { postCard } from '../screens/feed/cards';
 import { S } from '../state/store';
+import { me } from '../state/lookups';
 import { field, freshWorld, q, root, run, setClock, show, text, toastText, withEnglish } from '../test-support';
 import { html, timer, typed } from '../ui/kit';
 import { englishReady, loadEnglish, tr } from './tr';
@@ -68,10 +69,14 @@ describe('the English layer of the render', () => {
     expect(text('.mine')).toBe('الكل');
   });
 
-  it('leaves the current user\'s name and post as typed and translates another\'s', () => {
-    const [mine, other] = ['typed-mine', 'typed-other'].map((id) => q(`[data-pid="${id}"]`)!);
-    expect([mine.querySelector('.pc-name bdi')!.textContent, mine.querySelector('.pc-cap, .pc-text')!.textContent]).toEqual(['راشد البلوشي', 'الكل']);
-    expect([other.querySelector('.pc-name bdi')!.textContent, other.querySelector('.pc-cap, .pc-text')!.textContent]).toEqual(['Salem Al Amri', 'All']);
+  it('leaves the current user\'s name and post as typed and translates another\'s, and the seed\'s own texts for the user', () => {
+    const names = (): (string | null)[] =>
+      ['typed-mine', 'typed-other'].map((id) => q(`[data-pid="${id}"]`)!).flatMap((card) => [card.querySelector('.pc-name bdi')!.textContent, card.querySelector('.pc-cap, .pc-text')!.textContent]);
+    // The demonstration world's user: the seed wrote that name, so it reads English.
+    expect(names()).toEqual(['Rashid Al Balushi', 'الكل', 'Salem Al Amri', 'All']);
+    me().n = 'راشد الحارثي';
+    redraw();
+    expect(names()).toEqual(['راشد الحارثي', 'الكل', 'Salem Al Amri', 'All']);
   });
 
   it('gives typed field values back untranslated', () => {

@@ -5,7 +5,9 @@
 // Only English needs any of this, so it is a chunk of its own (see ./tr).
 
 import { ARABIC_BLOCK, isArabic } from './arabic';
+import { countPatterns } from './counts';
 import { COMMUNITY_TEXTS, DICTIONARY } from './dict';
+import { SENSES } from './dict/senses';
 import { NAMES, PHRASES } from './names';
 import { compilePattern, PATTERNS, rewrite, type Pattern, type SlotFiller } from './patterns';
 
@@ -30,7 +32,8 @@ function replacements(table: Readonly<Record<string, string>>): Replacement[] {
     }));
 }
 
-const PATTERN_LIST: readonly Pattern[] = PATTERNS.map(compilePattern);
+/** The counts table's own forms first: each is a whole text of its own, so it takes nothing from the sentences. */
+const PATTERN_LIST: readonly Pattern[] = [...countPatterns(), ...PATTERNS].map(compilePattern);
 const NAME_PARTS: readonly Replacement[] = replacements(NAMES);
 const WORDS: readonly Replacement[] = [...replacements(PHRASES), ...NAME_PARTS];
 
@@ -60,8 +63,16 @@ function saidText(captured: string): string {
   return english === undefined ? captured : captured.replace(key, () => english);
 }
 
+/** A count with its noun, by the counts table's patterns; as it stands when it is not one. */
+const countText = (captured: string): string => sentenceLookup(captured.trim())?.english ?? captured;
+
 /** Around a text someone wrote, every other piece is finished here, since the whole is settled. */
-const fillPieces: SlotFiller = (slot, captured) => (slot === 'own' ? captured : slot === 'said' ? saidText(captured) : namePass(captured));
+const fillPieces: SlotFiller = (slot, captured) =>
+  slot === 'own' ? captured
+  : slot === 'said' ? saidText(captured)
+  : slot === 'count' ? countText(captured)
+  : slot === 'skill' ? (DICTIONARY.get(captured) ?? captured)
+  : namePass(captured);
 
 /** The first pattern that matches the whole text, rewritten; in a sentence of fixed words only, numbers and names are left to the passes that follow. */
 function sentenceLookup(text: string): Found | null {
@@ -91,11 +102,16 @@ export function namePass(text: string): string {
   return out.replace(ARABIC_INDIC_DIGIT, (digit) => String(digit.charCodeAt(0) - 0x0660));
 }
 
-/** The English rendering of a text, its leading and trailing white space kept; the text itself when nothing applies. */
-export function translate(text: string): string {
+/**
+ * The English rendering of a text, its leading and trailing white space kept;
+ * the text itself when nothing applies. A sense the element names picks the
+ * word's meaning there, ahead of the whole-text dictionary.
+ */
+export function translate(text: string, sense?: string): string {
   const key = text.trim();
   if (!isArabic(key)) return text;
-  const found = lookup(key);
+  const inSense = sense === undefined ? undefined : SENSES[sense]?.[key];
+  const found = inSense === undefined ? lookup(key) : { english: inSense, settled: true };
   let result = found.english;
   if (!found.settled && isArabic(result)) {
     result = key.includes(SEPARATOR) ? key.split(SEPARATOR).map((piece) => namePass(translate(piece))).join(SEPARATOR) : namePass(result);

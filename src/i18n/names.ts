@@ -10,6 +10,8 @@ export const PHRASES: Readonly<Record<string, string>> = {
   'علّق على منشورك': 'commented on your post',
   'بدأ بمتابعتك': 'started following you',
   'بدأت متابعتك': 'started following you',
+  'علّقت على منشورك': 'commented on your post',
+  'بدأت بمتابعتك': 'started following you',
   'يتحداك في': 'challenges you in',
   'نموذج تفاعلي': 'interactive prototype',
   'بيانات محلية': 'local data',

@@ -7,7 +7,7 @@ import { isArabic } from './arabic';
 
 export { isArabic };
 
-type Translate = (text: string) => string;
+type Translate = (text: string, sense?: string) => string;
 
 let translate: Translate | null = null;
 let loading: Promise<void> | null = null;
@@ -35,5 +35,5 @@ export function loadEnglish(): Promise<void> {
   return loading;
 }
 
-/** The English rendering of a text, its leading and trailing white space kept; the text itself when nothing applies or the tables are not loaded. */
-export const tr = (text: string): string => (translate ? translate(text) : text);
+/** The English rendering of a text (in the sense named, for a word with more than one), its leading and trailing white space kept; the text itself when nothing applies or the tables are not loaded. */
+export const tr = (text: string, sense?: string): string => (translate ? translate(text, sense) : text);

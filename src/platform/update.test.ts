@@ -69,7 +69,7 @@ describe('the manual update check', () => {
     [10, 'و10 ملاحظات أخرى', 'and 10 more notes'],
     [11, 'و11 ملاحظة أخرى', 'and 11 more notes'],
     [100, 'و100 ملاحظة أخرى', 'and 100 more notes'],
-    [19_980, 'و19980 ملاحظة أخرى', 'and 19980 more notes'],
+    [19_980, 'و19,980 ملاحظة أخرى', 'and 19,980 more notes'],
   ])('%i notes left out read "%s", in English "%s"', (count, arabic, english) => {
     expect(moreNotes(count)).toBe(arabic);
     expect(tr(arabic)).toBe(english);

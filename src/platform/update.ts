@@ -4,7 +4,7 @@
 
 import { R, sheet, toast } from '../core/router';
 import { now } from '../core/seams';
-import { arabicPlural } from '../i18n/counts';
+import { counted } from '../i18n/counts';
 import { html, type Html } from '../ui/html';
 import { BUILD } from './build';
 import { UPDATE_HOST } from './config';
@@ -62,13 +62,7 @@ function cutNote(line: string): string {
 
 /** "و12 ملاحظة أخرى", in the form the count takes. */
 export function moreNotes(count: number): string {
-  return arabicPlural(count, {
-    one: 'وملاحظة أخرى',
-    two: 'وملاحظتان أخريان',
-    few: `و${count} ملاحظات أخرى`,
-    many: `و${count} ملاحظة أخرى`,
-    other: `و${count} ملاحظة أخرى`,
-  });
+  return counted(count, 'moreNote');
 }
 
 /** The sheet that offers a newer release; every text from the manifest enters as text. */

@@ -85,7 +85,7 @@ const ACTIONS: Record<string, Row> = {
   delMsg: record(2, ['k1', 'k1m1']),
   delpost: record(1),
   doDel: fields('اكتب كلمة حذف للتأكيد'),
-  doLogin: fields('أدخل البريد وكلمة مرور من ٤ أحرف على الأقل'),
+  doLogin: fields('أدخل البريد وكلمة مرور من 4 أحرف على الأقل'),
   doPost: fields('أضف ملفًا أو نصًا'),
   doq: screen(),
   doReset: always(),

@@ -13,9 +13,9 @@
 // build may have written them.
 
 import type {
-  AchievementGoal, Badge, CallRecord, Challenge, Chat, Comment, Economy, Group, GroupPost, HistoryEntry, Message, Moderation,
+  AchievementGoal, Badge, CallRecord, Challenge, Chat, Comment, Economy, Group, GroupPost, HistoryEntry, MadeTexts, MadeTitle, Message, Moderation,
   Notif, OlderWallet, Payout, PointLogEntry, Poll, PollOption, Post, Report, ResultEntry, RubricEntry, Session,
-  Settings, Split, State, Submission, Tournament, User, Wallet, WalletLogEntry,
+  Settings, Split, State, Submission, Tournament, User, Wallet, WalletLogEntry, WrittenTitle,
 } from './types';
 
 /** What reading found: anything defaulted, removed or dropped makes the stored value damaged. */
@@ -212,6 +212,13 @@ const resultEntry = record<ResultEntry>({ id: string, t: count, s: count, score:
 
 const rubricEntry = record<RubricEntry>({ creativity: number, skill: number, original: number, rules: number, note: text });
 
+const writtenTitle = record<WrittenTitle>({ kind: oneOf('written'), t: string, by: string });
+const duelTitle = record<Extract<MadeTitle, { kind: 'duel' }>>({ kind: oneOf('duel'), a: string, b: string, skill: string });
+// A rematch holds the title it repeats, which may be a rematch's in turn.
+const rematchTitle = record<Extract<MadeTitle, { kind: 'rematch' }>>({ kind: oneOf('rematch'), of: shape((value, repairs) => either(madeTitle, writtenTitle).read(value, repairs)) });
+const madeTitle: Shape<MadeTitle> = either(duelTitle, rematchTitle);
+const madeTexts = record<MadeTexts>({ title: madeTitle, descBy: stringOrNull, rulesBy: stringOrNull });
+
 const challenge = record<Challenge>({
   id: string,
   title: text,
@@ -243,6 +250,7 @@ const challenge = record<Challenge>({
   sel: optional(dict(list(string))),
   rubric: optional(either(dict(rubricEntry), nil)),
   log: optional(list(anything)),
+  made: optional(madeTexts),
 });
 
 const groupPost = record<GroupPost>({ u: string, t: string });

@@ -115,6 +115,27 @@ export interface Challenge {
   sel?: Record<Id, Id[]>;
   rubric?: Record<Id, RubricEntry> | null;
   log?: unknown[];
+  /** What the app wrote of the challenge rather than a person, as parts, so it reads in the language on show. */
+  made?: MadeTexts;
+}
+
+/** A title the app composed: two people meeting in a skill, or the rematch of an earlier title. */
+export type MadeTitle =
+  | { kind: 'duel'; a: Id; b: Id; skill: string }
+  | { kind: 'rematch'; of: MadeTitle | WrittenTitle };
+
+/** A title someone wrote, carried inside a rematch's: its author decides whether it is translated. */
+export interface WrittenTitle {
+  kind: 'written';
+  t: string;
+  by: Id;
+}
+
+/** Who wrote each text of a challenge the app made: `null` for the app's own words. */
+export interface MadeTexts {
+  title: MadeTitle;
+  descBy: Id | null;
+  rulesBy: Id | null;
 }
 
 export type GroupType = 'art' | 'photo' | 'code' | 'sport' | 'friends' | 'skill' | 'chal' | 'invite';

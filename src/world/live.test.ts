@@ -82,7 +82,7 @@ describe('the live screen', () => {
     vi.advanceTimersByTime(LIVE_TICK_MS * 5);
     const s = currentStream()!;
     expect(s.viewers).toBe(2);
-    expect(q('.lvv')?.textContent).toBe('2');
+    expect(q('.lvv')?.textContent).toBe('مشاهدان');
     expect(s.comments.some((c) => c.host)).toBe(false);
     run('lvClose');
     expect(toastText()).toBe('انتهى البث');

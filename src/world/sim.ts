@@ -10,6 +10,7 @@ import { repeat } from '../core/timers';
 import { COLORS } from '../data/catalogues';
 import { COMMENTS, DM_OPENERS, WORLD_CAPTIONS } from '../persona/pools';
 import { extraUsers } from '../persona/personas';
+import { about } from '../persona/sentences';
 import { newId, newMessageId } from '../state/ids';
 import { notify } from '../state/ledger';
 import { firstName, isBlocked, me } from '../state/lookups';
@@ -94,14 +95,14 @@ function commentEvent(persona: User): void {
   mine.likes += randInt(2, 9);
   // Both lead to the post, its comments open at this one.
   const route = ['post', mine.id, persona.id];
-  notify(`${persona.n} علّق على منشورك`, route, 'msg');
+  notify(about('commentedOnYourPost', persona.id), route, 'msg');
   thisLife().events++;
-  banner(`${firstName(persona.id)} علّق على منشورك: ${text}`, persona.id, route);
+  banner(`${about('commentedOnYourPost', persona.id, firstName(persona.id))}: ${text}`, persona.id, route);
 }
 
 function followerEvent(persona: User): void {
   me().followers += 1;
-  const text = `${persona.n} بدأ بمتابعتك`;
+  const text = about('followedYou', persona.id);
   notify(text, ['profile', persona.id], 'follow');
   thisLife().events++;
   banner(text, persona.id, ['profile', persona.id]);

@@ -112,7 +112,7 @@ function storyScreen(p?: string): Html {
       <div class="stbars">${bars}</div>
       <header class="sttop">
         ${av(p, 's')}
-        <div class="grow"><b class="ell"><bdi>${nameOf(u.id)}</bdi></b><span class="sm stsub"><bdi class="ltr">@${u.u}</bdi> · الآن</span></div>
+        <div class="grow"><b class="ell"><bdi>${nameOf(u.id)}</bdi></b><span class="sm stsub"><bdi class="ltr" dir="ltr">@${u.u}</bdi> · الآن</span></div>
         <button type="button" class="ib stib" ${act('storyClose')} aria-label="إغلاق">${ic('x')}</button>
       </header>
       <div class="stmid">
@@ -126,7 +126,7 @@ function storyScreen(p?: string): Html {
         </div>
       </div>
       <form class="stf" ${onSubmit('storyReply', p)} autocomplete="off">
-        <input id="st_t" class="in" placeholder="أرسل رسالة إلى ${firstName(p)}..." aria-label="أرسل رسالة إلى ${firstName(p)}..." maxlength="300">
+        <input id="st_t" dir="auto" class="in" placeholder="أرسل رسالة إلى ${firstName(p)}..." aria-label="أرسل رسالة إلى ${firstName(p)}..." maxlength="300">
         <button type="button" class="ib stib" ${act('storyHeart')} aria-label="قلب">${ic('heart')}</button>
         <button type="submit" class="ib stib stsend" aria-label="إرسال">${ic('send')}</button>
       </form>

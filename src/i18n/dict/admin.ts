@@ -52,7 +52,7 @@ export const ADMIN: Record<string, string> = {
   'تعديل رصيدي (+/-)': 'Adjust my balance (+/-)',
   'تطبيق': 'Apply',
   'اكتب عددًا صحيحًا من النقاط': 'Enter a whole number of points',
-  'التعديل من −١٬٠٠٠٬٠٠٠ إلى +١٬٠٠٠٬٠٠٠ نقطة': 'An adjustment lies between −1,000,000 and +1,000,000 points',
+  'التعديل من −1,000,000 إلى +1,000,000 نقطة': 'An adjustment lies between −1,000,000 and +1,000,000 points',
   'تم التعديل': 'Adjusted',
   'تعديل المشرف': 'Admin adjustment',
   // statistics

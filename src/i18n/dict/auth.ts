@@ -4,7 +4,7 @@
 export const AUTH: Record<string, string> = {
   'اكتب اسمك': 'Write your name',
   'اختر اسم مستخدم': 'Choose a username',
-  'كلمة المرور ٦ أحرف على الأقل': 'The password needs at least 6 characters',
+  'كلمة المرور 6 أحرف على الأقل': 'The password needs at least 6 characters',
   // splash
   'ل': 'L',
   'اكتشف موهبتك… وتحدَّ العالم': 'Discover your talent… and challenge the world',
@@ -24,15 +24,13 @@ export const AUTH: Record<string, string> = {
   'ليس لديك حساب؟': 'No account yet?',
   'أنشئ حساب': 'Create one',
   'الحسابات محفوظة على هذا الجهاز وحده، ولا يوجد خادم. للتجربة دون حساب: «جرّب الحساب التجريبي» في شاشة البداية.':
-    'Accounts are kept on this device only; there is no server. To look around without an account: «Try the demo account» on the start screen.',
+    'Accounts are kept on this device only; there is no server. To look around without an account: “Try the demo account” on the start screen.',
   'لا يوجد حساب بهذا البريد على هذا الجهاز': 'There is no account with this email on this device',
   'أنشئ حساباً بهذا البريد': 'Create an account with this email',
   'كلمة المرور غير صحيحة': 'Wrong password',
-  'أدخل البريد وكلمة مرور من ٤ أحرف على الأقل': 'Enter an email and a password of at least 4 characters',
+  'أدخل البريد وكلمة مرور من 4 أحرف على الأقل': 'Enter an email and a password of at least 4 characters',
   'كلمة مرور المدير التجريبي غير صحيحة': 'Wrong password for the demo administrator',
   'دخول المدير التجريبي': 'Signed in as the demo administrator',
-  'انتظر ثانية واحدة قبل المحاولة التالية': 'Wait 1 second before the next try',
-  'انتظر ثانيتين قبل المحاولة التالية': 'Wait 2 seconds before the next try',
   // sign-up
   'إنشاء حساب': 'Create account',
   'انضم لمجتمع المواهب': 'Join the talent community',

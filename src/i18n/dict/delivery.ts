@@ -12,6 +12,4 @@ export const DELIVERY: Record<string, string> = {
   'بعد التنزيل افتح الملف واضغط تثبيت فوق النسخة الحالية.': 'After the download, open the file and tap Install over the current version.',
   'تعذر فحص التحديث، تأكد من الاتصال': 'Could not check for updates; check your connection',
   'وصل ملف التحديث تالفًا، حاول لاحقًا': 'The update file arrived damaged; try again later',
-  'وملاحظة أخرى': 'and 1 more note',
-  'وملاحظتان أخريان': 'and 2 more notes',
 };

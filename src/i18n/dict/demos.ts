@@ -32,7 +32,7 @@ export const DEMOS: Record<string, string> = {
   'بث طبخ': 'Cooking stream',
   'أصوات قلي وتقطيع مولّدة.': 'Generated frying and chopping sounds.',
   'مبارزة سالم وخالد': 'Duel: Salem and Khalid',
-  'مبارزة حية بالتصويت والتعليقات ولوحة التحكيم.': 'A live duel with voting, comments and the judging board.',
+  'مبارزة حية بالتصويت والتعليقات ولوحة التحكيم.': 'A streamed duel with voting, comments and the judging board.',
 
   // Names the accessibility pass gives elements a screen left unnamed
   'فتح الملف الشخصي': 'Open profile',

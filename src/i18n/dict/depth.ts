@@ -16,6 +16,11 @@ export const DEPTH: Record<string, string> = {
   'الدرجات المُدخلة من المحكّم، والباقي محاكى.': 'Scores entered by the judge; the rest are simulated.',
   'كل الدرجات محاكاة.': 'All scores are simulated.',
   'إعادة المباراة': 'Rematch',
+  // a rematch's title before a title the user typed
+  'إعادة:': 'Rematch:',
+  // the user's own lines in the match log
+  'انضممت': 'You joined',
+  'رفعت مشاركتك': 'You uploaded your entry',
   'أُرسلت دعوة إعادة المباراة': 'Rematch invitation sent',
   // rubric judging
   'الإبداع': 'Creativity',
@@ -33,7 +38,7 @@ export const DEPTH: Record<string, string> = {
   'تقييم': 'Rate',
   'معايير التحكيم الفني. الدرجة النهائية هي المتوسط. اللجنة أدناه محاكاة.':
     'Technical judging criteria. The final score is their average. The panel below is simulated.',
-  'ملاحظة للمشارك (اختياري)': 'Note for the participant (optional)',
+  'ملاحظة للمشارك (اختياري)': 'Note for the entrant (optional)',
   'مثال: ألوان رائعة': 'e.g. Great colours',
   'حفظ التقييم': 'Save rating',
   'لجنة التحكيم': 'Judging panel',

@@ -5,7 +5,7 @@
 
 export const ECONOMY: Record<string, string> = {
   'وضع تجريبي:': 'Demo mode:',
-  'للمتنافس $10.00 · للمنصة $10.00': 'Contender $10.00 · Platform $10.00',
+  'للمتنافس $10.00 · للمنصة $10.00': 'Entrant $10.00 · Platform $10.00',
   // shared blocks
   'لا أموال حقيقية في أي خطوة هنا. لا بطاقة ولا مزوّد دفع ولا خادم، والأرصدة محفوظة على جهازك فقط. الدعم لا يغيّر نتيجة أي تحدٍّ.':
     'No real money at any step here. No card, no payment provider and no server; balances are kept on your device only. Support never changes the result of a challenge.',
@@ -45,9 +45,9 @@ export const ECONOMY: Record<string, string> = {
   'أرباحك لا تكفي': 'Not enough earnings',
   'تم الشراء (تجريبي)': 'Purchased (demo)',
   // the transaction log
-  '· للمتنافس': '· Contender',
+  '· للمتنافس': '· Entrant',
   '· للمنصة': '· Platform',
-  'للمتنافس': 'Contender',
+  'للمتنافس': 'Entrant',
   'شراء منتج: إطار ذهبي للملف': 'Product purchase: Gold profile frame',
   'شراء منتج: تعزيز ظهور 24 ساعة': 'Product purchase: 24-hour visibility boost',
   'شراء منتج: شارة داعم ذهبية': 'Product purchase: Gold supporter badge',
@@ -56,7 +56,7 @@ export const ECONOMY: Record<string, string> = {
   'شراء منتج من الأرباح: تعزيز ظهور 24 ساعة': 'Product purchase from earnings: 24-hour visibility boost',
   'شراء منتج من الأرباح: شارة داعم ذهبية': 'Product purchase from earnings: Gold supporter badge',
   'شراء منتج من الأرباح: سمة ألوان ملكية': 'Product purchase from earnings: Royal colour theme',
-  'دعم متنافس': 'Contender support',
+  'دعم متنافس': 'Entrant support',
   // earnings and payouts
   'محاكاة: داعم افتراضي جديد يدعمك': 'Simulate: a new virtual supporter backs you',
   'طلب سحب الأرباح (تجريبي)': 'Request a payout (demo)',
@@ -78,7 +78,7 @@ export const ECONOMY: Record<string, string> = {
   'مثال على التقسيم': 'Split example',
   'مثال بطاقة 50 دولاراً': 'A 50-dollar card example',
   '50,000 وحدة تكفي مثلاً لدعم 50 شخصاً بـ1,000 وحدة لكل واحد، فيصل المتنافسين مجتمعين':
-    '50,000 units are enough, say, to support 50 people with 1,000 units each, so the contenders together receive',
+    '50,000 units are enough, say, to support 50 people with 1,000 units each, so the entrants together receive',
   'والمنصة': 'and the platform',
   '(قبل رسوم المتجر والضرائب).': '(before store fees and taxes).',
   'الرسوم': 'Fees',
@@ -87,7 +87,7 @@ export const ECONOMY: Record<string, string> = {
   // gifts in a live stream
   'أرسل هدية رمزية': 'Send a token gift',
   'رصيدك:': 'Your balance:',
-  'وحدة تجريبية. الهدايا لا تؤثر على نتيجة أي تحدٍّ.': 'demo units. Gifts do not affect the result of any challenge.',
+  '. الهدايا لا تؤثر على نتيجة أي تحدٍّ.': '. Gifts do not affect the result of any challenge.',
   'اشحن وحدات (تجريبي)': 'Top up units (demo)',
   'رصيدك لا يكفي، اشحن وحدات تجريبية': 'Your balance is too low; top up demo units',
   // the tour after sign-up

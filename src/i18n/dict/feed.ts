@@ -10,7 +10,7 @@ export const FEED: Record<string, string> = {
   // home
   'ما يعرضه الموجز': 'What the feed shows',
   'لك': 'For you',
-  'المتابعون': 'Followers',
+  'المتابَعون': 'Following',
   'متجر الوحدات والدعم (تجريبي)': 'Units and support store (demo)',
   'افتح': 'Open',
   'مواهب مقترحة': 'Suggested talents',
@@ -37,7 +37,7 @@ export const FEED: Record<string, string> = {
   'بلاغ على بث: تعليقات مسيئة': 'Report on a stream: offensive comments',
   'دعم مجتمعي إيجابي': 'Positive community support',
   'بدون شروط إضافية': 'No extra conditions',
-  'تحدٍّ مباشر بين شخصين.': 'A head-to-head challenge between two people.',
+  'تحدٍّ مباشر بين شخصين.': 'A duel between two people.',
   // comments
   'إبلاغ عن التعليق': 'Report comment',
   'لا تعليقات بعد': 'No comments yet',
@@ -59,7 +59,7 @@ export const FEED: Record<string, string> = {
   'مثال: ساعة واحدة، بدون قوالب جاهزة': 'For example: one hour, no ready-made templates',
   'المدة': 'Duration',
   'ساعة': '1 hour',
-  '٦ ساعات': '6 hours',
-  '٢٤ ساعة': '24 hours',
+  '6 ساعات': '6 hours',
+  '24 ساعة': '24 hours',
   'إرسال الدعوة': 'Send invitation',
 };

@@ -12,22 +12,22 @@ export const GUIDE: Record<string, string> = {
   'يصوّت الجمهور لمن يفضّل، ويُحسب الفائز بمعادلة معلنة تجمع الأصوات وتقييم الحكام.':
     'The audience votes for its favourite, and the winner is worked out by a published formula that combines the votes and the judges’ scores.',
   'الهدايا والوحدات:': 'Gifts and units:',
-  'كل ١٠٠٠ وحدة تساوي دولارًا واحدًا، وتُقسم قيمة الهدية والدعم مناصفة بين المنصة والموهبة، وأقل سحب للأرباح ٢٠ دولارًا. كل هذه الافتراضات قابلة للتعديل.':
+  'كل 1000 وحدة تساوي دولارًا واحدًا، وتُقسم قيمة الهدية والدعم مناصفة بين المنصة والموهبة، وأقل سحب للأرباح 20 دولارًا. كل هذه الافتراضات قابلة للتعديل.':
     'Every 1000 units equal one dollar, the value of gifts and support is split equally between the platform and the talent, and the minimum payout is 20 dollars. All of these assumptions can be changed.',
   'البث المباشر:': 'Live streams:',
   'تشاهد المواهب وهي تؤدي، وتعلّق وترسل القلوب والهدايا، وتصوّت في المبارزات الحية.':
-    'Watch talents perform, comment, send hearts and gifts, and vote in live duels.',
+    'Watch talents perform, comment, send hearts and gifts, and vote in duels as they are streamed.',
   'كل الأشخاص والتعليقات والمشاهدين والمبالغ والبثوث والأصوات في هذا البرنامج محاكاة.':
     'All people, comments, viewers, amounts, streams and sounds in this app are simulated.',
 
   // Part two: the icons
   'الجزء الثاني: معنى الأيقونات': 'Part two: What the icons mean',
   'التاج': 'Crown',
-  ': لوحة المتصدرين، وهدية التاج بـ ٢٠٠ وحدة.': ': the leaderboard, and the crown gift for 200 units.',
+  ': لوحة المتصدرين، وهدية التاج بـ 200 وحدة.': ': the leaderboard, and the crown gift for 200 units.',
   'النجمة': 'Star',
-  ': النقاط والمستوى، وهدية النجمة بـ ٥٠ وحدة.': ': points and level, and the star gift for 50 units.',
+  ': النقاط والمستوى، وهدية النجمة بـ 50 وحدة.': ': points and level, and the star gift for 50 units.',
   'اللهب': 'Flame',
-  ': الرائج الآن، وهدية الأسد بـ ١٠٠٠ وحدة.': ': trending now, and the lion gift for 1000 units.',
+  ': الرائج الآن، وهدية الأسد بـ 1000 وحدة.': ': trending now, and the lion gift for 1000 units.',
   'الكأس': 'Trophy',
   ': التحديات والبطولات والفائزون.': ': challenges, tournaments and winners.',
   'الهدية': 'Gift',
@@ -51,7 +51,7 @@ export const GUIDE: Record<string, string> = {
   'زر البحث يفتح البحث عن الأشخاص والتحديات والمجموعات.': 'The search button opens the search for people, challenges and groups.',
   'الجرس يفتح الإشعارات، والرقم عليه عدد غير المقروء.': 'The bell opens notifications; the number on it is how many are unread.',
   'صف القصص: اضغط صورة موهبة لتشاهد قصتها.': 'The stories row: tap a talent’s picture to watch their story.',
-  'التبويبات الأربعة: لك، المتابعون، التحديات، المجموعات.': 'The four tabs: For you, Following, Challenges, Groups.',
+  'التبويبات الأربعة: لك، المتابَعون، التحديات، المجموعات.': 'The four tabs: For you, Following, Challenges, Groups.',
   'بطاقة «شاهد بثًا مباشرًا بصوت» تفتح بثًا تجريبيًا والمقاطع والدليل.':
     'The “Watch a live stream with sound” card opens a demo stream, the clips and this guide.',
   'الشريط السفلي': 'Bottom bar',
@@ -73,6 +73,6 @@ export const GUIDE: Record<string, string> = {
   'اختصارات حسابي: تعديل الملف، معرض الأعمال، المحفظة، النقاط والإنجازات، والإعدادات من زر الترس.':
     'My account shortcuts: edit profile, gallery, wallet, points and achievements, and settings from the gear button.',
   'المحفظة والدعم': 'Wallet and support',
-  'كل ١٠٠٠ وحدة تساوي دولارًا واحدًا، وبها تشتري الهدايا وتدعم المواهب.':
+  'كل 1000 وحدة تساوي دولارًا واحدًا، وبها تشتري الهدايا وتدعم المواهب.':
     'Every 1000 units equal one dollar; use them to buy gifts and support talents.',
 };

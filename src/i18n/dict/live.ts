@@ -5,15 +5,14 @@ export const LIVE: Record<string, string> = {
   '● مباشر': '● LIVE',
   'مضيف': 'Host',
   'صوّت': 'Vote',
-  'صوّت Salem': 'Vote Salem',
-  'صوّت Khalid': 'Vote Khalid',
+  // before the name of a side of the duel; the space belongs to the English
+  'صوّت لـ': 'Vote for ',
   // the strip and the list
   'بث مباشر الآن': 'Live now',
   'ابدأ بثك': 'Go live',
   'البث المباشر': 'Live streams',
   'كل البثوث هنا الشخصيات والتعليقات والهدايا مولّدة داخل التطبيق.':
     'Every stream here, with its people, comments and gifts, is generated inside the app.',
-  'مشاهد': 'viewers',
   // the watch screen
   'إبلاغ أو حظر': 'Report or block',
   'قلب': 'Heart',
@@ -37,7 +36,6 @@ export const LIVE: Record<string, string> = {
   'أرسل هدية': 'Send a gift',
   'أرسل هدية رمزية': 'Send a token gift',
   'رصيدك:': 'Your balance:',
-  'وحدة تجريبية. الهدايا لا تؤثر على نتيجة أي تحدٍّ.': 'demo units. Gifts do not affect the result of any challenge.',
   'اشحن وحدات (تجريبي)': 'Top up units (demo)',
   'وردة': 'Rose',
   'نجمة': 'Star',

@@ -9,7 +9,9 @@ export const PROFILE: Record<string, string> = {
   'تعديل الملف': 'Edit profile',
   'معرض الأعمال': 'Gallery',
   'محفظتي': 'My wallet',
-  'تتابعه': 'Following',
+  'تتابعه': 'You follow him',
+  'تتابعها': 'You follow her',
+  'تتابع الحساب': 'You follow them',
   'رسالة': 'Message',
   'تحدٍّ': 'Challenge',
   '· مسقط': '· Muscat',
@@ -33,7 +35,9 @@ export const PROFILE: Record<string, string> = {
   'لا تحديات': 'No challenges',
   'لا أعمال بعد': 'No works yet',
   'انشر أول عمل لك وابدأ ببناء معرضك.': 'Post your first work and start building your gallery.',
-  'لم ينشر هذا المتسابق أعمالًا بعد.': 'This contestant has not posted any work yet.',
+  'لم ينشر هذا المتسابق أعمالًا بعد.': 'This talent has not posted any work yet.',
+  'لم تنشر هذه المتسابقة أعمالًا بعد.': 'This talent has not posted any work yet.',
+  'لا أعمال منشورة في هذا الحساب بعد.': 'No work posted on this account yet.',
   'نشر أول عمل': 'Post your first work',
 
   // The profile extension of the people of the world

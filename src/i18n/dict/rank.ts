@@ -34,8 +34,8 @@ export const RANK: Record<string, string> = {
   '• التأهل: ثلاثة تحديات متتالية، ويكفي فوز واحد للعبور.': '• Qualifying: three challenges in a row; one win is enough to go through.',
   '• الأدوار: دور الـ16 ثم ربع النهائي ثم نصف النهائي ثم النهائي.': '• Rounds: round of 16, then quarter-finals, semi-finals and the final.',
   '• التعادل: يُحسم بتصويت الجمهور ثم بنقاط المحكّمين الفنيين.': '• Ties: settled by the audience vote, then by the technical judges’ points.',
-  '• النقاط: ١٠ للتسجيل، و٥٠٠٠ نقطة وشارة ذهبية للبطل.': '• Points: 10 for registering, and 5000 points and a gold badge for the champion.',
-  '• الجولات: يقدّمها منظّم البطولة، وتُلعب جولة كل ٤ دقائق في البطولات التي سجّلت فيها. يُغلق التسجيل مع أول جولة.':
+  '• النقاط: 10 للتسجيل، و5,000 نقطة وشارة ذهبية للبطل.': '• Points: 10 for registering, and 5,000 points and a gold badge for the champion.',
+  '• الجولات: يقدّمها منظّم البطولة، وتُلعب جولة كل 4 دقائق في البطولات التي سجّلت فيها. يُغلق التسجيل مع أول جولة.':
     '• Play: the tournament’s organiser advances the rounds, and a round is played every 4 minutes in the tournaments you registered for. Registration closes with the first round.',
   '• الدعم والهدايا لا تغيّر أي نتيجة.': '• Support and gifts change no result.',
   '• لا توجد مراقبة للغش في هذه النسخة.': '• There is no cheating detection in this version.',
@@ -46,7 +46,7 @@ export const RANK: Record<string, string> = {
   'تأهّل': 'Through',
   'الفائز بالبطولة': 'Tournament winner',
   'الفائز المتوقع': 'Expected winner',
-  'مبروك! +٥٠٠٠ نقطة': 'Congratulations! +5000 pts',
+  'مبروك! +5,000 نقطة': 'Congratulations! +5,000 pts',
   'التسجيل في بطولة': 'Tournament registration',
   'إلغاء التسجيل في بطولة': 'Tournament registration cancelled',
   'تم التسجيل': 'Registered',

@@ -16,7 +16,7 @@ export const SOCIAL: Record<string, string> = {
   'الملف يُحفظ على جهازك فقط، ولا يُرفع لأي خادم.': 'The file is kept on your device only and never uploaded to any server.',
   'أضف ملفًا أو نصًا': 'Add a file or some text',
   'عمل جديد': 'New work',
-  'تم النشر +١٠ نقاط': 'Posted +10 pts',
+  'تم النشر +10 نقاط': 'Posted +10 pts',
   // group types and privacy
   'فنية': 'Art',
   'تصوير': 'Photography',

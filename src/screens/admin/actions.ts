@@ -5,6 +5,7 @@
 import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ActionTable } from '../../core/registry';
 import { closeSheet, sheet, toast, val } from '../../core/router';
+import { counted } from '../../i18n/counts';
 import { addPoints, giveBadge } from '../../state/ledger';
 import { chal, isOtherUser, post, user } from '../../state/lookups';
 import { S } from '../../state/store';
@@ -21,7 +22,7 @@ const WHOLE = /^[+-]?\d+$/;
 
 /** The largest adjustment either way: a slip of the keyboard must not wreck a total. */
 export const MAX_ADJUSTMENT = 1_000_000;
-export const ADJUSTMENT_OUT_OF_BOUNDS = 'التعديل من −١٬٠٠٠٬٠٠٠ إلى +١٬٠٠٠٬٠٠٠ نقطة';
+export const ADJUSTMENT_OUT_OF_BOUNDS = 'التعديل من −1,000,000 إلى +1,000,000 نقطة';
 
 /** Add the id when it is missing, remove it when present. */
 function flip(list: string[], id: string): void {
@@ -83,7 +84,7 @@ export function flagVotes(id: string): Outcome {
   if (!isAdminSession() || !c || side === undefined) return;
   const amount = Math.round((Number(c.votes[side]) || 0) * SUSPICIOUS_SHARE);
   c.votes[side] = (Number(c.votes[side]) || 0) - amount;
-  toast(`أُزيل ${amount} صوتًا مشبوهًا`);
+  toast(counted(amount, 'removedSuspiciousVote'));
   return CHANGED;
 }
 

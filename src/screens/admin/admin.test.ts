@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { back, go, R } from '../../core/router';
+import { counted } from '../../i18n/counts';
 import { chal, me, post, user } from '../../state/lookups';
 import { ADMIN_ACCOUNT } from '../../state/accounts';
 import { S, stateKeyOf } from '../../state/store';
@@ -38,7 +39,7 @@ const ACTIONS: ActionCase[] = [
   { name: 'delChal', args: ['c2'], effect: (s) => expect(s.challenges.map((c) => c.id)).not.toContain('c2') },
   { name: 'delGroup', args: ['g1'], effect: (s) => expect(s.groups.map((g) => g.id)).not.toContain('g1') },
   { name: 'closeRep', args: ['r1', 'ok'], effect: (s) => expect(s.reports.find((r) => r.id === 'r1')!.open).toBe(false), toast: 'تم اتخاذ إجراء' },
-  { name: 'flagVotes', args: ['c2'], effect: (s) => expect(s.challenges.find((c) => c.id === 'c2')!.votes).toEqual({ salem: 303, khalid: 287 }), toast: 'أُزيل 9 صوتًا مشبوهًا' },
+  { name: 'flagVotes', args: ['c2'], effect: (s) => expect(s.challenges.find((c) => c.id === 'c2')!.votes).toEqual({ salem: 303, khalid: 287 }), toast: 'أُزيلت 9 أصوات مشبوهة' },
   { name: 'grantBadge', args: ['b5'], effect: (s) => expect(s.users.find((u) => u.id === 'me')!.badges).toContain('b5'), toast: 'مُنحت الشارة' },
   {
     name: 'adjPts', args: [], tab: 'points', fields: { ad_p: '250' },
@@ -151,7 +152,7 @@ describe('tabs', () => {
     run('atab', 'skills');
     const art = S.users.filter((u) => u.skill === 'art').length;
     expect(qa('.ad-row')).toHaveLength(12);
-    expect(text('.ad-row .chip')).toBe(`${art} موهبة`);
+    expect(text('.ad-row .chip')).toBe(counted(art, 'talent'));
   });
 
   it('challenges: title, state in words and a delete button; the row goes at once', () => {
@@ -199,15 +200,15 @@ describe('tabs', () => {
     expect(text('.empty')).toBe('لا بلاغات');
   });
 
-  it.each<[string, Record<string, number>, number, Record<string, number>]>([
-    ['the seed duel', { salem: 312, khalid: 287 }, 9, { salem: 303, khalid: 287 }],
-    ['a first side of 10', { a: 10, b: 400 }, 0, { a: 10, b: 400 }],
-    ['a first side without a number', { a: Number.NaN, b: 5 }, 0, { a: 0, b: 5 }],
-  ])('votes: flagging %s removes the rounded 3%% from the first side', (_, votes, amount, after) => {
+  it.each<[string, Record<string, number>, string, Record<string, number>]>([
+    ['the seed duel', { salem: 312, khalid: 287 }, 'أُزيلت 9 أصوات مشبوهة', { salem: 303, khalid: 287 }],
+    ['a first side of 10', { a: 10, b: 400 }, 'لم يُزل أي صوت مشبوه', { a: 10, b: 400 }],
+    ['a first side without a number', { a: Number.NaN, b: 5 }, 'لم يُزل أي صوت مشبوه', { a: 0, b: 5 }],
+  ])('votes: flagging %s removes the rounded 3%% from the first side', (_, votes, removed, after) => {
     chal('c2')!.votes = { ...votes };
     run('atab', 'votes');
     click('[data-a="flagVotes|c2"]');
-    expect(toastText()).toBe(`أُزيل ${amount} صوتًا مشبوهًا`);
+    expect(toastText()).toBe(removed);
     expect(chal('c2')!.votes).toEqual(after);
   });
 

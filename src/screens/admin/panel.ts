@@ -6,6 +6,7 @@ import { type ScreenTable } from '../../core/registry';
 import { slot } from '../../core/slots';
 import { viewState } from '../../core/view';
 import { SKILLS } from '../../data/catalogues';
+import { counted } from '../../i18n/counts';
 import { me } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge, Report } from '../../state/types';
@@ -68,7 +69,7 @@ function skillsTab(): Html {
   return list(
     SKILLS.map((s) => {
       const count = S.users.filter((u) => u.skill === s.id).length;
-      return row(html`${ic(s.ic)}<span class="grow ell">${s.n}</span>`, chip(html`${n(count)} موهبة`, 'gd'));
+      return row(html`${ic(s.ic)}<span class="grow ell">${s.n}</span>`, chip(html`${counted(count, 'talent')}`, 'gd'));
     }),
     'لا مواهب',
   );
@@ -87,7 +88,7 @@ const toursTab = (): Html =>
   );
 
 const groupsTab = (): Html =>
-  list(S.groups.map((g) => row(lines(g.n, `${n(g.members?.length ?? 0)} عضو`), warnButton('حذف', act('delGroup', g.id)))), 'لا مجموعات');
+  list(S.groups.map((g) => row(lines(g.n, counted(g.members?.length ?? 0, 'member')), warnButton('حذف', act('delGroup', g.id)))), 'لا مجموعات');
 
 /** Who filed a report, by name. */
 function reporterName(id: string): string {
@@ -129,7 +130,7 @@ const badgesTab = (): Html =>
 
 const pointsTab = (): Html =>
   html`<div class="card"><div class="field"><label for="ad_p">تعديل رصيدي (+/-)</label><input id="ad_p" type="number" step="1" inputmode="numeric" class="ltr" dir="ltr" value="${DEFAULT_ADJUSTMENT}"${invalidIf('ad_p')}>${errorNote('ad_p')}</div>
-    <small class="muted">رصيدك الآن: ${n(me().pts)} نقطة</small>
+    <small class="muted">رصيدك الآن: ${counted(me().pts, 'point')}</small>
     <button type="button" class="btn full" ${act('adjPts')}>تطبيق</button></div>`;
 
 function statsTab(): Html {

@@ -73,7 +73,7 @@ describe('sign-in', () => {
     expect(stackNames()).toEqual(['login']);
     expect(field('lg_e').value).toBe(who);
     expect(field('lg_p').value).toBe(pass);
-    expect(toastText()).toBe(result === 'too short' ? 'أدخل البريد وكلمة مرور من ٤ أحرف على الأقل' : null);
+    expect(toastText()).toBe(result === 'too short' ? 'أدخل البريد وكلمة مرور من 4 أحرف على الأقل' : null);
     expect(noteOf('lg_e')).toBe(result === 'unknown' ? NO_ACCOUNT : null);
     expect(noteOf('lg_p')).toBe(result === 'wrong' ? WRONG_PASSWORD : null);
     expect(field('lg_e').getAttribute('aria-invalid')).toBe(result === 'unknown' ? 'true' : null);
@@ -385,12 +385,11 @@ describe('password reset', () => {
     expect(field('rs_e').value).toBe(typed);
   });
 
-  it('shows the configured code in Arabic-Indic digits on the code step', () => {
+  it('shows the configured code in Western digits, left to right, on the code step', () => {
     toCodeStep();
     expect(resetProgress().step).toBe('code');
-    expect(q('.reset-note')!.textContent).toBe(
-      `رمز التحقق التجريبي: ${arabicDigits(RESET_CODE)} (لا يُرسل بريد فعلي)`,
-    );
+    expect(q('.reset-note')!.textContent).toBe(`رمز التحقق التجريبي: ${RESET_CODE} (لا يُرسل بريد فعلي)`);
+    expect(q('.reset-note .code')!.getAttribute('dir')).toBe('ltr');
     expect(arabicDigits('480917')).toBe('٤٨٠٩١٧');
   });
 

@@ -64,7 +64,7 @@ export const interestsView = viewState(() => ({ picked: [] as string[] }));
 
 const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 
-/** "480917" → "٤٨٠٩١٧". */
+/** The code with its digits as an Arabic keyboard types them, which the code step accepts too. */
 export const arabicDigits = (text: string): string =>
   text.replace(/[0-9]/g, (d) => ARABIC_DIGITS[Number(d)]);
 
@@ -131,7 +131,7 @@ async function accountSignIn(account: Account, password: string): Promise<Outcom
 export function doLogin(): Outcome | Promise<Outcome> {
   const identifier = val('lg_e').trim();
   const password = val('lg_p');
-  if (!identifier || password.length < MIN_SIGNIN_PASSWORD) return refuse('أدخل البريد وكلمة مرور من ٤ أحرف على الأقل');
+  if (!identifier || password.length < MIN_SIGNIN_PASSWORD) return refuse('أدخل البريد وكلمة مرور من 4 أحرف على الأقل');
   if (isAdminIdentifier(identifier)) return adminSignIn(identifier, password);
   const account = accountWithAddress(identifier);
   if (!account) {
@@ -232,7 +232,7 @@ export function doSignup(): Outcome | Promise<Outcome> {
 /** Said next to the sign-up's fields. */
 export const NAME_MISSING = 'اكتب اسمك';
 export const HANDLE_MISSING = 'اختر اسم مستخدم';
-export const SIGNUP_PASSWORD_SHORT = 'كلمة المرور ٦ أحرف على الأقل';
+export const SIGNUP_PASSWORD_SHORT = 'كلمة المرور 6 أحرف على الأقل';
 
 /** Said next to the reset's fields (and the sign-up's address). */
 export const MALFORMED_ADDRESS = 'بريد غير صحيح';

@@ -4,7 +4,7 @@
 // storage, so a reload does not wipe it; a right password clears it.
 
 import { now, storage } from '../../core/seams';
-import { arabicPlural } from '../../i18n/counts';
+import { counted } from '../../i18n/counts';
 
 export const ADMIN_TRIES_KEY = 'lm-admin-tries';
 /** Wrong passwords allowed before the waiting starts. */
@@ -60,11 +60,5 @@ export const clearAdminTries = (): void => keepTries(null);
 /** "Wait 3 seconds…", the seconds rounded up, in the Arabic form the count takes. */
 export function waitMessage(ms: number): string {
   const seconds = Math.max(1, Math.ceil(ms / 1000));
-  return arabicPlural(seconds, {
-    one: 'انتظر ثانية واحدة قبل المحاولة التالية',
-    two: 'انتظر ثانيتين قبل المحاولة التالية',
-    few: `انتظر ${seconds} ثوانٍ قبل المحاولة التالية`,
-    many: `انتظر ${seconds} ثانية قبل المحاولة التالية`,
-    other: `انتظر ${seconds} ثانية قبل المحاولة التالية`,
-  });
+  return counted(seconds, 'waitSecond');
 }

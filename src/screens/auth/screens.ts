@@ -5,7 +5,7 @@ import { RESET_CODE } from '../../platform/config';
 import { SKILLS } from '../../data/catalogues';
 import { errorNote, fieldError, invalidIf } from '../../ui/fieldErrors';
 import { act, counter, goTo, html, ic, limit, onSubmit, top, type Html } from '../../ui/kit';
-import { arabicDigits, interestsView, NO_ACCOUNT, PROVIDERS, resetProgress, signupView, type GivenGender } from './accounts';
+import { interestsView, NO_ACCOUNT, PROVIDERS, resetProgress, signupView, type GivenGender } from './accounts';
 
 export const SPARK_COUNT = 18;
 
@@ -107,7 +107,7 @@ export function signup(address = ''): Html {
         <label for="su_p">كلمة المرور</label>
         <input id="su_p" name="new-password" type="password" autocomplete="new-password"${valueOf(typed.password)}${invalidIf('su_p')}>${errorNote('su_p')}
       </div>
-      <button class="btn full" type="submit">متابعة</button>
+      <button class="btn full" type="submit" data-sense="continue">متابعة</button>
     </form>
     <p class="auth-switch">لدي حساب بالفعل؟ <button class="link" ${goTo('login')}>دخول</button></p>
   </div>`;
@@ -117,7 +117,7 @@ function resetBody(): Html {
   const { step, address } = resetProgress();
   if (step === 'code') {
     // The address, unseen, tells a password manager whose new password this is.
-    return html`<p class="card reset-note">رمز التحقق التجريبي: <b class="code">${arabicDigits(RESET_CODE)}</b> (لا يُرسل بريد فعلي)</p>
+    return html`<p class="card reset-note">رمز التحقق التجريبي: <b class="code" dir="ltr">${RESET_CODE}</b> (لا يُرسل بريد فعلي)</p>
       <form class="auth-form" ${onSubmit('resetCode')} novalidate>
         <input name="username" autocomplete="username" value="${address}" hidden>
         <div class="field">

@@ -243,10 +243,10 @@ describe('creating a challenge', () => {
 
   it.each<[Record<string, string>, string, string]>([
     [{ ch_n: '   ' }, 'ch_n', 'اكتب اسم التحدي'],
-    [{ ch_n: 'x' }, 'ch_n', 'اسم التحدي ٣ أحرف على الأقل'],
-    [{ ch_d: '' }, 'ch_d', 'اكتب وصفًا للمهمة من ١٠ أحرف على الأقل'],
-    [{ ch_p: '99999999' }, 'ch_p', 'الجائزة عدد صحيح من ٠ إلى ١٠٠٬٠٠٠ نقطة'],
-    [{ ch_m: '-5' }, 'ch_m', 'أقصى المشاركين عدد صحيح من ٢ إلى ١٬٠٠٠'],
+    [{ ch_n: 'x' }, 'ch_n', 'اسم التحدي 3 أحرف على الأقل'],
+    [{ ch_d: '' }, 'ch_d', 'اكتب وصفًا للمهمة من 10 أحرف على الأقل'],
+    [{ ch_p: '99999999' }, 'ch_p', 'الجائزة عدد صحيح من 0 إلى 100,000 نقطة'],
+    [{ ch_m: '-5' }, 'ch_m', 'أقصى المشاركين عدد صحيح من 2 إلى 1,000'],
     [{ ch_t: 'group' }, 'ch_g1', 'اختر مجموعتك'],
   ])('refuses %j with a message next to %s: "%s", storing nothing', (values, id, message) => {
     S.groups.forEach((g) => (g.joined = false));
@@ -277,25 +277,25 @@ describe('creating a challenge', () => {
   it.each<[string, Partial<ChallengeForm>, Record<string, string>]>([
     ['everything as offered', {}, {}],
     ['a title of 3', { title: 'abc' }, {}],
-    ['a title of 2', { title: 'ab' }, { ch_n: 'اسم التحدي ٣ أحرف على الأقل' }],
-    ['a title of 2 emoji', { title: '😀😀' }, { ch_n: 'اسم التحدي ٣ أحرف على الأقل' }],
+    ['a title of 2', { title: 'ab' }, { ch_n: 'اسم التحدي 3 أحرف على الأقل' }],
+    ['a title of 2 emoji', { title: '😀😀' }, { ch_n: 'اسم التحدي 3 أحرف على الأقل' }],
     ['a title of 3 emoji', { title: '😀😀😀' }, {}],
     ['a title at the limit', { title: 'x'.repeat(80) }, {}],
     ['a title over the limit', { title: 'x'.repeat(81) }, { ch_n: 'اسم التحدي أطول من المسموح' }],
-    ['a description of 9', { desc: 'ب'.repeat(9) }, { ch_d: 'اكتب وصفًا للمهمة من ١٠ أحرف على الأقل' }],
+    ['a description of 9', { desc: 'ب'.repeat(9) }, { ch_d: 'اكتب وصفًا للمهمة من 10 أحرف على الأقل' }],
     ['a description of 10', { desc: 'ب'.repeat(10) }, {}],
     ['a description over the limit', { desc: 'x'.repeat(1001) }, { ch_d: 'الوصف أطول من المسموح' }],
     ['rules over the limit', { rules: 'x'.repeat(501) }, { ch_r: 'الشروط أطول من المسموح' }],
     ['no prize', { prize: '0' }, {}],
     ['the largest prize', { prize: '100000' }, {}],
-    ['a prize over the largest', { prize: '100001' }, { ch_p: 'الجائزة عدد صحيح من ٠ إلى ١٠٠٬٠٠٠ نقطة' }],
-    ['a negative prize', { prize: '-1' }, { ch_p: 'الجائزة عدد صحيح من ٠ إلى ١٠٠٬٠٠٠ نقطة' }],
-    ['an empty prize', { prize: '' }, { ch_p: 'الجائزة عدد صحيح من ٠ إلى ١٠٠٬٠٠٠ نقطة' }],
+    ['a prize over the largest', { prize: '100001' }, { ch_p: 'الجائزة عدد صحيح من 0 إلى 100,000 نقطة' }],
+    ['a negative prize', { prize: '-1' }, { ch_p: 'الجائزة عدد صحيح من 0 إلى 100,000 نقطة' }],
+    ['an empty prize', { prize: '' }, { ch_p: 'الجائزة عدد صحيح من 0 إلى 100,000 نقطة' }],
     ['a maximum of 2', { max: '2' }, {}],
     ['a maximum of 1,000', { max: '1000' }, {}],
-    ['a maximum of 1', { max: '1' }, { ch_m: 'أقصى المشاركين عدد صحيح من ٢ إلى ١٬٠٠٠' }],
-    ['a maximum of 1,001', { max: '1001' }, { ch_m: 'أقصى المشاركين عدد صحيح من ٢ إلى ١٬٠٠٠' }],
-    ['a fractional maximum', { max: '2.5' }, { ch_m: 'أقصى المشاركين عدد صحيح من ٢ إلى ١٬٠٠٠' }],
+    ['a maximum of 1', { max: '1' }, { ch_m: 'أقصى المشاركين عدد صحيح من 2 إلى 1,000' }],
+    ['a maximum of 1,001', { max: '1001' }, { ch_m: 'أقصى المشاركين عدد صحيح من 2 إلى 1,000' }],
+    ['a fractional maximum', { max: '2.5' }, { ch_m: 'أقصى المشاركين عدد صحيح من 2 إلى 1,000' }],
     ['a week', { hours: '168' }, {}],
     ['a duration not offered', { hours: '5' }, { ch_du: 'اختر مدة من القائمة' }],
     ['a type not offered', { type: 'tour' }, { ch_t: 'اختر نوعًا من القائمة' }],
@@ -466,7 +466,7 @@ describe('home', () => {
     expect(homeView().tab).toBe('fol');
     run('tab', 'discover');
     run('tab', 'home');
-    expect(q('.hm-tabs .on')!.textContent).toBe('المتابعون');
+    expect(q('.hm-tabs .on')!.textContent).toBe('المتابَعون');
     expect(q('.hm-wallet')).toBeNull();
     S.wallet = { coins: 1250, log: [] };
     run('htab', 'for');

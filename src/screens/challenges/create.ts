@@ -30,8 +30,8 @@ const PARTICIPANTS_MAX = 1_000;
 
 const DURATIONS: readonly [number, string][] = [
   [1, 'ساعة'],
-  [6, '٦ ساعات'],
-  [24, '٢٤ ساعة'],
+  [6, '6 ساعات'],
+  [24, '24 ساعة'],
   [168, 'أسبوع'],
 ];
 
@@ -74,9 +74,9 @@ export function createchal(): Html {
   return html`${top(html`إنشاء تحدٍّ`)}<div class="page cr">
     <form class="card cr-form" ${onSubmit('saveChal')} novalidate>
       ${field('ch_t', 'نوع التحدي', html`<select id="ch_t"${invalidIf('ch_t')} ${onChange('chType')}>${FORM_TYPES.map((t) => opt(t.key, t.full, t.key === type))}</select>`)}
-      ${field('ch_n', 'اسم التحدي', html`<input id="ch_n" type="text"${limit('title')}${invalidIf('ch_n')} placeholder="مثال: تحدي الرسم السريع" autocomplete="off">${counter('ch_n')}`)}
+      ${field('ch_n', 'اسم التحدي', html`<input id="ch_n" dir="auto" type="text"${limit('title')}${invalidIf('ch_n')} placeholder="مثال: تحدي الرسم السريع" autocomplete="off">${counter('ch_n')}`)}
       ${field('ch_s', 'المهارة المطلوبة', html`<select id="ch_s">${SKILLS.map((s, i) => opt(s.id, s.n, i === 0))}</select>`)}
-      ${field('ch_d', 'وصف المهمة', html`<textarea id="ch_d" rows="3"${limit('description')}${invalidIf('ch_d')}></textarea>${counter('ch_d')}`)}
+      ${field('ch_d', 'وصف المهمة', html`<textarea id="ch_d" dir="auto" rows="3"${limit('description')}${invalidIf('ch_d')}></textarea>${counter('ch_d')}`)}
       ${duel ? field('ch_o', 'الخصم', html`<select id="ch_o">${others.map((u, i) => opt(u.id, u.n, i === 0))}</select>`) : ''}
       ${type === 'group'
         ? html`<div class="pair">
@@ -90,7 +90,7 @@ export function createchal(): Html {
         ${field('ch_du', 'المدة', html`<select id="ch_du"${invalidIf('ch_du')}>${DURATIONS.map(([h, label]) => opt(String(h), label, h === 24))}</select>`)}
         ${field('ch_m', 'أقصى مشاركين', html`<input id="ch_m" type="number" inputmode="numeric" min="${PARTICIPANTS_MIN}" max="${PARTICIPANTS_MAX}" step="1"${invalidIf('ch_m')} value="${duel ? 2 : 50}">`)}
       </div>
-      ${field('ch_r', 'شروط المشاركة', html`<textarea id="ch_r" rows="3" placeholder="عمل أصلي، حد أقصى للمدة..."${limit('rules')}${invalidIf('ch_r')}></textarea>${counter('ch_r')}`)}
+      ${field('ch_r', 'شروط المشاركة', html`<textarea id="ch_r" dir="auto" rows="3" placeholder="عمل أصلي، حد أقصى للمدة..."${limit('rules')}${invalidIf('ch_r')}></textarea>${counter('ch_r')}`)}
       <div class="pair">
         ${field('ch_e', 'طريقة التقييم', html`<select id="ch_e">${EVALS.map((e, i) => opt(e, e, i === 0))}</select>`)}
         ${field('ch_p', 'الجائزة (نقاط)', html`<input id="ch_p" type="number" inputmode="numeric" min="0" max="${PRIZE_MAX}" step="1"${invalidIf('ch_p')} value="200">`)}
@@ -155,16 +155,16 @@ export function formErrors(f: ChallengeForm): FieldErrors {
   const errors: Record<string, string> = {};
   if (!FORM_TYPES.some((t) => t.key === f.type)) errors.ch_t = 'اختر نوعًا من القائمة';
   if (!f.title) errors.ch_n = 'اكتب اسم التحدي';
-  else if (charCount(f.title) < TITLE_MIN) errors.ch_n = 'اسم التحدي ٣ أحرف على الأقل';
+  else if (charCount(f.title) < TITLE_MIN) errors.ch_n = 'اسم التحدي 3 أحرف على الأقل';
   else if (charCount(f.title) > LIMITS.title) errors.ch_n = 'اسم التحدي أطول من المسموح';
-  if (charCount(f.desc) < DESCRIPTION_MIN) errors.ch_d = 'اكتب وصفًا للمهمة من ١٠ أحرف على الأقل';
+  if (charCount(f.desc) < DESCRIPTION_MIN) errors.ch_d = 'اكتب وصفًا للمهمة من 10 أحرف على الأقل';
   else if (charCount(f.desc) > LIMITS.description) errors.ch_d = 'الوصف أطول من المسموح';
   if (f.type === 'group' && !f.g1) errors.ch_g1 = 'اختر مجموعتك';
   if (f.type === 'group' && !f.g2) errors.ch_g2 = 'اختر المجموعة المنافسة';
   if (charCount(f.rules) > LIMITS.rules) errors.ch_r = 'الشروط أطول من المسموح';
   if (!DURATIONS.some(([h]) => String(h) === f.hours)) errors.ch_du = 'اختر مدة من القائمة';
-  if (wholeWithin(f.max, PARTICIPANTS_MIN, PARTICIPANTS_MAX) === null) errors.ch_m = 'أقصى المشاركين عدد صحيح من ٢ إلى ١٬٠٠٠';
-  if (wholeWithin(f.prize, 0, PRIZE_MAX) === null) errors.ch_p = 'الجائزة عدد صحيح من ٠ إلى ١٠٠٬٠٠٠ نقطة';
+  if (wholeWithin(f.max, PARTICIPANTS_MIN, PARTICIPANTS_MAX) === null) errors.ch_m = 'أقصى المشاركين عدد صحيح من 2 إلى 1,000';
+  if (wholeWithin(f.prize, 0, PRIZE_MAX) === null) errors.ch_p = 'الجائزة عدد صحيح من 0 إلى 100,000 نقطة';
   return errors;
 }
 

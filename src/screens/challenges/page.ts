@@ -8,6 +8,8 @@ import { slot } from '../../core/slots';
 import { closeSheet, go, sheet, toast } from '../../core/router';
 import { now } from '../../core/seams';
 import { viewState } from '../../core/view';
+import { counted } from '../../i18n/counts';
+import { about } from '../../persona/sentences';
 import { shownUrl } from '../../state/files';
 import { newId, newMessageId } from '../../state/ids';
 import { addPoints, notify } from '../../state/ledger';
@@ -17,6 +19,7 @@ import type { Challenge, Chat, Group, Id } from '../../state/types';
 import { act, av, chip, cOf, cover, empty, goTo, html, ic, media, n, nameOf, skillOf, timer, top, writtenBy, type Html } from '../../ui/kit';
 import { endedWithoutWinner, isGroup, JOINABLE, notRunning, statusBadge, typeLabel } from './rules';
 import { tabList, tabPanel } from '../../ui/tabs';
+import { shownDesc, shownRules, shownTitle } from './texts';
 
 export type PageTab = 'info' | 'subs' | 'parts';
 const TABS: readonly [PageTab, string][] = [
@@ -59,14 +62,14 @@ function hero(c: Challenge): Html {
       : '';
   let state: Html;
   if (c.status === 'live') state = html`<div class="center cp-left"><div class="muted sm">الوقت المتبقي</div><div class="cp-timer">${timer(c.end)}</div></div>`;
-  else if (c.status === 'pending') state = html`<p class="muted cp-wait">المدة بعد القبول: ${n(Math.round(c.dur / 3_600_000))} ساعة</p>`;
+  else if (c.status === 'pending') state = html`<p class="muted cp-wait">المدة بعد القبول: ${counted(Math.round(c.dur / 3_600_000), 'hour')}</p>`;
   else if (endedWithoutWinner(c)) state = html`<p class="muted cp-over">انتهى التحدي بلا فائز: لم تُرفع أي مشاركة</p>`;
   else state = html`<p class="muted cp-over">انتهى التحدي</p>`;
   return html`<section class="cp-hero">
     ${cover(cOf(c))}
     ${duelFace}
     <div class="row cp-badges">${statusBadge(c.status)}${chip(html`${typeLabel(c.type)}`, 'gd')}${c.fav ? chip(html`★ مفضلة`, 'gd') : ''}</div>
-    <p class="cp-desc">${writtenBy(c.createdBy, c.desc)}</p>
+    <p class="cp-desc">${shownDesc(c)}</p>
     ${shownUrl(c.ref) ? html`<img class="cp-ref" src="${shownUrl(c.ref)}" alt="ملف مرجعي">` : ''}
     ${state}
   </section>`;
@@ -103,10 +106,10 @@ function infoTab(c: Challenge): Html {
       ${cell('النوع', typeLabel(c.type))}
       ${cell('المشاركون', isGroup(c) ? 'فريقان' : `${n(c.parts?.length ?? 0)} / ${n(c.max)}`)}
       ${cell('طريقة التقييم', c.eval)}
-      ${cell('الجائزة', html`<span class="gold">${c.prize > 0 ? `${n(c.prize)} نقطة` : 'بدون'}</span>`)}
+      ${cell('الجائزة', html`<span class="gold">${c.prize > 0 ? counted(c.prize, 'point') : 'بدون'}</span>`)}
       ${cell('المنظّم', html`<bdi>${user(c.createdBy).n}</bdi>`)}
     </div>
-    <div class="card"><h2 class="card-title">شروط المشاركة</h2><p class="cp-rules">${writtenBy(c.createdBy, c.rules)}</p></div>`;
+    <div class="card"><h2 class="card-title">شروط المشاركة</h2><p class="cp-rules">${shownRules(c)}</p></div>`;
 }
 
 /** The picture of an entry without a file: the author's showcase, else a generated one. */
@@ -147,7 +150,7 @@ function partsTab(c: Challenge): Html {
   return html`<div class="card cp-parts">${parts.map(
     (id) => html`<div class="li" ${goTo('profile', id)} role="link" tabindex="0">
       ${av(id, 's')}<bdi class="grow ell">${nameOf(id)}</bdi>
-      ${hasEntry(c, id) ? chip(html`رفع عمله`, 'gn') : chip(html`لم يرفع`)}
+      ${hasEntry(c, id) ? chip(html`${about('workUploaded', id)}`, 'gn') : chip(html`${about('workMissing', id)}`)}
     </div>`,
   )}${parts.length ? '' : empty('لا مشاركين بعد', 'users')}</div>`;
 }
@@ -177,7 +180,7 @@ export function challenge(id: string): Html {
   const c = chal(id);
   if (!c) return notFound();
   const fav = html`<button class="${c.fav ? 'ib on' : 'ib'}" ${act('favchal', c.id)} aria-label="مفضلة" aria-pressed="${c.fav ? 'true' : 'false'}">${ic('bookmark')}</button>`;
-  return html`${top(html`${writtenBy(c.createdBy, c.title)}`, { right: fav })}${challengeBody(c)}${slot('challenge.end', [c])}`;
+  return html`${top(html`${shownTitle(c)}`, { right: fav })}${challengeBody(c)}${slot('challenge.end', [c])}`;
 }
 
 export const pageScreens = { challenge: { render: challenge } } satisfies ScreenTable;
@@ -236,18 +239,18 @@ export const pageActions = {
   simReply: (id: string, answer: string) =>
     withChal(id, (c) => {
       if (c.status !== 'pending' || (answer !== '1' && answer !== '0')) return;
-      const name = user(c.b ?? '').n;
+      const rival = c.b ?? '';
       if (answer === '1') {
         c.status = 'live';
         c.end = now() + c.dur;
-        notify(`${name} قبل تحديك. بدأ المؤقت!`, ['challenge', c.id], 'start');
-        toast('قبل الخصم. بدأ المؤقت');
+        notify(about('acceptedYourChallenge', rival), ['challenge', c.id], 'start');
+        toast(about('opponentAccepted', rival));
         go('duel', c.id);
       } else {
         c.status = 'ended';
         c.declined = true;
-        notify(`${name} رفض التحدي`, ['challenge', c.id], 'end');
-        toast('رفض الخصم');
+        notify(about('declinedTheChallenge', rival), ['challenge', c.id], 'end');
+        toast(about('opponentDeclined', rival));
       }
       return CHANGED;
     }),

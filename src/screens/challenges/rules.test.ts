@@ -71,7 +71,7 @@ describe('ranking', () => {
     ['تصويت الجمهور', false, true, 'salem', 0.9],
     ['تحكيم فني', true, false, 'khalid', 0.73],
     ['تحكيم فني + تصويت', true, true, 'salem', 0.6 * 0.53 + 0.4 * 0.9],
-    ['تحكيم فني (٦٠٪) + تصويت (٤٠٪)', true, true, 'salem', 0.6 * 0.53 + 0.4 * 0.9],
+    ['تحكيم فني (60%) + تصويت (40%)', true, true, 'salem', 0.6 * 0.53 + 0.4 * 0.9],
     ['تحكيم الأصدقاء', true, false, 'khalid', 0.73],
   ])('"%s": judges %s, votes %s, winner %s', (text, judges, votes, first, score) => {
     expect(evalMode(text)).toEqual({ judges, votes });
@@ -86,7 +86,7 @@ describe('ranking', () => {
   });
 
   it('names the weighted formula only when both judges and votes count', () => {
-    expect(formulaText(base('تحكيم فني + تصويت'))).toBe('تحكيم فني ٦٠٪ + تصويت ٤٠٪');
+    expect(formulaText(base('تحكيم فني + تصويت'))).toBe('تحكيم فني 60% + تصويت 40%');
     expect(formulaText(base('تحكيم الأصدقاء'))).toBe('حسب طريقة التقييم المحددة');
   });
 });

@@ -134,7 +134,7 @@ export function ranking(c: Challenge): ResultEntry[] {
 export function formulaText(c: Challenge): string {
   const mode = evalMode(c.eval);
   return mode.judges && (c.eval.includes('تصويت') || c.eval.includes('جمهور'))
-    ? 'تحكيم فني ٦٠٪ + تصويت ٤٠٪'
+    ? 'تحكيم فني 60% + تصويت 40%'
     : 'حسب طريقة التقييم المحددة';
 }
 

@@ -6,6 +6,8 @@ import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { slot } from '../../core/slots';
 import { back, cur, R, sheet, toast } from '../../core/router';
+import { counted } from '../../i18n/counts';
+import { about } from '../../persona/sentences';
 import { FILE_NOT_KEPT, forgetFile, keepFile, pickedFile } from '../../state/files';
 import { addPoints } from '../../state/ledger';
 import { chal, user } from '../../state/lookups';
@@ -49,13 +51,13 @@ function screenOf(fn: (c: Challenge) => Html): (id: string) => Html {
 
 function upload(c: Challenge): Html {
   return html`${top(html`رفع المشاركة`)}<div class="page up">
-    <p class="muted up-title">${c.title}</p>
+    <p class="muted up-title" dir="auto">${c.title}</p>
     <div class="card">
       <div class="up-prev" id="up_prev"></div>
       <input id="up_f" type="file" accept="video/*,image/*" ${onChange('upFile')} aria-label="اختر ملفًا">
       <p class="muted sm">اختر صورة أو فيديو (يُحفظ على جهازك فقط، ولا يُرفع لأي خادم)</p>
     </div>
-    <div class="field"><label for="up_t">وصف عملك</label><textarea id="up_t" rows="4" placeholder="اشرح فكرتك..."${limit('description')}></textarea>${counter('up_t')}</div>
+    <div class="field"><label for="up_t">وصف عملك</label><textarea id="up_t" dir="auto" rows="4" placeholder="اشرح فكرتك..."${limit('description')}></textarea>${counter('up_t')}</div>
     <button class="btn full" ${act('doUpload', c.id)}>${ic('camera', 's')}رفع المشاركة</button>
   </div>`;
 }
@@ -113,7 +115,7 @@ function doUpload(id: string, answer?: unknown): Outcome {
     c.subs.push(entry);
     // Challenges played are counted once, when the challenge is finished.
     addPoints(20, 'رفع مشاركة: ' + c.title);
-    toast('تم رفع مشاركتك +٢٠ نقطة');
+    toast('تم رفع مشاركتك +20 نقطة');
   } else {
     if (answer !== REPLACE) return sheet(replaceSheet(c));
     c.subs.filter((s) => s.u === 'me').forEach((s) => forgetFile(s.url));
@@ -134,7 +136,7 @@ function duel(c: Challenge): Html {
   const mine = c.a === 'me' || c.b === 'me';
   const opp = opponentOf(c);
   const sideCard = (id: Id): Html =>
-    html`<div class="card du-side"><bdi class="ell">${user(id).n}</bdi>${hasEntry(c, id) ? chip(html`✓ رفع عمله`, 'gn') : chip(html`لم يرفع بعد`)}</div>`;
+    html`<div class="card du-side"><bdi class="ell">${user(id).n}</bdi>${hasEntry(c, id) ? chip(html`✓ ${about('workUploaded', id)}`, 'gn') : chip(html`${about('workMissing', id)} بعد`)}</div>`;
   return html`${top(html`التحدي المباشر`)}<div class="page du">
     ${cover(cOf(c))}
     <section class="cp-hero">
@@ -146,11 +148,11 @@ function duel(c: Challenge): Html {
       <p class="center muted">المهارة: ${skillOf(c.skill).n}</p>
       <div class="center cp-timer">${live ? timer(c.end) : html`<span class="timer">00:00:00</span>`}</div>
     </section>
-    <div class="card"><h2 class="card-title">شروط التحدي</h2><p>${c.rules}</p></div>
+    <div class="card"><h2 class="card-title">شروط التحدي</h2><p dir="auto">${c.rules}</p></div>
     <div class="pair">${sideCard(c.a)}${sideCard(c.b)}</div>
     <div class="row cp-acts">
       ${mine && live && !hasEntry(c, 'me') ? html`<button class="btn" ${goTo('upload', c.id)}>${ic('camera', 's')}ارفع عملك</button>` : ''}
-      ${live && opp && !hasEntry(c, opp) ? html`<button class="btn gh" ${act('simUpload', c.id)}>${ic('clip', 's')}الخصم يرفع عمله</button>` : ''}
+      ${live && opp && !hasEntry(c, opp) ? html`<button class="btn gh" ${act('simUpload', c.id)}>${ic('clip', 's')}${about('opponentUploads', opp)}</button>` : ''}
       <button class="btn ol" ${goTo('judge', c.id)}>${ic('poll', 's')}مقارنة المشاركتين والتصويت</button>
       <button class="btn gh" ${act('chalChat', c.id)}>${ic('chat', 's')}محادثة المتنافسين</button>
     </div>
@@ -166,7 +168,7 @@ function simUpload(id: string): Outcome {
   if (!opp || hasEntry(c, opp)) return;
   c.subs = c.subs ?? [];
   c.subs.push({ u: opp, t: `عمل ${user(opp).n}`, url: null });
-  toast('رفع الخصم عمله');
+  toast(about('opponentUploaded', opp));
   return CHANGED;
 }
 
@@ -194,14 +196,14 @@ function judgeChooser(c: Challenge, id: Id): Html {
 
 function sideEntry(c: Challenge, id: Id): Html {
   const sub = entryOf(c, id);
-  if (!sub) return html`<p class="muted sm">لم يرفع مشاركة بعد</p>`;
+  if (!sub) return html`<p class="muted sm">${isGroup(c) ? 'لم يرفع مشاركة بعد' : about('noEntryYet', id)}</p>`;
   let pic: Html | '' = '';
   if (sub.url) pic = media({ url: sub.url, kind: sub.kind ?? 'image' }, 160);
   else if (!isGroup(c)) {
     const poster = showcase(id);
     if (poster) pic = media({ poster }, 170);
   }
-  return html`${pic}<p class="muted sm">${sub.t}</p>`;
+  return html`${pic}<p class="muted sm" dir="auto">${sub.t}</p>`;
 }
 
 /** A side's vote and judge controls on a running challenge; a side without an entry gets none, and is told why. */
@@ -231,7 +233,7 @@ function judgeBody(c: Challenge): Html {
   const cards = sides(c).map((id) => {
     const voted = c.myVote === id;
     return html`<div class="${voted ? 'card jd gd' : 'card jd'}">
-      <div class="row nw">${isGroup(c) ? '' : av(id, 's')}<bdi class="grow ell jd-n">${sideName(c, id)}</bdi>${chip(html`${n(c.votes?.[id] ?? 0)} صوت`, 'gd')}</div>
+      <div class="row nw">${isGroup(c) ? '' : av(id, 's')}<bdi class="grow ell jd-n">${sideName(c, id)}</bdi>${chip(html`${counted(c.votes?.[id] ?? 0, 'vote')}`, 'gd')}</div>
       ${sideEntry(c, id)}
       <div class="bar" role="presentation"><i style="width:${pc[id]}%"></i></div>
       <div class="row nw sm jd-num"><b>${pc[id]}%</b><span class="end muted">تحكيم فني: ${tech(c, id).toFixed(1)}/10</span></div>
@@ -283,7 +285,7 @@ function jscore(cid: string, side: string, el?: HTMLSelectElement): Outcome {
 function winningWork(c: Challenge, winnerId: Id): Html | '' {
   const sub = entryOf(c, winnerId);
   if (!sub) return '';
-  return sub.url ? media({ url: sub.url, kind: sub.kind ?? 'image' }, 190) : html`<p class="muted wn-work">${sub.t}</p>`;
+  return sub.url ? media({ url: sub.url, kind: sub.kind ?? 'image' }, 190) : html`<p class="muted wn-work" dir="auto">${sub.t}</p>`;
 }
 
 function winner(c: Challenge): Html {
@@ -309,7 +311,7 @@ function winner(c: Challenge): Html {
       <div class="muted">${declined ? 'التحدي مرفوض' : champion ? 'الفائز' : 'بلا فائز'}</div>
       <h2 class="wn-name">${champion ? sideName(c, champion.id) : '—'}</h2>
       ${declined ? '' : !champion ? html`<p class="muted wn-none">${unwon}</p>` : group ? '' : winningWork(c, champion.id)}
-      ${c.winner === 'me' ? chip(html`+${n(winPoints(c))} نقطة لك 🎉`, 'gd') : ''}
+      ${c.winner === 'me' ? chip(html`+${counted(winPoints(c), 'point')} لك 🎉`, 'gd') : ''}
     </section>
     ${details}
     ${slot('winner.beforeDone', [c])}<button class="btn ol full" ${tabTo('myprofile')}>${ic('star', 's')}عرض نقاطي وإنجازاتي</button>
@@ -323,7 +325,7 @@ function support(c: Challenge): Html {
   const cards = sides(c).map(
     (id) => html`<div class="card gd su-side row nw">
       ${isGroup(c) ? html`<span class="su-ico">${ic('users')}</span>` : av(id, 's')}
-      <div class="grow"><bdi class="ell su-n">${sideName(c, id)}</bdi><div class="muted sm">${n(c.support?.[id] ?? 0)} داعم</div></div>
+      <div class="grow"><bdi class="ell su-n">${sideName(c, id)}</bdi><div class="muted sm">${counted(c.support?.[id] ?? 0, 'supporter')}</div></div>
       <button class="btn sm" ${act('doSupport', c.id, id)}>${ic('heart', 's')}ادعم</button>
     </div>`,
   );
@@ -332,7 +334,7 @@ function support(c: Challenge): Html {
     <div class="row">${c.status === 'live' ? html`${chip(html`ينتهي التصويت`)}${timer(c.end)}` : chip(html`انتهى`)}</div>
     <div class="su-sides">${cards}</div>
     <div class="card">
-      <div class="field"><label for="en_m">رسالة تشجيعية</label><input id="en_m" type="text" placeholder="أنت قدّها!"${limit('cheer')}>${counter('en_m')}</div>
+      <div class="field"><label for="en_m">رسالة تشجيعية</label><input id="en_m" dir="auto" type="text" placeholder="أنت قدّها!"${limit('cheer')}>${counter('en_m')}</div>
       <button class="btn sm" ${act('sendEnc', c.id)}>${ic('send', 's')}إرسال تشجيع</button>
     </div>
     <div class="row su-more">
@@ -353,7 +355,7 @@ function doSupport(id: string, side: string): Outcome {
   c.mySup.push(side);
   c.support[side] = (c.support[side] ?? 0) + 1;
   addPoints(5, 'دعم مجتمعي إيجابي');
-  toast('شكرًا لدعمك +٥ نقاط');
+  toast('شكرًا لدعمك +5 نقاط');
   return CHANGED;
 }
 

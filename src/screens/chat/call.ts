@@ -5,7 +5,6 @@
 // offline says so, does not connect and ends by itself. Every call placed
 // leaves a line in its conversation once it is over.
 
-import { isFemale } from '../../avatars';
 import { elapsed } from '../../core/clock';
 import { commit } from '../../core/commit';
 import { perPageLife } from '../../core/life';
@@ -15,6 +14,7 @@ import { type StackEntry, type ScreenTable, type ActionTable } from '../../core/
 import { now } from '../../core/seams';
 import { repeat, stopTimer } from '../../core/timers';
 import { viewState } from '../../core/view';
+import { about } from '../../persona/sentences';
 import { newMessageId } from '../../state/ids';
 import { chat, isBlocked, isOnline, user } from '../../state/lookups';
 import { withMessageIds } from '../../state/messageIds';
@@ -45,7 +45,7 @@ const callView = viewState(() => ({ since: now() }));
 
 /** «خالد غير متصل الآن», the name apart so each part reads in English too. */
 const offlineLine = (userId: Id): Html =>
-  html`<bdi>${user(userId).n}</bdi> ${isFemale(user(userId)) ? 'غير متصلة الآن' : 'غير متصل الآن'}`;
+  html`<bdi>${user(userId).n}</bdi> ${about('offlineNow', userId)}`;
 
 function callScreen(id?: unknown, mode?: unknown): Html {
   const k = callable(id);

@@ -181,7 +181,7 @@ describe('conversation screen', () => {
 
   it('status lines of group, challenge and typing', () => {
     show('chatconv', 'k3');
-    expect(text('.kwho small')).toBe('5 عضو');
+    expect(text('.kwho small')).toBe('5 أعضاء');
     show('chatconv', 'k4');
     expect(text('.kwho small')).toBe('محادثة المتنافسين');
     expect(text('.kwho b')).toContain('تحدي: ');

@@ -6,6 +6,8 @@ import { afterRender, commit } from '../../core/commit';
 import { CHANGED, type Outcome } from '../../core/outcome';
 import { cur, R, redraw, toast } from '../../core/router';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
+import { counted } from '../../i18n/counts';
+import { about } from '../../persona/sentences';
 import { shownUrl } from '../../state/files';
 import { chal, chat, grp, isOnline, post, withoutBlocked } from '../../state/lookups';
 import type { CallRecord, Chat, Id, Message, Poll } from '../../state/types';
@@ -20,11 +22,12 @@ import { pickedIn, pickedPreview } from './attachments';
 import { isRecording, noteKey, notePlays, noteSeconds } from './voice';
 
 function statusLine(k: Chat): string {
-  if (isTyping(k)) return 'يكتب الآن...';
-  if (k.kind === 'dm') return isOnline(k.with ?? '') ? 'متصل الآن' : 'غير متصل';
+  const partner = k.kind === 'dm' ? (k.with ?? '') : null;
+  if (isTyping(k)) return partner === null ? 'يكتب الآن...' : about('typingNow', partner);
+  if (partner !== null) return about(isOnline(partner) ? 'onlineNow' : 'offline', partner);
   if (k.kind === 'group') {
     const g = grp(k.gid ?? '');
-    return g ? `${withoutBlocked(g.members).length} عضو` : '';
+    return g ? counted(withoutBlocked(g.members).length, 'member') : '';
   }
   return 'محادثة المتنافسين';
 }
@@ -165,7 +168,7 @@ function composer(k: Chat): Html {
       ? html`<button type="button" class="ib krec" ${act('voiceMsg', k.id)} aria-label="رسالة صوتية" aria-pressed="true">${ic('mic')}</button>`
       : html`<button type="button" class="ib" ${act('voiceMsg', k.id)} aria-label="رسالة صوتية">${ic('mic')}</button>`}
     ${tools}
-    <input id="${composerId(k.id)}" class="in grow" placeholder="اكتب رسالة..." autocomplete="off" aria-label="اكتب رسالة..."${limit('message')}>${counter(composerId(k.id))}
+    <input id="${composerId(k.id)}" dir="auto" class="in grow" placeholder="اكتب رسالة..." autocomplete="off" aria-label="اكتب رسالة..."${limit('message')}>${counter(composerId(k.id))}
     <button type="submit" class="ib ksend" aria-label="إرسال">${ic('send')}</button>
   </form>`;
 }
@@ -182,7 +185,7 @@ function chatconvScreen(id?: string): Html {
   const view = convView();
   return html`<div class="kduo">${chatsPane(k.id)}<div class="page kconv">
     ${header(k)}
-    ${view.search ? html`<div class="ksearch"><input id="cs_q" class="in" placeholder="بحث داخل المحادثة" value="${view.q}" ${onInput('chatq')} autocomplete="off" aria-label="بحث داخل المحادثة"></div>` : ''}
+    ${view.search ? html`<div class="ksearch"><input id="cs_q" dir="auto" class="in" placeholder="بحث داخل المحادثة" value="${view.q}" ${onInput('chatq')} autocomplete="off" aria-label="بحث داخل المحادثة"></div>` : ''}
     ${pinnedBanner(k)}
     ${messageList(k)}
     ${composer(k)}

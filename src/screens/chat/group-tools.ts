@@ -49,7 +49,7 @@ function mentionPick(id: unknown): void {
   sheet(html`<h2>أشر إلى عضو</h2>${
     others.length
       ? html`<div>${others.map(
-          (m) => html`<button type="button" class="li kpick" ${act('mention', user(m).u)}>${av(m, 's')}<span class="grow"><bdi>${nameOf(m)}</bdi></span><span class="muted sm ltr">@${user(m).u}</span></button>`,
+          (m) => html`<button type="button" class="li kpick" ${act('mention', user(m).u)}>${av(m, 's')}<span class="grow"><bdi>${nameOf(m)}</bdi></span><bdi class="muted sm" dir="ltr">@${user(m).u}</bdi></button>`,
         )}</div>`
       : empty('لا أعضاء', 'users')
   }`);
@@ -75,8 +75,8 @@ function pollNew(id: unknown): void {
   if (!groupOf(k) || !k) return;
   sheet(html`<h2>استطلاع جديد</h2>
     <div class="field"><input id="pl_q" class="in" placeholder="السؤال" aria-label="السؤال" autocomplete="off" dir="auto"${limit('title')}></div>
-    <div class="field"><input id="pl_1" class="in" placeholder="الخيار ١" aria-label="الخيار ١" autocomplete="off" dir="auto"${limit('title')}></div>
-    <div class="field"><input id="pl_2" class="in" placeholder="الخيار ٢" aria-label="الخيار ٢" autocomplete="off" dir="auto"${limit('title')}></div>
+    <div class="field"><input id="pl_1" class="in" placeholder="الخيار 1" aria-label="الخيار 1" autocomplete="off" dir="auto"${limit('title')}></div>
+    <div class="field"><input id="pl_2" class="in" placeholder="الخيار 2" aria-label="الخيار 2" autocomplete="off" dir="auto"${limit('title')}></div>
     <button class="btn full" ${act('pollSend', k.id)}>${ic('poll', 's')}إنشاء</button>`);
 }
 

@@ -138,16 +138,16 @@ describe('challenge list', () => {
 describe('skill page', () => {
   it.each([
     // people: main skill or listed skill (me lists photo and idea), most points first
-    ['art', undefined, ['salem', 'ziyad', 'me'], '3 موهبة · 2 تحدٍّ', ['c1', 'c2'], 'paint'],
-    ['photo', undefined, ['maryam', 'me'], '2 موهبة · 1 تحدٍّ', ['c3'], 'photo'],
-    ['idea', undefined, ['me'], '1 موهبة · 0 تحدٍّ', [], 'art2'],
+    ['art', undefined, ['salem', 'ziyad', 'me'], '3 مواهب · تحدّيان', ['c1', 'c2'], 'paint'],
+    ['photo', undefined, ['maryam', 'me'], 'موهبتان · تحدٍّ واحد', ['c3'], 'photo'],
+    ['idea', undefined, ['me'], 'موهبة واحدة · لا تحديات', [], 'art2'],
     // the ended race counts but is not open
-    ['sport', undefined, ['sara', 'omar'], '2 موهبة · 1 تحدٍّ', [], 'sport'],
+    ['sport', undefined, ['sara', 'omar'], 'موهبتان · تحدٍّ واحد', [], 'sport'],
     // ali's private challenge is neither counted nor listed for others
-    ['code', undefined, ['ali', 'yousef'], '2 موهبة · 0 تحدٍّ', [], 'code'],
-    ['code', joinC6, ['ali', 'yousef'], '2 موهبة · 1 تحدٍّ', ['c6'], 'code'],
-    ['edu', undefined, [], '0 موهبة · 0 تحدٍّ', [], 'code'],
-    ['nope', undefined, [], '0 موهبة · 0 تحدٍّ', [], 'f1'],
+    ['code', undefined, ['ali', 'yousef'], 'موهبتان · لا تحديات', [], 'code'],
+    ['code', joinC6, ['ali', 'yousef'], 'موهبتان · تحدٍّ واحد', ['c6'], 'code'],
+    ['edu', undefined, [], 'لا مواهب · لا تحديات', [], 'code'],
+    ['nope', undefined, [], 'لا مواهب · لا تحديات', [], 'f1'],
   ] as const)('%s ranks its people and counts its challenges (%#)', (id, change, people, line, open, picture) => {
     freshWorld({ change });
     show('skill', id);
@@ -174,8 +174,8 @@ describe('skill page', () => {
     expect(tiles).toHaveLength(12);
     expect(tiles[0].dataset.a).toBe('go|skill|art');
     expect(text('.skl-tile b')).toBe('الرسم والتصميم');
-    expect(text('.skl-tile small')).toBe('3 موهبة');
-    expect(tiles[2].textContent).toContain('1 موهبة');
+    expect(text('.skl-tile small')).toBe('3 مواهب');
+    expect(tiles[2].textContent).toContain('موهبة واحدة');
   });
 });
 
@@ -186,7 +186,8 @@ describe('discover and saved', () => {
     expect(qa('.dv-who').map((el) => el.dataset.a)).toEqual(
       ['salem', 'maryam', 'khalid', 'ali', 'ziyad'].map((u) => `go|profile|${u}`),
     );
-    expect(qa('.dv-person .btn').map((b) => b.textContent)).toEqual(['متابعة', 'تتابعه', 'متابعة', 'متابعة', 'متابعة']);
+    // maryam is followed, and the button agrees with her
+    expect(qa('.dv-person .btn').map((b) => b.textContent)).toEqual(['متابعة', 'تتابعها', 'متابعة', 'متابعة', 'متابعة']);
     // p1 to p8, the first eight with a still that are not pictures
     expect(qa('.dv-clip').map((el) => el.dataset.a)).toEqual(
       ['salem', 'khalid', 'maryam', 'omar', 'noor', 'layla', 'chef', 'ali'].map((u) => `go|profile|${u}`),

@@ -3,10 +3,12 @@
 
 import { type ScreenTable } from '../../core/registry';
 import { SKILLS } from '../../data/catalogues';
+import { counted } from '../../i18n/counts';
+import { about } from '../../persona/sentences';
 import { isBlocked, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge, Post, User } from '../../state/types';
-import { act, av, goTo, html, type Html, ic, n, nameOf, skillOf, top, verifiedMark } from '../../ui/kit';
+import { act, av, goTo, html, type Html, ic, nameOf, skillOf, top, verifiedMark } from '../../ui/kit';
 import { chalCard } from '../feed/cards';
 
 /** Up to eight posts with a still that are not pictures, in stored order; none by a blocked person. */
@@ -58,10 +60,10 @@ function person(u: User): Html {
       ${av(u.id)}
       <div class="grow">
         <div class="dv-name ell"><bdi>${nameOf(u.id)}</bdi>${u.verified ? verifiedMark() : ''}</div>
-        <div class="muted sm ell">${skillOf(u.skill).n} · ${n(u.pts ?? 0)} نقطة</div>
+        <div class="muted sm ell">${skillOf(u.skill).n} · ${counted(u.pts ?? 0, 'point')}</div>
       </div>
     </div>
-    <button class="${following ? 'btn sm ol' : 'btn sm'}" ${act('follow', u.id)}>${following ? 'تتابعه' : 'متابعة'}</button>
+    <button class="${following ? 'btn sm ol' : 'btn sm'}" ${act('follow', u.id)}>${following ? about('youFollowThem', u.id) : 'متابعة'}</button>
   </div>`;
 }
 

@@ -77,7 +77,7 @@ const personRow = (u: User): Html =>
     ${av(u.id, 's')}
     <div class="grow">
       <div class="dv-name ell"><bdi>${nameOf(u.id)}</bdi></div>
-      <div class="muted sm ell"><bdi>@${u.u}</bdi> · ${skillOf(u.skill).n}</div>
+      <div class="muted sm ell"><bdi dir="ltr">@${u.u}</bdi> · ${skillOf(u.skill).n}</div>
     </div>
   </div>`;
 
@@ -97,7 +97,7 @@ function search(): Html {
   return html`${top(html`بحث متقدم`)}<div class="page srch">
     <label class="srch-q">
       ${ic('search')}
-      <input id="q" type="search" class="in" value="${f.text}" placeholder="ابحث عن مواهب، تحديات، مجموعات..." aria-label="بحث" autocomplete="off" ${onInput('doq')}>
+      <input id="q" dir="auto" type="search" class="in" value="${f.text}" placeholder="ابحث عن مواهب، تحديات، مجموعات..." aria-label="بحث" autocomplete="off" ${onInput('doq')}>
     </label>
     <div class="pair srch-filters">
       <select id="f_s" class="in" aria-label="المهارة" ${onChange('fsk')}>

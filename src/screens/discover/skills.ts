@@ -3,6 +3,7 @@
 
 import { type ScreenTable } from '../../core/registry';
 import { SKILLS } from '../../data/catalogues';
+import { counted } from '../../i18n/counts';
 import { isBlocked } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge, Post, SkillId, User } from '../../state/types';
@@ -63,7 +64,7 @@ function skillsGrid(): Html {
   const tiles = SKILLS.map(
     (s) => html`<button class="skl-tile" ${goTo('skill', s.id)}>
       <img src="${skillPicture(s.id)}" alt="" loading="lazy">
-      <span class="skl-tile-in">${ic(s.ic, 'l')}<b>${s.n}</b><small dir="auto">${n(mainSkillCount(s.id))} موهبة</small></span>
+      <span class="skl-tile-in">${ic(s.ic, 'l')}<b>${s.n}</b><small dir="auto">${counted(mainSkillCount(s.id), 'talent')}</small></span>
     </button>`,
   );
   return html`${top(html`المهارات والتخصصات`)}<div class="page"><div class="grid skl-grid">${tiles}</div></div>`;
@@ -87,7 +88,7 @@ function skillScreen(skillId?: unknown): Html {
       <div class="skl-hero-in">
         ${ic(skill.ic, 'l')}
         <h2>${skill.n}</h2>
-        <p dir="auto">${n(page.people.length)} موهبة · ${n(page.challengeCount)} تحدٍّ</p>
+        <p dir="auto">${counted(page.people.length, 'talent')} · ${counted(page.challengeCount, 'challenge')}</p>
       </div>
     </section>
     <div class="sec"><h2>ترتيب المحترفين</h2></div>

@@ -118,8 +118,8 @@ describe('lists without the blocked person', () => {
     ['the comment count of a card', () => show('skill', 'cook'), '[data-pid="p7"] [data-a="comments|p7"] span', '2', '1'],
     ['the comments sheet', () => (show('home'), run('comments', 'p7')), '.sheet h2', 'التعليقات (2)', 'التعليقات (1)'],
     ['the bell', () => show('home'), '.hm-bell .hm-badge', '4', '3'],
-    ['a group’s member count', () => show('group', 'g1'), '.gr-hero .chip', '6 عضو', '5 عضو'],
-    ['a skill’s people', () => show('skill', 'sport'), '.skl-hero p', '2 موهبة · 1 تحدٍّ', '1 موهبة · 1 تحدٍّ'],
+    ['a group’s member count', () => show('group', 'g1'), '.gr-hero .chip', '6 أعضاء', '5 أعضاء'],
+    ['a skill’s people', () => show('skill', 'sport'), '.skl-hero p', 'موهبتان · تحدٍّ واحد', 'موهبة واحدة · تحدٍّ واحد'],
   ])('%s counts what shows', (_what, open, selector, before, after) => {
     freshWorld({ now: T0, change: omarEverywhere });
     open();

@@ -1,9 +1,11 @@
 // The two card builders every list of posts and challenges uses.
 
+import { counted } from '../../i18n/counts';
 import { isBlocked, user } from '../../state/lookups';
 import type { Challenge, Comment, Post } from '../../state/types';
 import { act, ago, av, chip, cOf, cover, goTo, html, type Html, ic, media, n, nameOf, safeColor, skillOf, timer, verifiedMark, writtenBy } from '../../ui/kit';
 import { isGroup, sideName, statusBadge, typeShort } from '../challenges/rules';
+import { shownDesc, shownTitle } from '../challenges/texts';
 
 
 /** A post's comments but a blocked person's, each with its place among all of them (a report names a comment by it). */
@@ -52,7 +54,7 @@ function faceOff(c: Challenge): Html {
       <span class="cc-side row nw"><bdi class="ell">${sideName(c, c.b)}</bdi>${group ? '' : av(c.b, 's')}</span>
     </div>`;
   }
-  return html`<p class="muted sm cc-count">${n(c.parts?.length ?? 0)} مشارك</p>`;
+  return html`<p class="muted sm cc-count">${counted(c.parts?.length ?? 0, 'entrant')}</p>`;
 }
 
 /** One challenge card; its title opens the challenge page, and so does a tap anywhere on the card. */
@@ -61,8 +63,8 @@ export function chalCard(c: Challenge): Html {
   return html`<article class="card cc pg opens">
     ${cover(cOf(c))}
     <div class="cc-badges row">${statusBadge(c.status, 'card')}${chip(html`${typeShort(c.type)}`, 'gd')}${chip(html`${skillOf(c.skill).n}`)}${prize}</div>
-    <h2 class="cc-title card-title"><button type="button" class="stretch" ${goTo('challenge', c.id)}>${writtenBy(c.createdBy, c.title)}</button></h2>
-    <p class="muted sm cc-desc">${writtenBy(c.createdBy, c.desc)}</p>
+    <h2 class="cc-title card-title"><button type="button" class="stretch" ${goTo('challenge', c.id)}>${shownTitle(c)}</button></h2>
+    <p class="muted sm cc-desc">${shownDesc(c)}</p>
     ${faceOff(c)}
     ${c.status === 'live' ? html`<div class="cc-timer row nw muted sm">${ic('calendar', 's')}${timer(c.end)}</div>` : ''}
   </article>`;

@@ -5,6 +5,7 @@ import { later } from '../../core/later';
 import { type ActionTable, type ScreenTable } from '../../core/registry';
 import { slot } from '../../core/slots';
 import { viewState } from '../../core/view';
+import { counted } from '../../i18n/counts';
 import { isBlocked, withoutBlocked } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Group, Post, Tournament } from '../../state/types';
@@ -19,7 +20,7 @@ export type HomeTab = 'for' | 'fol' | 'chal' | 'grp';
 
 const TABS: readonly [HomeTab, string][] = [
   ['for', 'لك'],
-  ['fol', 'المتابعون'],
+  ['fol', 'المتابَعون'],
   ['chal', 'التحديات'],
   ['grp', 'المجموعات'],
 ];
@@ -59,7 +60,7 @@ function walletCard(): Html | '' {
   return html`<div class="card gd hm-wallet row nw" ${goTo('store')} role="link" tabindex="0">
     ${ic('star')}
     <div class="grow">
-      <div class="hm-wallet-t">محفظتي: ${n(wallet.coins ?? 0)} وحدة</div>
+      <div class="hm-wallet-t">محفظتي: ${counted(wallet.coins ?? 0, 'unit')}</div>
       <div class="muted sm">متجر الوحدات والدعم (تجريبي)</div>
     </div>
     ${chip(html`افتح`, 'gd')}
@@ -117,7 +118,7 @@ function groupCard(g: Group): Html {
       <span class="hm-ico">${ic('users')}</span>
       <div class="grow">
         <div class="hm-grp-n">${g.n}</div>
-        <div class="muted sm">${n(withoutBlocked(g.members ?? []).length)} عضو · ${g.priv ? 'خاصة' : 'عامة'}</div>
+        <div class="muted sm">${counted(withoutBlocked(g.members ?? []).length, 'member')} · ${g.priv ? 'خاصة' : 'عامة'}</div>
       </div>
       ${g.joined ? chip(html`منضم`, 'gn') : ''}
     </div>

@@ -9,7 +9,7 @@ import { open } from '../../core/router';
 import { chat, isBlocked, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Notif } from '../../state/types';
-import { arabicPlural } from '../../i18n/counts';
+import { counted } from '../../i18n/counts';
 import { act, ago, chip, empty, html, ic, top, type Html } from '../../ui/kit';
 
 const TYPE_ICONS: Readonly<Record<string, string>> = {
@@ -88,14 +88,7 @@ function commentsText(row: NotifRow): string {
   const others = people.length - 1;
   if (others < 1) return row.newest.t;
   const name = user(people[0]).n;
-  const count = arabicPlural(others, {
-    one: 'وشخص آخر',
-    two: 'وشخصان آخران',
-    few: `و${others} أشخاص آخرين`,
-    many: `و${others} شخصًا آخر`,
-    other: `و${others} شخص آخر`,
-  });
-  return `${name} ${count} علّقوا على منشورك`;
+  return `${name} ${counted(others, 'otherPerson')} علّقوا على منشورك`;
 }
 
 function row(r: NotifRow): Html {

@@ -226,9 +226,10 @@ describe('duel invitation', () => {
     expect(duel).toEqual({
       id: `c${clockNow()}`,
       title: `${me().n.split(' ')[0]} ضد ${user('salem').n.split(' ')[0]}: الرسم والتصميم`,
+      made: { title: { kind: 'duel', a: 'me', b: 'salem', skill: 'art' }, descBy: null, rulesBy: null },
       type: 'duel', skill: 'art', desc: 'تحدٍّ مباشر بين شخصين.', a: 'me', b: 'salem', prize: 200,
       dur: 3_600_000, end: 0, max: 2, rules: 'بدون شروط إضافية',
-      eval: 'تحكيم فني (٦٠٪) + تصويت (٤٠٪)', status: 'pending', createdBy: 'me',
+      eval: 'تحكيم فني (60%) + تصويت (40%)', status: 'pending', createdBy: 'me',
       parts: ['me', 'salem'], subs: [], votes: { me: 0, salem: 0 }, support: { me: 0, salem: 0 }, judge: {},
     });
     expect(R.stack.at(-1)).toEqual({ name: 'challenge', p: [duel.id] });

@@ -12,10 +12,9 @@ import '../../styles/feed-actions.css';
 import { forgetFile } from '../../state/files';
 import { newId, newMessageId } from '../../state/ids';
 import { awardOnce } from '../../state/ledger';
-import { firstName, isBlocked, isOtherUser, isReachable, me, post, shownPost, user } from '../../state/lookups';
+import { isBlocked, isOtherUser, isReachable, me, post, shownPost, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge, Chat } from '../../state/types';
-import { skillOf } from '../../ui/kit';
 import { isAdminSession } from '../admin/access';
 import {
   commentsSheet,
@@ -26,11 +25,12 @@ import {
   shareSheet,
   supportSheet,
 } from './postSheets';
+import { DUEL_DESC, duelTexts, NO_EXTRA_RULES, titleText } from '../challenges/texts';
 
 export const SHARE_PREFIX = 'شاركت منشورًا: ';
 export const SHARE_CHARS = 40;
 export const INVITE_PRIZE = 200;
-export const INVITE_EVAL = 'تحكيم فني (٦٠٪) + تصويت (٤٠٪)';
+export const INVITE_EVAL = 'تحكيم فني (60%) + تصويت (40%)';
 
 export function like(postId: string): Outcome {
   const p = shownPost(postId);
@@ -207,11 +207,13 @@ export function sendInvite(userId: string): Outcome {
   if (!isReachable(userId)) return;
   const skill = val('cu_s') || user(userId).skill;
   const hours = Number(val('cu_d')) || 1;
-  const rules = val('cu_r').trim() || 'بدون شروط إضافية';
+  const rules = val('cu_r').trim() || NO_EXTRA_RULES;
+  const made = duelTexts('me', userId, skill, rules);
   const duel: Challenge = {
     id: newId('c'),
-    title: `${firstName('me')} ضد ${firstName(userId)}: ${skillOf(skill).n}`,
-    type: 'duel', skill, desc: 'تحدٍّ مباشر بين شخصين.',
+    title: titleText(made.title),
+    made,
+    type: 'duel', skill, desc: DUEL_DESC,
     a: 'me', b: userId, prize: INVITE_PRIZE,
     dur: hours * 3_600_000, end: 0, max: 2, rules,
     eval: INVITE_EVAL, status: 'pending', createdBy: 'me',

@@ -91,8 +91,8 @@ export function supportSheet(userId: string): Html {
 
 export const INVITE_HOURS: readonly [hours: number, label: string][] = [
   [1, 'ساعة'],
-  [6, '٦ ساعات'],
-  [24, '٢٤ ساعة'],
+  [6, '6 ساعات'],
+  [24, '24 ساعة'],
 ];
 
 export function inviteSheet(userId: string): Html {

@@ -375,7 +375,7 @@ describe('advancing', () => {
     expect(S.pointLog[0]).toMatchObject({ t: 'الفوز بالبطولة: بطولة لامورا الشهرية', p: 5000 });
     expect(me().badges.filter((b) => b === 'b5')).toHaveLength(1);
     expect(S.notifs[0].t).toBe('شارة جديدة: نجم الأسبوع');
-    expect(text('.tr-champ')).toBe(`الفائز بالبطولة ${me().n} مبروك! +٥٠٠٠ نقطة`);
+    expect(text('.tr-champ')).toBe(`الفائز بالبطولة ${me().n} مبروك! +5,000 نقطة`);
     expect(q<HTMLButtonElement>('[data-a="advance|t1"]')!.disabled).toBe(true);
     run('advance', 't1');
     expect([t('t1').stage, me().pts]).toEqual([4, pts + 5000]);
@@ -533,10 +533,10 @@ describe('team ranking', () => {
   it('groups by their members’ points, with members and wins', () => {
     show('teamrank');
     expect(qa('.lb-row').map((r) => [r.dataset.a, r.querySelector('.muted')!.textContent, r.querySelector('.lb-v')!.textContent])).toEqual([
-      ['go|group|g1', '5 عضو · 120 فوز', '32,930'],
-      ['go|group|g2', '3 عضو · 101 فوز', '29,110'],
-      ['go|group|g3', '2 عضو · 49 فوز', '15,530'],
-      ['go|group|g4', '2 عضو · 40 فوز', '12,930'],
+      ['go|group|g1', '5 أعضاء · 120 انتصارًا', '32,930'],
+      ['go|group|g2', '3 أعضاء · 101 انتصار', '29,110'],
+      ['go|group|g3', 'عضوان · 49 انتصارًا', '15,530'],
+      ['go|group|g4', 'عضوان · 40 انتصارًا', '12,930'],
     ]);
   });
 });

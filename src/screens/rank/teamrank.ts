@@ -1,6 +1,7 @@
 // The ranking of groups as teams, by the summed points of their members.
 
 import { type ScreenTable } from '../../core/registry';
+import { counted } from '../../i18n/counts';
 import { user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Group } from '../../state/types';
@@ -29,7 +30,7 @@ function teamTotals(): TeamTotal[] {
 function row({ group: g, pts, wins }: TeamTotal, i: number): Html {
   return html`<div class="li lb-row" ${goTo('group', g.id)} role="link" tabindex="0">
     <b class="lb-rank">${i + 1}</b><span class="tm-tile gold">${ic('users')}</span>
-    <div class="grow"><bdi class="ell lb-n">${g.n}</bdi><div class="muted sm">${n(g.members?.length ?? 0)} عضو · ${n(wins)} فوز</div></div>
+    <div class="grow"><bdi class="ell lb-n">${g.n}</bdi><div class="muted sm">${counted(g.members?.length ?? 0, 'member')} · ${counted(wins, 'win')}</div></div>
     <b class="gold lb-v">${n(pts)}</b>
   </div>`;
 }

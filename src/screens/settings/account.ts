@@ -21,7 +21,7 @@ export const DELETE_WORD = 'حذف';
 const DELETE_WORD_EN = 'delete';
 
 export const WRONG_CURRENT = 'كلمة المرور الحالية غير صحيحة';
-export const NEW_TOO_SHORT = 'كلمة المرور الجديدة ٦ أحرف على الأقل';
+export const NEW_TOO_SHORT = 'كلمة المرور الجديدة 6 أحرف على الأقل';
 
 /** Why the open account has no password to change here. */
 const noPasswordHere = (): string =>
@@ -38,7 +38,7 @@ function passwordForm(account: Account): Html {
       <h3>تغيير كلمة المرور</h3>
       <input name="username" autocomplete="username" value="${account.email}" hidden>
       <div class="field"><input id="ac_o" type="password" placeholder="الحالية" aria-label="كلمة المرور الحالية" autocomplete="current-password"${invalidIf('ac_o')}>${errorNote('ac_o')}</div>
-      <div class="field"><input id="ac_n" type="password" placeholder="الجديدة (٦ أحرف+)" aria-label="كلمة المرور الجديدة" autocomplete="new-password"${invalidIf('ac_n')}>${errorNote('ac_n')}</div>
+      <div class="field"><input id="ac_n" type="password" placeholder="الجديدة (6 أحرف+)" aria-label="كلمة المرور الجديدة" autocomplete="new-password"${invalidIf('ac_n')}>${errorNote('ac_n')}</div>
       <button type="submit" class="btn full">تغيير</button>
     </form>`;
 }
@@ -90,7 +90,7 @@ const deletionNote = (): string =>
 function delAcc(): void {
   sheet(html`<h2>حذف الحساب</h2>
     <p>${deletionNote()}</p>
-    <div class="field"><input id="dl_t" autocomplete="off" aria-label="كلمة التأكيد"></div>
+    <div class="field"><input id="dl_t" dir="auto" autocomplete="off" aria-label="كلمة التأكيد"></div>
     <button type="button" class="btn rd full" ${act('doDel')}>حذف نهائيًا</button>`);
 }
 

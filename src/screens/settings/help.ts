@@ -39,7 +39,7 @@ function helpScreen(): Html {
     })}</div>
     <div class="sec"><h2>تواصل معنا</h2></div>
     <form class="card" ${onSubmit('sendTicket')}>
-      <div class="field"><textarea id="tk_t" placeholder="اكتب مشكلتك..." aria-label="اكتب مشكلتك"${limit('message')}></textarea>${counter('tk_t')}</div>
+      <div class="field"><textarea id="tk_t" dir="auto" placeholder="اكتب مشكلتك..." aria-label="اكتب مشكلتك"${limit('message')}></textarea>${counter('tk_t')}</div>
       <button type="submit" class="btn full">${ic('send', 's')}إرسال</button>
     </form>
   </div>`;

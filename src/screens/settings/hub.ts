@@ -7,11 +7,12 @@ import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ScreenTable, type ActionTable } from '../../core/registry';
 import { sheet, toast } from '../../core/router';
 import { ENGLISH_UNAVAILABLE, englishReady, loadEnglish } from '../../i18n';
+import { counted } from '../../i18n/counts';
 import { checkUpdate } from '../../platform/update';
 import { me } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Settings } from '../../state/types';
-import { act, av, chip, goTo, html, ic, n, nameOf, sw, top, type Html } from '../../ui/kit';
+import { act, av, chip, goTo, html, ic, nameOf, sw, top, type Html } from '../../ui/kit';
 import { isAdminSession } from '../admin/access';
 import { signedInLocalAccount } from '../auth/localAccounts';
 import { signOut, startOver } from './leaving';
@@ -41,7 +42,7 @@ function settingsScreen(): Html {
   return html`${top(html`الإعدادات`)}<div class="page se">
     <button type="button" class="card se-me" ${goTo('myprofile')}>
       ${av('me', 'l')}
-      <span class="grow se-me-id"><b class="ell"><bdi>${nameOf(u.id)}</bdi></b><small class="muted"><bdi class="ltr-i">@${u.u}</bdi> · ${n(u.followers ?? 0)} متابع</small></span>
+      <span class="grow se-me-id"><b class="ell"><bdi>${nameOf(u.id)}</bdi></b><small class="muted"><bdi class="ltr-i" dir="ltr">@${u.u}</bdi> · ${counted(u.followers ?? 0, 'follower')}</small></span>
       ${chip(html`حسابي`, 'gd')}
     </button>
     <div class="card se-rows">

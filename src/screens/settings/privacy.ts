@@ -60,7 +60,7 @@ export function setSel(pickerKey: string, el: unknown): Outcome {
 
 function reportUser(): void {
   sheet(html`<h2>إبلاغ</h2>
-    <div class="field"><textarea id="rp_t" placeholder="اشرح المشكلة..." aria-label="اشرح المشكلة"${limit('message')}></textarea>${counter('rp_t')}</div>
+    <div class="field"><textarea id="rp_t" dir="auto" placeholder="اشرح المشكلة..." aria-label="اشرح المشكلة"${limit('message')}></textarea>${counter('rp_t')}</div>
     <button type="button" class="btn full" ${act('sendReport')}>إرسال للمشرفين</button>`);
 }
 

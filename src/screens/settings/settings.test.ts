@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { R, redraw } from '../../core/router';
+import { isFemale } from '../../avatars';
 import { seed } from '../../data/seed';
 import { BUILD } from '../../platform/build';
 import { accounts, ADMIN_ACCOUNT, keepAccount } from '../../state/accounts';
@@ -65,7 +66,7 @@ describe('settings hub', () => {
     expect(hubRows()).toEqual(expected);
     expect(qa('[data-a="go|admin"]')).toHaveLength(admin ? 1 : 0);
     expect(text('.se-me b')).toBe(me().n);
-    expect(text('.se-me small')).toBe(`@${me().u} · 1,280 متابع`);
+    expect(text('.se-me small')).toBe(`@${me().u} · 1,280 متابعًا`);
     expect(text('.se-me .chip')).toBe('حسابي');
     expect(q('.se-me')!.dataset.a).toBe('go|myprofile');
     expect(text('[data-a="askLogout"]')).toBe('تسجيل الخروج');
@@ -157,7 +158,7 @@ describe('switches', () => {
     }
     for (const k of dms) {
       show('chatconv', k.id);
-      expect(text('.chead .kwho small')).toBe('غير متصل');
+      expect(text('.chead .kwho small')).toBe(isFemale(user(k.with!)) ? 'غير متصلة' : 'غير متصل');
     }
   });
 });
@@ -542,7 +543,7 @@ describe('release notes', () => {
     show('whatsnew');
     expect(text('.top h1')).toBe('ما الجديد');
     const cards = qa('.se article');
-    expect(cards.map((c) => c.querySelector('h2')!.textContent)).toEqual(['الإصدار ٧', 'الإصدار ٦', 'الإصدار ٥', 'الإصدار ٤', 'الإصدار ٣', 'الإصدار ٢']);
+    expect(cards.map((c) => c.querySelector('h2')!.textContent)).toEqual(['الإصدار 7', 'الإصدار 6', 'الإصدار 5', 'الإصدار 4', 'الإصدار 3', 'الإصدار 2']);
     expect(cards.map((c) => c.classList.contains('gd'))).toEqual([true, false, false, false, false, false]);
     for (const c of cards) {
       expect([...c.querySelectorAll('h3')].map((h) => h.textContent)).toEqual(['الجديد', 'تعدّل']);

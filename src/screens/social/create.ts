@@ -51,7 +51,7 @@ function newpost(): Html {
     <div class="field"><label for="np_s">المهارة</label><select id="np_s">${SKILLS.map(
       (s) => html`<option value="${s.id}"${s.id === main ? html` selected` : ''}>${s.n}</option>`,
     )}</select></div>
-    <div class="field"><label for="np_t">وصف العمل</label><textarea id="np_t"${limit('post')}></textarea>${counter('np_t')}</div>
+    <div class="field"><label for="np_t">وصف العمل</label><textarea id="np_t" dir="auto"${limit('post')}></textarea>${counter('np_t')}</div>
     <button type="button" class="btn full" ${act('doPost')}>${ic('send', 's')}نشر</button>
     <p class="muted sm center">الملف يُحفظ على جهازك فقط، ولا يُرفع لأي خادم.</p>
   </div>`;
@@ -91,7 +91,7 @@ function doPost(): Outcome {
   S.posts.unshift(p);
   addPoints(10, 'نشر عمل');
   replace('home');
-  toast('تم النشر +١٠ نقاط');
+  toast('تم النشر +10 نقاط');
   return CHANGED;
 }
 

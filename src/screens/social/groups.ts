@@ -6,6 +6,7 @@ import { CHANGED, type Outcome } from '../../core/outcome';
 import { type ActionTable, type ScreenTable } from '../../core/registry';
 import { go, R, replace, toast, val } from '../../core/router';
 import { viewState } from '../../core/view';
+import { counted } from '../../i18n/counts';
 import { newId } from '../../state/ids';
 import { notify } from '../../state/ledger';
 import { grp, isBlocked, user, withoutBlocked } from '../../state/lookups';
@@ -53,7 +54,7 @@ function groupsScreen(): Html {
           (g) => html`<div class="card gr-row row nw opens">
       <span class="ktile">${ic('users')}</span>
       <div class="grow"><button type="button" class="stretch gr-name ell" ${goTo('group', g.id)}>${writtenBy(g.admins?.[0], g.n)}</button>
-        <div class="muted sm">${n(withoutBlocked(g.members ?? []).length)} عضو · ${typeLabel(g.type) ?? 'عامة'} · ${privacy(g)}</div></div>
+        <div class="muted sm">${counted(withoutBlocked(g.members ?? []).length, 'member')} · ${typeLabel(g.type) ?? 'عامة'} · ${privacy(g)}</div></div>
       ${g.joined ? chip(html`منضم`, 'gn') : html`<button class="btn sm" ${act('joinGroup', g.id)}>${g.priv ? 'طلب' : 'انضمام'}</button>`}
     </div>`,
         )
@@ -64,9 +65,9 @@ function groupsScreen(): Html {
 function createGroupScreen(): Html {
   const invitees = (S.users ?? []).filter((u) => u.id !== 'me' && !isBlocked(u.id)).slice(0, 6);
   return html`${top(html`إنشاء مجموعة جديدة`)}<form class="page gr-form" ${onSubmit('saveGroup')}>
-    <div class="field"><label for="gr_n">اسم المجموعة</label><input id="gr_n" autocomplete="off"${limit('name')}>${counter('gr_n')}</div>
+    <div class="field"><label for="gr_n">اسم المجموعة</label><input id="gr_n" dir="auto" autocomplete="off"${limit('name')}>${counter('gr_n')}</div>
     <div class="field"><label for="gr_t">النوع</label><select id="gr_t">${GROUP_TYPES.map(([k, l]) => html`<option value="${k}">${l}</option>`)}</select></div>
-    <div class="field"><label for="gr_d">الوصف</label><textarea id="gr_d"${limit('description')}></textarea>${counter('gr_d')}</div>
+    <div class="field"><label for="gr_d">الوصف</label><textarea id="gr_d" dir="auto"${limit('description')}></textarea>${counter('gr_d')}</div>
     <div class="field"><label for="gr_p">الخصوصية</label><select id="gr_p"><option value="0">عامة</option><option value="1">خاصة</option></select></div>
     <div class="field"><span class="lbl">دعوة أصدقاء</span><div class="card gr-inv">${invitees.map(
       (u) => html`<label class="li"><input type="checkbox" name="gr_i" value="${u.id}">${av(u.id, 's')}<span class="grow"><bdi>${u.n}</bdi></span></label>`,
@@ -135,7 +136,7 @@ function tabBody(g: Group, tab: GroupTab): Html {
       const posts = g.posts.filter((p) => !isBlocked(p.u));
       return html`${
         g.joined
-          ? html`<form class="gr-post row nw" ${onSubmit('gpost', g.id)}><input id="gp_t" class="in grow" placeholder="اكتب للمجموعة..." autocomplete="off" aria-label="اكتب للمجموعة..."${limit('post')}>${counter('gp_t')}<button type="submit" class="btn">نشر</button></form>`
+          ? html`<form class="gr-post row nw" ${onSubmit('gpost', g.id)}><input id="gp_t" dir="auto" class="in grow" placeholder="اكتب للمجموعة..." autocomplete="off" aria-label="اكتب للمجموعة..."${limit('post')}>${counter('gp_t')}<button type="submit" class="btn">نشر</button></form>`
           : ''
       }${
         posts.length
@@ -165,7 +166,7 @@ function groupScreen(id?: string): Html {
       <small>${typeLabel(g.type) ?? ''} · ${privacy(g)}</small>
       <h2>${writtenBy(g.admins?.[0], g.n)}</h2>
       <p dir="auto">${writtenBy(g.admins?.[0], g.desc)}</p>
-      <div class="row">${chip(html`${n(withoutBlocked(g.members).length)} عضو`, 'gd')}</div>
+      <div class="row">${chip(html`${counted(withoutBlocked(g.members).length, 'member')}`, 'gd')}</div>
       <div class="row gr-acts">${actions}</div>
     </div></div>
     ${tabList({ list: 'group', tabs: TABS, chosen: tab, choose: 'gtab', label: 'أقسام المجموعة' })}

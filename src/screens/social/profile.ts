@@ -7,6 +7,8 @@ import { type ActionTable, type ScreenName, type ScreenTable } from '../../core/
 import { back, go, toast, val } from '../../core/router';
 import { slot } from '../../core/slots';
 import { COLORS, GOVS, LEVELS, SKILLS } from '../../data/catalogues';
+import { counted } from '../../i18n/counts';
+import { about } from '../../persona/sentences';
 import { level } from '../../state/ledger';
 import { isBlocked, isReachable, me, user } from '../../state/lookups';
 import { S } from '../../state/store';
@@ -39,7 +41,7 @@ export function levelProgress(points: number): { fill: number; text: string } {
   const next = LEVELS[i + 1];
   if (!next) return { fill: 100, text: `${cur.n} (أعلى مستوى)` };
   const fill = Math.max(0, Math.round(((points - cur.min) / (next.min - cur.min)) * 100));
-  return { fill, text: `${cur.n} ← ${next.n} (يتبقى ${n(next.min - points)} نقطة)` };
+  return { fill, text: `${cur.n} ← ${next.n} (يتبقى ${counted(next.min - points, 'point')})` };
 }
 
 export function levelBar(points: number): Html {
@@ -47,9 +49,10 @@ export function levelBar(points: number): Html {
   return html`<div class="pf-lv"><div class="bar" role="progressbar" aria-label="${text}" aria-valuemin="0" aria-valuemax="100" aria-valuenow="${fill}"><i style="width:${fill}%"></i></div><small class="muted">${text}</small></div>`;
 }
 
-function galleryEmpty(own: boolean): Html {
+function galleryEmpty(userId: string): Html {
+  const own = userId === 'me';
   return html`<div class="empty pf-empty">${ic('star', 'l')}<p><b>لا أعمال بعد</b></p><p class="sm">${
-    own ? 'انشر أول عمل لك وابدأ ببناء معرضك.' : 'لم ينشر هذا المتسابق أعمالًا بعد.'
+    own ? 'انشر أول عمل لك وابدأ ببناء معرضك.' : about('noWorksYet', userId)
   }</p>${own ? html`<button class="btn sm" ${goTo('newpost')}>نشر أول عمل</button>` : ''}</div>`;
 }
 
@@ -69,7 +72,7 @@ function blockedNotice(id: string): Html {
 
 /** A blocked person's profile: who they are, that they are blocked and the way back. */
 function blockedProfile(u: User): Html {
-  return html`${top(html`<bdi>@${u.u}</bdi>`)}<div class="page pf">
+  return html`${top(html`<bdi dir="ltr">@${u.u}</bdi>`)}<div class="page pf">
     ${coverBand(u, [])}
     <div class="pf-id">${av(u.id, 'xl')}<h2><bdi>${nameOf(u.id)}</bdi></h2></div>
     ${blockedNotice(u.id)}
@@ -104,11 +107,11 @@ function profileScreen(id?: string): Html {
   const works = worksOf(u.id);
   const header = own
     ? top(html`حسابي`, { back: false, right: html`<button class="ib" ${goTo('settings')} aria-label="الإعدادات">${ic('gear')}</button>` })
-    : top(html`<bdi>@${u.u}</bdi>`);
+    : top(html`<bdi dir="ltr">@${u.u}</bdi>`);
   const following = (S.follows ?? []).includes(u.id);
   const buttons = own
     ? html`<button class="btn sm" ${goTo('editprofile')}>${ic('edit', 's')}تعديل الملف</button><button class="btn sm gh" ${goTo('gallery', 'me')}>${ic('image', 's')}معرض الأعمال</button><button class="btn sm gh" ${goTo('store')}>${ic('gift', 's')}محفظتي</button>`
-    : html`<button class="${following ? 'btn sm ol' : 'btn sm'}" ${act('follow', u.id)}>${following ? 'تتابعه' : 'متابعة'}</button><button class="btn sm gh" ${act('msgUser', u.id)}>${ic('chat', 's')}رسالة</button><button class="btn sm gh" ${act('challengeUser', u.id)}>${ic('swords', 's')}تحدٍّ</button><button class="btn sm gh" ${act('supportUser', u.id)}>${ic('gift', 's')}دعم</button>`;
+    : html`<button class="${following ? 'btn sm ol' : 'btn sm'}" ${act('follow', u.id)}>${following ? about('youFollowThem', u.id) : 'متابعة'}</button><button class="btn sm gh" ${act('msgUser', u.id)}>${ic('chat', 's')}رسالة</button><button class="btn sm gh" ${act('challengeUser', u.id)}>${ic('swords', 's')}تحدٍّ</button><button class="btn sm gh" ${act('supportUser', u.id)}>${ic('gift', 's')}دعم</button>`;
   const skills = Object.entries(u.skills ?? {});
   const badges = (u.badges ?? []).map((b) => (S.badges ?? []).find((x) => x.id === b)).filter((b) => b !== undefined);
   const history = historyOf(u.id);
@@ -117,7 +120,7 @@ function profileScreen(id?: string): Html {
     <div class="pf-id">
       ${av(u.id, 'xl')}
       <h2><bdi>${nameOf(u.id)}</bdi>${u.verified ? verifiedMark() : ''}</h2>
-      <div class="muted sm"><bdi class="ltr-i">@${u.u}</bdi> · ${u.gov ?? ''}</div>
+      <div class="muted sm"><bdi class="ltr-i" dir="ltr">@${u.u}</bdi> · ${u.gov ?? ''}</div>
       <p class="pf-bio" dir="auto">${u.bio ? writtenBy(u.id, u.bio) : '—'}</p>
       <div class="row pf-btns">${buttons}</div>
     </div>
@@ -125,7 +128,7 @@ function profileScreen(id?: string): Html {
       ${stat(n(u.followers ?? 0), 'متابعون')}${stat(n(u.following ?? 0), 'يتابع')}${stat(n(challengeCount(u)), 'تحديات')}${stat(n(u.wins ?? 0), 'انتصارات')}${stat(winRate(u) + '%', 'نسبة الفوز')}
     </div>
     <div class="card gd pf-pts">
-      <div class="row nw"><b class="grow">${n(u.pts ?? 0)} نقطة</b>${chip(html`${LEVELS[level(u.pts ?? 0)].n}`, 'gd')}</div>
+      <div class="row nw"><b class="grow">${counted(u.pts ?? 0, 'point')}</b>${chip(html`${LEVELS[level(u.pts ?? 0)].n}`, 'gd')}</div>
       ${levelBar(u.pts ?? 0)}
     </div>
     ${slot('profile.beforeSkills', [u.id])}<div class="sec"><h2>المهارات</h2></div>
@@ -142,7 +145,7 @@ function profileScreen(id?: string): Html {
         )}</div>`
       : ''}
     <div class="sec"><h2>معرض الأعمال</h2><button class="link" ${goTo('gallery', u.id)}>الكل</button></div>
-    ${works.length ? html`<div class="grid pf-works">${works.slice(0, 6).map((p) => html`<div class="pf-work">${media(p, 110)}</div>`)}</div>` : galleryEmpty(own)}
+    ${works.length ? html`<div class="grid pf-works">${works.slice(0, 6).map((p) => html`<div class="pf-work">${media(p, 110)}</div>`)}</div>` : galleryEmpty(id)}
     <div class="sec"><h2>سجل التحديات</h2></div>
     ${history.length ? html`<div class="pf-hist">${history.map(chalCard)}</div>` : empty('لا تحديات', 'swords')}
   </div>`;
@@ -155,9 +158,9 @@ function editProfileScreen(): Html {
     <div class="field"><span class="lbl">لون الصورة الرمزية</span><div class="row ep-cols">${COLORS.map(
       (c, i) => html`<button type="button" class="${i === colour ? 'ep-col on' : 'ep-col'}" style="background:${c}" ${act('setColor', i)} aria-label="لون ${i + 1}" aria-pressed="${i === colour ? 'true' : 'false'}"></button>`,
     )}</div></div>
-    <div class="field"><label for="ep_n">الاسم</label><input id="ep_n" value="${u.n}" autocomplete="off"${limit('name')}${invalidIf('ep_n')}>${errorNote('ep_n')}${counter('ep_n')}</div>
+    <div class="field"><label for="ep_n">الاسم</label><input id="ep_n" dir="auto" value="${u.n}" autocomplete="off"${limit('name')}${invalidIf('ep_n')}>${errorNote('ep_n')}${counter('ep_n')}</div>
     <div class="field"><label for="ep_u">اسم المستخدم</label><input id="ep_u" class="ltr" dir="ltr" value="${u.u}" autocomplete="off"${limit('handle')}${invalidIf('ep_u')}>${errorNote('ep_u')}${counter('ep_u')}</div>
-    <div class="field"><label for="ep_b">النبذة</label><textarea id="ep_b"${limit('bio')}>${u.bio}</textarea>${counter('ep_b')}</div>
+    <div class="field"><label for="ep_b">النبذة</label><textarea id="ep_b" dir="auto"${limit('bio')}>${u.bio}</textarea>${counter('ep_b')}</div>
     <div class="field"><label for="ep_g">المحافظة</label><select id="ep_g">${GOVS.map((g) => html`<option value="${g}"${g === u.gov ? html` selected` : ''}>${g}</option>`)}</select></div>
     <div class="field"><span class="lbl">المهارات ومستواها</span><div class="card ep-skills">${SKILLS.map((s) => {
       const lv = u.skills?.[s.id] ?? 0;
@@ -202,7 +205,7 @@ function galleryScreen(id?: string): Html {
       ? html`<div class="grid two gal-grid">${works.map(
           (p) => html`<div class="card gal-card">${media(p, 130)}<div class="ell gal-cap" dir="auto">${p.t}</div><small class="muted row nw">${ic('heart', 's')}${n(p.likes ?? 0)}</small></div>`,
         )}</div>`
-      : galleryEmpty(own)}
+      : galleryEmpty(uid)}
   </div>`;
 }
 
@@ -225,11 +228,11 @@ function achievementsScreen(): Html {
 }
 
 const EARN: readonly [string, string][] = [
-  ['المشاركة في تحدٍّ', '+٢٠'],
+  ['المشاركة في تحدٍّ', '+20'],
   ['الفوز', '+جائزة التحدي'],
-  ['نشر عمل', '+١٠'],
-  ['دعم المجتمع بإيجابية', '+٥'],
-  ['إنشاء تحدٍّ', '+١٠'],
+  ['نشر عمل', '+10'],
+  ['دعم المجتمع بإيجابية', '+5'],
+  ['إنشاء تحدٍّ', '+10'],
 ];
 
 export const signedPoints = (p: number): string => (p >= 0 ? '+' + n(p) : n(p));

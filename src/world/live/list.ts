@@ -2,6 +2,7 @@
 // never a blocked person.
 
 import { slot } from '../../core/slots';
+import { counted } from '../../i18n/counts';
 import { firstName, isBlocked, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import { av, chip, goTo, html, ic, n, nameOf, top, type Html } from '../../ui/kit';
@@ -44,7 +45,7 @@ export function livesScreen(): Html {
       <span class="lvring">${av(id, 'l')}</span>
       <b class="ell"><bdi>${nameOf(u.id)}</bdi></b>
       <span class="muted sm lvbio">${u.bio}</span>
-      <span class="row lvmeta">${chip(html`● مباشر`, 'rd')}<span class="sm"><bdi>${n(viewersOf(id))}</bdi> مشاهد</span></span>
+      <span class="row lvmeta">${chip(html`● مباشر`, 'rd')}<span class="sm">${counted(viewersOf(id), 'viewer')}</span></span>
     </button>`;
   });
   return html`${top(html`البث المباشر`)}<div class="page lvpage">${slot('lives.top', [])}

@@ -5,6 +5,7 @@ import { appendPart, patchPart } from '../../core/language';
 import { perPageLife } from '../../core/life';
 import { R } from '../../core/router';
 import { now, randInt } from '../../core/seams';
+import { counted } from '../../i18n/counts';
 import { GIFTS, type Gift } from '../../persona/gifts';
 import { firstName } from '../../state/lookups';
 import type { Challenge } from '../../state/types';
@@ -92,7 +93,7 @@ export function keepPops(): void {
 
 export function writeCounts(s: Stream): void {
   const v = onScreen('.lvv');
-  if (v) v.textContent = n(s.viewers);
+  if (v) patchPart(v, html`${counted(s.viewers, 'viewer')}`);
   const l = onScreen('.lvl');
   if (l) l.textContent = n(s.likes);
 }

@@ -6,6 +6,7 @@ import { chanceOf, pick, randInt } from '../../core/seams';
 import { repeat, stopTimer } from '../../core/timers';
 import { GIFTS } from '../../persona/gifts';
 import { HOST_LINES, LIVEMSG } from '../../persona/pools';
+import { about } from '../../persona/sentences';
 import { firstName, isBlocked } from '../../state/lookups';
 import { hearts } from '../fx';
 import { addLiveComment, giftPop, onScreen, redrawDuel, writeCounts } from './patches';
@@ -52,7 +53,7 @@ export function liveTick(): void {
   }
   if (chanceOf(0.2) && crowd.length) {
     const giver = pick(crowd);
-    giftPop(`${firstName(giver)} أرسل`, giver, pick(GIFTS).id);
+    giftPop(about('sentAGift', giver, firstName(giver)), giver, pick(GIFTS).id);
   }
   if (s.host !== 'me' && chanceOf(0.12)) addLiveComment({ u: s.host, t: pick(HOST_LINES), host: true });
 

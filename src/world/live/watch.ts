@@ -4,6 +4,7 @@
 import type { StackEntry } from '../../core/registry';
 import { replace } from '../../core/router';
 import { COLORS } from '../../data/catalogues';
+import { counted } from '../../i18n/counts';
 import { firstName, isBlocked, user } from '../../state/lookups';
 import type { Challenge } from '../../state/types';
 import { act, av, chip, html, ic, n, nameOf, onSubmit, type Html } from '../../ui/kit';
@@ -22,7 +23,7 @@ function duelPanel(c: Challenge): Html {
   const { a, b, pct } = voteShare(c);
   const sides = [c.a, c.b].filter((x): x is string => Boolean(x));
   const buttons = sides.filter((side) => side !== 'me').map((side) => html`
-    <button type="button" class="${c.myVote === side ? 'btn sm on' : 'btn sm'}" ${act('lvvote', c.id, side)}>صوّت <bdi>${firstName(side)}</bdi></button>`);
+    <button type="button" class="${c.myVote === side ? 'btn sm on' : 'btn sm'}" ${act('lvvote', c.id, side)}>صوّت لـ<bdi>${firstName(side)}</bdi></button>`);
   return html`<section class="lvduel">
     <div class="row nw lvdt"><span class="gold">${ic('trophy', 's')}</span><b class="ell grow"><bdi>${c.title}</bdi></b></div>
     <div class="lvbar"><i style="width:${pct}%"></i></div>
@@ -47,7 +48,7 @@ export function liveScreen(host?: string): Html {
       <header class="lvtop">
         ${av(host, 's')}
         <div class="grow lvwho"><b class="ell"><bdi>${nameOf(h.id)}</bdi></b>
-          <span class="row nw sm">${chip(html`● مباشر`, 'rd')}<span><b class="lvv">${n(s.viewers)}</b> مشاهد</span></span></div>
+          <span class="row nw sm">${chip(html`● مباشر`, 'rd')}<span class="lvv">${counted(s.viewers, 'viewer')}</span></span></div>
         ${mine ? '' : html`<button type="button" class="btn sm lvfollow" ${act('follow', host)}>متابعة</button>
         <button type="button" class="ib lvib" ${act('lvReport', host)} aria-label="إبلاغ أو حظر">${ic('flag', 's')}</button>`}
         <button type="button" class="ib lvib" ${act('lvClose')} aria-label="إغلاق">${ic('x')}</button>
@@ -65,7 +66,7 @@ export function liveScreen(host?: string): Html {
       <p class="lvcap ell">${mine ? 'أنت تبث الآن' : html`بث مباشر: ${h.bio}`}</p>
       ${duel ? duelPanel(duel) : ''}
       <form class="lvf" ${onSubmit('lvsend')} autocomplete="off">
-        <input id="lv_t" class="in" placeholder="اكتب تعليقًا..." aria-label="اكتب تعليقًا..." maxlength="200">
+        <input id="lv_t" dir="auto" class="in" placeholder="اكتب تعليقًا..." aria-label="اكتب تعليقًا..." maxlength="200">
         <button type="submit" class="ib lvsend" aria-label="إرسال">${ic('send')}</button>
       </form>
     </div>
