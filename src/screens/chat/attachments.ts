@@ -12,10 +12,9 @@ import { now } from '../../core/seams';
 import { newMessageId } from '../../state/ids';
 import { FILE_NOT_KEPT, keepFile, pickedFile } from '../../state/files';
 import { chat } from '../../state/lookups';
-import { withMessageIds } from '../../state/messageIds';
-import type { Id, Message } from '../../state/types';
+import type { Id } from '../../state/types';
 import { act, html, typed, type Html } from '../../ui/kit';
-import { composerId, convView, withBlocked } from './model';
+import { composerId, sendFromComposer, withBlocked } from './model';
 import { scrollToNewest } from './newest';
 
 export const ONLY_PICTURES_AND_VIDEOS = 'تُرسل في المحادثة الصور ومقاطع الفيديو فقط';
@@ -79,14 +78,7 @@ function sendAttachment(chatId: string): Outcome {
   const field = R.root?.querySelector<HTMLInputElement>('#' + CSS.escape(composerId(chatId)));
   const kept = keepFile(picked.file);
   kept.stored.catch(() => toast(FILE_NOT_KEPT));
-  const m: Message = { id: newMessageId(), f: 'me', t: (field?.value ?? '').trim(), url: kept.ref, kind: picked.kind, ts: now(), read: false };
-  const view = convView();
-  if (view.reply?.k === chatId) {
-    m.reply = view.reply.t;
-    view.reply = null;
-  }
-  withMessageIds(k).msgs.push(m);
-  if (field) field.value = '';
+  sendFromComposer(k, { id: newMessageId(), f: 'me', t: (field?.value ?? '').trim(), url: kept.ref, kind: picked.kind, ts: now(), read: false });
   letGo((p) => p === picked);
   afterRender(() => scrollToNewest(chatId));
   toast(ATTACHMENT_SENT);

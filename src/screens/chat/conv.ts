@@ -12,10 +12,10 @@ import { shownUrl } from '../../state/files';
 import { chal, chat, grp, isOnline, post, withoutBlocked } from '../../state/lookups';
 import type { CallRecord, Chat, Id, Message, Poll } from '../../state/types';
 import { act, ago, chip, counter, empty, goTo, html, ic, limit, n, nameOf, onChange, onInput, onSubmit, tabTo, typed, type Html } from '../../ui/kit';
-import { messageIds, pinnedIds, withMessageIds } from '../../state/messageIds';
+import { messageIds, pinnedIds } from '../../state/messageIds';
 import { apartHandles, chatPic, chatsPane } from './list';
 import { archivedMessage, archivedMessages, archiveOlder, moreInArchive, readArchived } from './archiving';
-import { callTitle, chatTitle, composerId, convView, MESSAGE_WINDOW, ownMessage, shownMessage, withBlocked } from './model';
+import { callTitle, chatTitle, composerId, convView, MESSAGE_WINDOW, ownMessage, sendFromComposer, shownMessage, withBlocked } from './model';
 import { scrollToNewest } from './newest';
 import { isTyping, startReply } from './reply';
 import { pickedIn, pickedPreview } from './attachments';
@@ -202,14 +202,7 @@ function sendMsg(id: string): Outcome {
     field?.focus();
     return;
   }
-  const m = ownMessage(text);
-  const view = convView();
-  if (view.reply?.k === id) {
-    m.reply = view.reply.t;
-    view.reply = null;
-  }
-  withMessageIds(k).msgs.push(m);
-  if (field) field.value = '';
+  sendFromComposer(k, ownMessage(text));
   afterRender(() => scrollToNewest());
   startReply(k);
   commit(() => archiveOlder(id));

@@ -2,10 +2,12 @@
 // modules that open conversations: titles, previews, ordering and creation,
 // and what a blocked person's part in them leaves on show.
 
+import { R } from '../../core/router';
 import { now } from '../../core/seams';
 import { viewState } from '../../core/view';
 import { newId, newMessageId } from '../../state/ids';
 import { chal, grp, isBlocked, user } from '../../state/lookups';
+import { withMessageIds } from '../../state/messageIds';
 import { S } from '../../state/store';
 import type { CallRecord, Chat, Group, Id, Message } from '../../state/types';
 
@@ -107,3 +109,15 @@ export function moderates(groupId: Id): Group | undefined {
 
 /** The group of a group conversation that the current user moderates. */
 export const moderatedGroup = (k: Chat): Group | undefined => (k.kind === 'group' && k.gid ? moderates(k.gid) : undefined);
+
+/** Send one of the user's messages from the composer: it answers the reply that waits, if one does, and the composer empties. */
+export function sendFromComposer(k: Chat, m: Message): void {
+  const view = convView();
+  if (view.reply?.k === k.id) {
+    m.reply = view.reply.t;
+    view.reply = null;
+  }
+  withMessageIds(k).msgs.push(m);
+  const field = R.root?.querySelector<HTMLInputElement>('#' + CSS.escape(composerId(k.id)));
+  if (field) field.value = '';
+}
