@@ -38,7 +38,7 @@ const TEXTS = {
     title: 'The challenge name needs at least 3 characters',
     desc: 'Describe the task in at least 10 characters',
     prize: 'The prize is a whole number from 0 to 100,000 points',
-    max: 'Max participants is a whole number from 2 to 1,000',
+    max: 'Max entrants is a whole number from 2 to 1,000',
   },
 } as const;
 

@@ -88,14 +88,12 @@ test.describe('direction', () => {
       await dev(page, (lm) => lm.go('challenge', 'c1'));
       const timer = page.locator('.cp-timer .timer');
       await expect(timer).toHaveText(lang === 'ar' ? /^يومان 23:5\d$/ : /^2d 23:5\d$/);
-      const days = await xOf(timer, '2');
       const clock = await xOf(timer, ':');
       if (lang === 'ar') {
-        // From the right: the days, the word, then the clock, itself left to right.
-        expect(days).toBeGreaterThan(await xOf(timer, 'ي'));
+        // From the right: the days in words, then the clock, itself left to right.
         expect(await xOf(timer, 'ي')).toBeGreaterThan(clock);
       } else {
-        expect(days).toBeLessThan(clock);
+        expect(await xOf(timer, 'd')).toBeLessThan(clock);
       }
       expect(await xOf(timer, '3')).toBeLessThan(clock);
       await shot(page, `${lang}-countdown`);

@@ -38,15 +38,15 @@ test.describe('the economy', () => {
     await page.locator('.hm-wallet').click();
     await expect(app(page)).toHaveAttribute('data-screen', 'store');
     await expect(coins(page)).toHaveText('500');
-    await expect(earnings(page)).toHaveText('$0.00');
+    await expect(earnings(page)).toHaveText('0.00 $');
     await expect(page.getByText('لا عمليات بعد.')).toBeVisible();
 
     await page.locator('[data-a="packBuy|p1"]').click();
-    await expect(sheet(page)).toContainText('5,000 وحدة مقابل $5.00.');
+    await expect(sheet(page)).toContainText('5,000 وحدة مقابل 5.00 $.');
     await sheet(page).getByRole('button', { name: 'تأكيد الشراء التجريبي' }).click();
     await expect(toast(page)).toHaveText('تمت إضافة 5,000 وحدة (تجريبي)');
     await expect(coins(page)).toHaveText('5,500');
-    await expect(firstLogRow(page)).toContainText('شراء تجريبي: باقة 5,000 وحدة ($5.00)');
+    await expect(firstLogRow(page)).toContainText('شراء تجريبي: باقة 5,000 وحدة (5.00 $)');
     await expect(firstLogRow(page).locator('.ec-chg')).toHaveText('+5,000');
 
     await dev(page, (lm) => lm.go('livewatch', 'khalid'));
@@ -62,7 +62,7 @@ test.describe('the economy', () => {
     await expect(coins(page)).toHaveText('4,500');
     const host = await nameOf(page, 'khalid');
     await expect(firstLogRow(page)).toContainText(`هدية بث: أسد → ${host}`);
-    await expect(firstLogRow(page)).toContainText('للمتنافس $0.50 · للمنصة $0.50');
+    await expect(firstLogRow(page)).toContainText('للمتنافس 0.50 $ · للمنصة 0.50 $');
     await expect(firstLogRow(page).locator('.ec-chg')).toHaveText('-1,000');
     expect((await storedState(page)).wallet).toMatchObject({ coins: 4500 });
 
@@ -94,7 +94,7 @@ test.describe('the economy', () => {
     await page.locator('.hm-wallet').click();
     await expect(coins(page)).toHaveText('400');
     await expect(firstLogRow(page)).toContainText(`دعم متنافس → ${salem}`);
-    await expect(firstLogRow(page)).toContainText('للمتنافس $0.05 · للمنصة $0.05');
+    await expect(firstLogRow(page)).toContainText('للمتنافس 0.05 $ · للمنصة 0.05 $');
   });
 
   test('the slider moves the examples, and the new share holds on the earnings screen and after a reload', async ({ page }) => {
@@ -102,18 +102,18 @@ test.describe('the economy', () => {
     await page.getByRole('button', { name: 'اقتصاد التطبيق' }).click();
     await expect(app(page)).toHaveAttribute('data-screen', 'economy');
     const example = page.locator('.ec-shares[data-units="20000"]');
-    await expect(example).toHaveText('للمتنافس $10.00 · للمنصة $10.00');
+    await expect(example).toHaveText('للمتنافس 10.00 $ · للمنصة 10.00 $');
     const slider = page.locator('#ec_pf');
     await slider.focus();
     for (let i = 0; i < 4; i++) await slider.press('ArrowUp');
     await expect(page.locator('.ec-pv')).toHaveText('70%');
-    await expect(example).toHaveText('للمتنافس $6.00 · للمنصة $14.00');
-    await expect(page.locator('.ec-card50')).toContainText('مجتمعين $15.00 والمنصة $35.00');
+    await expect(example).toHaveText('للمتنافس 6.00 $ · للمنصة 14.00 $');
+    await expect(page.locator('.ec-card50')).toContainText('مجتمعين 15.00 $ والمنصة 35.00 $');
     for (let i = 0; i < 10; i++) await slider.press('ArrowUp');
     await expect(page.locator('.ec-pv')).toHaveText('90%');
     await page.reload();
     await expect(page.locator('#ec_pf')).toHaveValue('90');
-    await expect(example).toHaveText('للمتنافس $2.00 · للمنصة $18.00');
+    await expect(example).toHaveText('للمتنافس 2.00 $ · للمنصة 18.00 $');
     await dev(page, (lm) => lm.go('earnings'));
     await expect(page.locator('.main')).toContainText('تحصل على 10% من قيمة الدعم وتأخذ المنصة 90%');
   });
@@ -123,21 +123,21 @@ test.describe('the economy', () => {
     const simulate = page.getByRole('button', { name: 'محاكاة: داعم افتراضي جديد يدعمك' });
     const ask = page.getByRole('button', { name: 'طلب سحب الأرباح (تجريبي)' });
     await simulate.click();
-    await expect(toast(page)).toHaveText('وصلك $1.25 (محاكاة)');
+    await expect(toast(page)).toHaveText('وصلك 1.25 $ (محاكاة)');
     for (let i = 2; i <= 9; i++) await simulate.click();
-    await expect(earnings(page)).toHaveText('$19.75');
+    await expect(earnings(page)).toHaveText('19.75 $');
     await ask.click();
-    await expect(toast(page)).toHaveText('الحد الأدنى للسحب $20.00');
+    await expect(toast(page)).toHaveText('الحد الأدنى للسحب 20.00 $');
     await expect(sheet(page)).toHaveCount(0);
     await simulate.click();
-    await expect(earnings(page)).toHaveText('$22.25');
+    await expect(earnings(page)).toHaveText('22.25 $');
     await ask.click();
-    await expect(sheet(page)).toContainText('المبلغ: $22.25. لن يُحوَّل أي مال حقيقي.');
+    await expect(sheet(page)).toContainText('المبلغ: 22.25 $. لن يُحوَّل أي مال حقيقي.');
     await sheet(page).getByRole('button', { name: 'تأكيد الطلب التجريبي' }).click();
     await expect(toast(page)).toHaveText('سُجّل طلب السحب (تجريبي)');
-    await expect(earnings(page)).toHaveText('$0.00');
+    await expect(earnings(page)).toHaveText('0.00 $');
     await expect(page.locator('.ec-list')).toContainText('قيد المراجعة (محاكاة)');
-    await expect(page.locator('.ec-list .ec-chg')).toHaveText('$22.25');
+    await expect(page.locator('.ec-list .ec-chg')).toHaveText('22.25 $');
     const w = (await storedState(page)).wallet!;
     expect(w).toMatchObject({ earn: 0, sim: 10, money: 'micro' });
     expect(w.payouts?.[0]?.amt).toBe(22_250_000);

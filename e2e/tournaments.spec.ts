@@ -34,7 +34,7 @@ const TEXTS = {
     played: 'Ended',
     through: 'Through',
     bye: 'Bye',
-    won: 'Congratulations! +5000 pts',
+    won: 'Congratulations! +5,000 pts',
   },
 } as const;
 

@@ -39,7 +39,6 @@ export const PATTERNS: readonly (readonly [string, string])[] = [
   ['تحديات ({n})', 'Challenges ({n})'],
   ['مجموعات ({n})', 'Groups ({n})'],
   ['مستوى {d}', 'Level {d}'],
-  ['{text} · {count}', '{text} · {count}'],
   ['محفظتي: {count}', 'My wallet: {count}'],
   ['{n} نقطة للفريق', '{n} team pts'],
   ['تحكيم فني: {x}/10', 'Technical judging: {x}/10'],
