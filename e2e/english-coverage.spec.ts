@@ -211,6 +211,10 @@ rowShares(SHARES).forEach((rows, share) => {
     await tourShare(page, watched, rows, async (row) => {
       const where = `switched ${rowName(row)}`;
       await found.collect(page, where, row.name, 'body', { route: [row.name, ...row.p] });
+      await tourSheets(page, where, async (sheetWhere) => {
+        await found.collect(page, sheetWhere, row.name, '#app > .sheetbg', { tap: sheetOf(sheetWhere) });
+        return [];
+      });
     });
     // And back: Arabic again, with the document's language and direction.
     await switchLanguage(page, 'ar');
