@@ -105,6 +105,14 @@ test('both manifests are valid, one per language, the same app', async ({ page }
   expect([ar.lang, ar.dir, ar.name]).toEqual(['ar', 'rtl', 'لامورا']);
   expect([en.lang, en.dir, en.name]).toEqual(['en', 'ltr', 'Lamora']);
   for (const field of ['id', 'start_url', 'scope', 'display', 'icons', 'theme_color', 'background_color']) expect(en[field]).toEqual(ar[field]);
+  // Shortcuts to the main screens, the same addresses in both.
+  expect(ar.shortcuts.map((s: { url: string }) => s.url)).toEqual(['./index.html#chats', './index.html#discover', './index.html#newpost']);
+  expect(en.shortcuts.map((s: { url: string }) => s.url)).toEqual(ar.shortcuts.map((s: { url: string }) => s.url));
+  // And the browser finds nothing that keeps the app from being installed.
+  const devtools = await page.context().newCDPSession(page);
+  const { installabilityErrors } = (await devtools.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
+  // The test browser's own private window is the one thing Chromium names; it says nothing of the app.
+  expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
 });
 
 test.describe('the install tip on show', () => {
