@@ -1,13 +1,20 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { DEFAULT_UPDATE_HOST } from './src/platform/updateHost.mjs';
 import { cacheWorker } from './tools/build/cache-worker.mjs';
+import { siteHeaders } from './tools/build/headers.mjs';
 
-// Relative base: the built site works from any static host and any sub-path.
-export default defineConfig({
-  base: './',
-  build: { outDir: process.env.LAMORA_DIST ?? 'dist', emptyOutDir: true, assetsInlineLimit: 0 },
-  plugins: [cacheWorker()],
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
-  },
+export default defineConfig(({ mode }) => {
+  // The host the app asks for updates, as the app itself is built with it: the served policy lets it through.
+  const updateHost = loadEnv(mode, process.cwd(), 'VITE_').VITE_UPDATE_HOST ?? DEFAULT_UPDATE_HOST;
+  return {
+    // Relative base: the built site works from any static host and any sub-path.
+    base: './',
+    build: { outDir: process.env.LAMORA_DIST ?? 'dist', emptyOutDir: true, assetsInlineLimit: 0 },
+    plugins: [cacheWorker(), siteHeaders(updateHost)],
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
+    },
+  };
 });

@@ -17,7 +17,12 @@ for (const look of LOOKS) {
       // events); axe cannot see through it and would leave every colour
       // unjudged, and its banners come and go with the world tick. It is hidden
       // for the pass.
-      await page.addStyleTag({ content: '#app > .fx { display: none !important; }' });
+      // The page's policy refuses a style element: the rule goes in through the object model.
+      await page.evaluate(() => {
+        const hidden = new CSSStyleSheet();
+        hidden.replaceSync('#app > .fx { display: none !important; }');
+        document.adoptedStyleSheets = [...document.adoptedStyleSheets, hidden];
+      });
       const found: string[] = [];
       await tourShare(page, watched, rows, async (row) => {
         const result = await new AxeBuilder({ page }).include('#app').withTags(TAGS).analyze();

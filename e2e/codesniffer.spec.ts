@@ -29,8 +29,9 @@ interface Finding {
 
 for (const look of LOOKS_CHECKED) {
   test(`HTML_CodeSniffer WCAG2AA ${lookName(look)}`, async ({ page }) => {
+    // The page's policy runs no script it did not serve: the checker comes as an init script, before the page.
+    await page.addInitScript({ path: SNIFFER });
     await openLook(page, look);
-    await page.addScriptTag({ path: SNIFFER });
     const found: string[] = [];
     for (const [name, p] of SCREENS) {
       await showRoute(page, name, p);

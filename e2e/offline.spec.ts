@@ -119,6 +119,8 @@ test('activation removes only the app’s own older stores for its scope', async
 });
 
 test.describe('another origin whose address begins with the app’s', () => {
+  // The page's policy lets it fetch nothing from another origin; here the worker's own rule is under test.
+  test.use({ bypassCSP: true });
   let lookalike: Server;
   let origin = '';
 

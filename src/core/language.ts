@@ -6,6 +6,7 @@
 import { englishReady, isArabic, translateDom, tr } from '../i18n';
 import { S } from '../state/store';
 import type { Html } from '../ui/html';
+import { applyCssVars } from './cssVars';
 
 /** English is chosen in the settings. */
 export const englishChosen = (): boolean => S.settings?.lang === 'en';
@@ -96,6 +97,7 @@ export function followDocument(follow: () => void): void {
 export function patchPart(el: Element, markup: Html): void {
   el.innerHTML = markup.toString();
   localise(el);
+  applyCssVars(el);
 }
 
 /** Add the markup at the end of what an element holds, in the language on show. */
@@ -103,5 +105,6 @@ export function appendPart(el: Element, markup: Html): void {
   const fresh = document.createElement('template');
   fresh.innerHTML = markup.toString();
   localise(fresh.content);
+  applyCssVars(fresh.content);
   el.append(fresh.content);
 }

@@ -27,7 +27,10 @@ function syncAttributes(from: Element, to: Element): void {
     if (!to.hasAttribute(name)) from.removeAttribute(name);
   }
   for (const { name, value } of [...to.attributes]) {
-    if (from.getAttribute(name) !== value) from.setAttribute(name, value);
+    if (from.getAttribute(name) === value) continue;
+    // Styles come only through the object model (cssVars.ts): the page's policy refuses a style written as text.
+    if (name === 'style') (from as HTMLElement).style.cssText = (to as HTMLElement).style.cssText;
+    else from.setAttribute(name, value);
   }
   // The muted attribute only sets the starting state; the markup's word is final.
   if (from instanceof HTMLMediaElement) from.muted = to.hasAttribute('muted');

@@ -4,6 +4,7 @@
 // stay where they are.
 
 import { translateDom } from '../i18n';
+import { applyCssVars } from './cssVars';
 import { englishOn } from './language';
 import { morph } from './morph';
 
@@ -24,6 +25,7 @@ export function parsed(markup: string): DocumentFragment {
   const fresh = document.createElement('template');
   fresh.innerHTML = markup;
   if (englishOn()) translateDom(fresh.content);
+  applyCssVars(fresh.content);
   return fresh.content;
 }
 

@@ -12,6 +12,7 @@ import { rememberFields, restoreFields, restoreFocus } from './fields';
 import { afterPaint } from './frames';
 import { syncHistory } from './history';
 import { englishChosen, englishOn, relocalise } from './language';
+import { applyCssVars } from './cssVars';
 import { collectLater, fillLater } from './later';
 import { LIVE_ATTR, releaseMedia } from './morph';
 import { childWithClass, languageStands, patchRoot, shown, type Shown } from './patch';
@@ -166,6 +167,7 @@ export function draw(kind: Draw): void {
   if (rebuilt) {
     releaseMedia(root);
     root.innerHTML = next.shell + next.sheet;
+    applyCssVars(root);
     if (toastEl) root.appendChild(toastEl);
     if (R.notice) root.appendChild(R.notice);
     for (const mark of R.kept) root.appendChild(mark);

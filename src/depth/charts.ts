@@ -4,7 +4,7 @@
 
 import { englishOn } from '../core/language';
 import { S } from '../state/store';
-import { html, n, type Html } from '../ui/kit';
+import { cssVars, html, n, type Html } from '../ui/kit';
 import { TYPES } from '../screens/challenges/rules';
 import { isAdminSession } from '../screens/admin/access';
 import { hash32 } from './marks';
@@ -29,7 +29,7 @@ function bars(title: string, values: readonly number[], colour: string): Html {
     const height = (value / most) * 56;
     const place = english ? i : values.length - 1 - i;
     const middle = 30 * place + 15;
-    return html`<rect x="${30 * place + 4}" y="${64 - height}" width="22" height="${height}" rx="4" style="fill:${colour}"/>
+    return html`<rect x="${30 * place + 4}" y="${64 - height}" width="22" height="${height}" rx="4" fill="${colour}"/>
       <text x="${middle}" y="76" class="ch-day">${DAYS[i]}</text>
       <text x="${middle}" y="${60 - height}" class="ch-val">${value}</text>`;
   });
@@ -45,7 +45,7 @@ function typeMix(): Html {
   return html`<div class="card ch-types"><h3>أنواع التحديات</h3>${[...counts].map(
     ([type, count]) => html`<div class="ch-type">
       <span class="ell">${TYPES.find((t) => t.key === type)?.short ?? type}</span>
-      <div class="bar" role="presentation"><i style="width:${(count / total) * 100}%"></i></div>
+      <div class="bar" role="presentation"><i ${cssVars({ '--fill': `${(count / total) * 100}%` })}></i></div>
       <b>${n(count)}</b>
     </div>`,
   )}</div>`;

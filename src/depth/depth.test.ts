@@ -176,7 +176,7 @@ describe('winner screen', () => {
     expect(rows).toEqual([2, 2, 2, 2]);
     const marks = qa('.dp-c')[0].querySelectorAll('.dp-m');
     expect(marks[0].textContent).toBe(`${user('me').n.split(' ')[0]}${simulatedMark(x, 'me', 10).toFixed(1)}`);
-    expect(marks[1].querySelector('i')!.getAttribute('style')).toBe(`width:${simulatedMark(x, 'khalid', 10) * 10}%`);
+    expect(marks[1].querySelector<HTMLElement>('i')!.style.getPropertyValue('--fill')).toBe(`${simulatedMark(x, 'khalid', 10) * 10}%`);
     expect(text('.dp-crit-note')).toBe('كل الدرجات محاكاة.');
     const buttons = qa('.page.wn > *').map((el) => el.className);
     expect(buttons.slice(-2)).toEqual(['pair dp-btns', 'btn ol full']);
@@ -374,14 +374,14 @@ describe('administrator charts', () => {
     asAdmin();
     S.challenges.push({ ...structuredClone(c('c1')), id: 'cq', type: 'quiz' as Challenge['type'] });
     show('admin');
-    expect(qa('.ch-type').map((r) => [r.querySelector('span')!.textContent, r.querySelector('b')!.textContent, r.querySelector('i')!.getAttribute('style')])).toEqual([
-      ['مفتوح', '1', 'width:12.5%'],
-      ['مباشر', '2', 'width:25%'],
-      ['جماعي', '1', 'width:12.5%'],
-      ['يومي', '1', 'width:12.5%'],
-      ['أسبوعي', '1', 'width:12.5%'],
-      ['خاص', '1', 'width:12.5%'],
-      ['quiz', '1', 'width:12.5%'],
+    expect(qa('.ch-type').map((r) => [r.querySelector('span')!.textContent, r.querySelector('b')!.textContent, r.querySelector<HTMLElement>('i')!.style.getPropertyValue('--fill')])).toEqual([
+      ['مفتوح', '1', '12.5%'],
+      ['مباشر', '2', '25%'],
+      ['جماعي', '1', '12.5%'],
+      ['يومي', '1', '12.5%'],
+      ['أسبوعي', '1', '12.5%'],
+      ['خاص', '1', '12.5%'],
+      ['quiz', '1', '12.5%'],
     ]);
   });
 

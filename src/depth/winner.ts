@@ -9,7 +9,7 @@ import { newId } from '../state/ids';
 import { chal } from '../state/lookups';
 import { S } from '../state/store';
 import type { Challenge, Id } from '../state/types';
-import { act, goTo, html, ic, type Html } from '../ui/kit';
+import { act, cssVars, goTo, html, ic, type Html } from '../ui/kit';
 import { isGroup, sideName } from '../screens/challenges/rules';
 import { REMATCH_PREFIX, rematchTexts } from '../screens/challenges/texts';
 import { CRITERIA, simulatedMark, type CriterionKey } from './marks';
@@ -31,7 +31,7 @@ function breakdown(c: Challenge): Html | '' {
         <div class="dp-cn">${label}</div>
         ${taken.map((side) => {
           const mark = breakdownMark(c, side, key, position);
-          return html`<div class="dp-m"><span class="ell"><bdi>${sideName(c, side).split(' ')[0]}</bdi></span><div class="bar" role="presentation"><i style="width:${mark * 10}%"></i></div><b>${mark.toFixed(1)}</b></div>`;
+          return html`<div class="dp-m"><span class="ell"><bdi>${sideName(c, side).split(' ')[0]}</bdi></span><div class="bar" role="presentation"><i ${cssVars({ '--fill': `${mark * 10}%` })}></i></div><b>${mark.toFixed(1)}</b></div>`;
         })}
       </div>`)}
       <p class="muted sm dp-crit-note">${c.rubric ? 'الدرجات المُدخلة من المحكّم، والباقي محاكى.' : 'كل الدرجات محاكاة.'}</p>

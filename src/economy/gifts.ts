@@ -5,7 +5,7 @@ import { CHANGED, type Outcome } from '../core/outcome';
 import { cur, go, sheet, toast } from '../core/router';
 import { counted } from '../i18n/counts';
 import { GIFTS } from '../persona/gifts';
-import { act, html, ic, type Html } from '../ui/kit';
+import { act, cssVars, html, ic, type Html } from '../ui/kit';
 import { giftIcon } from '../world/live';
 import { balance, spend } from './wallet';
 
@@ -21,8 +21,8 @@ function giftSheet(): Html {
   return html`<h2>أرسل هدية رمزية</h2>
     <p>رصيدك: <b>${counted(balance(), 'demoUnit')}</b>. الهدايا لا تؤثر على نتيجة أي تحدٍّ.</p>
     <div class="grid two ec-gifts">${GIFTS.map((g) => html`
-      <button type="button" class="lvgift" ${act('lvgift', g.id)} style="--gc:${g.c}">
-        <span class="lvgi" style="color:${g.c}">${ic(giftIcon(g.id), 'l')}</span><b>${g.n}</b><span class="muted sm">${counted(g.cost, 'unit')}</span>
+      <button type="button" class="lvgift" ${act('lvgift', g.id)} ${cssVars({ '--gc': g.c })}>
+        <span class="lvgi">${ic(giftIcon(g.id), 'l')}</span><b>${g.n}</b><span class="muted sm">${counted(g.cost, 'unit')}</span>
       </button>`)}</div>
     <button type="button" class="btn ol full" ${act('goStore')}>اشحن وحدات (تجريبي)</button>`;
 }

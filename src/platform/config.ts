@@ -1,6 +1,8 @@
 // Deployment settings, fixed at build time from environment variables.
 // Nothing else in the code holds these values. See the README for how to change them.
 
+import { DEFAULT_UPDATE_HOST } from './updateHost.mjs';
+
 const env = import.meta.env;
 
 /** The administrator's sign-in identifier, compared without regard to case. */
@@ -18,4 +20,4 @@ export const ADMIN_PASSWORD_HASH: string =
 export const RESET_CODE: string = env.VITE_RESET_CODE ?? '480917';
 
 /** The HTTPS host that serves the update manifest version.json. */
-export const UPDATE_HOST: string = env.VITE_UPDATE_HOST ?? 'updates.lamora.app';
+export const UPDATE_HOST: string = env.VITE_UPDATE_HOST ?? DEFAULT_UPDATE_HOST;

@@ -11,7 +11,7 @@ const PALETTES: readonly [string, string][] = [
   ['#34d399', '#047857'],
 ];
 
-/** A hexadecimal colour, or the fallback: colours from records go into style attributes. */
+/** A hexadecimal colour, or the fallback: colours from records go into custom properties. */
 export function safeColor(value: string | undefined, fallback: string): string {
   return value && /^#[0-9a-fA-F]{3,8}$/.test(value) ? value : fallback;
 }

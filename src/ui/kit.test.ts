@@ -77,18 +77,18 @@ describe('avatars', () => {
 
   it('takes the colour modulo 8', () => {
     S.users[1].c = 13;
-    expect(av(S.users[1].id).toString()).toContain('background:#ec4899');
+    expect(av(S.users[1].id).toString()).toContain('--av-c:#ec4899');
   });
 });
 
 describe('media blocks', () => {
   it.each([
-    [{ kind: 'image', poster: 'media/p/f1.jpg' }, undefined, /<img src="media\/p\/f1.jpg" alt="" loading="lazy">/, 'height:250px'],
-    [{ kind: 'image', poster: 'media/p/f1.jpg' }, 120, /<img/, 'height:120px'],
-    [{ id: 'p9', kind: 'video', url: 'media/p/oud.mp4', poster: 'media/p/oud.jpg' }, undefined, /^<div[^>]+><img src="media\/p\/oud.jpg" alt="" loading="lazy"><button class="playb" data-a="playVideo\|p9" aria-label="تشغيل الفيديو"><svg[^]*<\/button><\/div>$/, 'height:340px'],
-    [{ kind: 'video', url: 'media/p/oud.mp4', poster: 'media/p/oud.jpg' }, 160, /data-a="playVideo\|media\/p\/oud.mp4"/, 'height:160px'],
-    [{ kind: 'video', url: 'media/mine.mp4' }, undefined, /<video src="media\/mine.mp4" controls playsinline preload="metadata"><\/video>/, 'height:340px'],
-    [{ kind: 'audio', url: 'media/v/a_oud1.m4a', poster: 'media/p/oud.jpg' }, undefined, /class="acov"[\s\S]*<audio/, 'height:230px'],
+    [{ kind: 'image', poster: 'media/p/f1.jpg' }, undefined, /<img src="media\/p\/f1.jpg" alt="" loading="lazy">/, '--media-h:250px'],
+    [{ kind: 'image', poster: 'media/p/f1.jpg' }, 120, /<img/, '--media-h:120px'],
+    [{ id: 'p9', kind: 'video', url: 'media/p/oud.mp4', poster: 'media/p/oud.jpg' }, undefined, /^<div[^>]+><img src="media\/p\/oud.jpg" alt="" loading="lazy"><button class="playb" data-a="playVideo\|p9" aria-label="تشغيل الفيديو"><svg[^]*<\/button><\/div>$/, '--media-h:340px'],
+    [{ kind: 'video', url: 'media/p/oud.mp4', poster: 'media/p/oud.jpg' }, 160, /data-a="playVideo\|media\/p\/oud.mp4"/, '--media-h:160px'],
+    [{ kind: 'video', url: 'media/mine.mp4' }, undefined, /<video src="media\/mine.mp4" controls playsinline preload="metadata"><\/video>/, '--media-h:340px'],
+    [{ kind: 'audio', url: 'media/v/a_oud1.m4a', poster: 'media/p/oud.jpg' }, undefined, /class="acov"[\s\S]*<audio/, '--media-h:230px'],
   ])('%j at height %s', (desc, height, pattern, heightStyle) => {
     const out = media(desc, height).toString();
     expect(out).toMatch(pattern);

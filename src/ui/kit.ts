@@ -15,6 +15,7 @@ import { ownAvatarDecoration } from './ownAvatar';
 import { videoStarted } from './startedVideos';
 import { writtenBy } from './typed';
 import { act } from './actions';
+import { cssVars } from '../core/cssVars';
 
 export { esc, html, unsafeHtml, joinHtml, EMPTY, Html, type Part } from './html';
 export { n, ago, dur } from './format';
@@ -23,6 +24,7 @@ export { safeColor } from './art';
 export { counter, limit, LIMITS } from './limits';
 export { act, actionValue, goTo, onChange, onInput, onSubmit, tabTo, type ActionArg } from './actions';
 export { typed, writtenBy } from './typed';
+export { cssVars } from '../core/cssVars';
 
 /** The catalogue entry of a skill; unknown ids fall back to the last entry, "other". */
 export const skillOf = skillInfo;
@@ -35,10 +37,9 @@ export function av(id: string, size?: AvatarSize): Html {
   const u = user(id);
   const color = COLORS[((u.c % 8) + 8) % 8] ?? COLORS[0];
   const online = size !== 's' && isOnline(u.id);
-  // The colour the user chose for their own picture rings it, where a portrait covers the background.
-  const ring = u.id === 'me' ? `;--av-ring:${color}` : '';
   const classes = ['av', size, u.id === 'me' ? ownAvatarDecoration() : undefined].filter(Boolean).join(' ');
-  return html`<span class="${classes}" style="background:${color}${ring}">${avatarSvg(u)}${online ? html`<i class="on"></i>` : ''}</span>`;
+  // The colour the user chose for their own picture rings it, where a portrait covers the background.
+  return html`<span class="${classes}" ${cssVars({ '--av-c': color, '--av-ring': u.id === 'me' ? color : undefined })}>${avatarSvg(u)}${online ? html`<i class="on"></i>` : ''}</span>`;
 }
 
 /** A display name; the current user's own is marked as typed. */
@@ -125,8 +126,7 @@ export function media(description: MediaDescription, height?: number): Html {
   const h = height ?? fallbackHeight;
   const from = safeColor(d.g?.[0], '#2a2a2a');
   const to = safeColor(d.g?.[1], '#555');
-  const style = `${h ? `height:${h}px;` : ''}background:linear-gradient(135deg,${from},${to})`;
-  return html`<div class="media" style="${style}">${body}</div>`;
+  return html`<div class="media" ${cssVars({ '--media-h': h ? `${h}px` : undefined, '--media-g0': from, '--media-g1': to })}>${body}</div>`;
 }
 
 /** A cover picture by key, or nothing without a key. */

@@ -107,7 +107,7 @@ describe('profile extension', () => {
     show('profile', 'khalid');
     const first = q('.pfx')!.innerHTML;
     expect(mutualFriends('khalid')).toEqual(['ziyad', 'sara', 'faris', 'noor']);
-    expect(q('.pfx-tile .media')!.getAttribute('style')).toContain(COLORS[1] + '88');
+    expect(q('.pfx-tile .media')!.style.getPropertyValue('--media-g0')).toBe(COLORS[1] + '88');
     show('profile', 'khalid');
     expect(q('.pfx')!.innerHTML).toBe(first);
   });

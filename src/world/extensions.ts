@@ -9,7 +9,7 @@ import { R } from '../core/routerState';
 import { COLORS } from '../data/catalogues';
 import { isBlocked, post, user } from '../state/lookups';
 import { S } from '../state/store';
-import { act, av, chip, goTo, html, ic, media, type Html } from '../ui/kit';
+import { act, av, chip, cssVars, goTo, html, ic, media, type Html } from '../ui/kit';
 import { hearts } from './fx';
 
 /** Hearts at the finger on a double tap, and from the like button on a new like. */
@@ -89,7 +89,7 @@ function liveCard(id: string): Html {
 function highlights(id: string, c: number): Html {
   const circles = HIGHLIGHTS.map(
     ([label, icon], j) => html`<button type="button" class="pfx-hl" ${act('openStory', id)}>
-      <span class="pfx-ring" style="background:${colour(c + j)}">${ic(icon)}</span><small>${label}</small>
+      <span class="pfx-ring" ${cssVars({ '--ring-c': colour(c + j) })}>${ic(icon)}</span><small>${label}</small>
     </button>`,
   );
   return html`<div class="sec"><h2>أعمال مميزة</h2></div><div class="row nw pfx-hls">${circles}</div>`;

@@ -116,11 +116,11 @@ describe('the live screen', () => {
   it('the tick moves the duel and redraws bar and counts in place', () => {
     duel().votes = { salem: 0, khalid: 0 };
     go('livewatch', 'khalid');
-    expect(q('.lvbar > i')?.style.width).toBe('0%');
+    expect(q('.lvbar > i')?.style.getPropertyValue('--fill')).toBe('0%');
     scriptDraws([], 0.1);
     vi.advanceTimersByTime(LIVE_TICK_MS);
     expect(duel().votes.salem).toBe(1);
-    expect(q('.lvbar > i')?.style.width).toBe('100%');
+    expect(q('.lvbar > i')?.style.getPropertyValue('--fill')).toBe('100%');
     expect(q('.lvva')?.textContent).toBe('1');
   });
 

@@ -14,7 +14,7 @@ import { newId, newMessageId } from '../state/ids';
 import { chat, firstName, isBlocked, isReachable, user } from '../state/lookups';
 import { S } from '../state/store';
 import type { Chat, User } from '../state/types';
-import { act, av, html, ic, nameOf, onSubmit, type Html } from '../ui/kit';
+import { act, av, cssVars, html, ic, nameOf, onSubmit, type Html } from '../ui/kit';
 import { banner, heartsFrom } from './fx';
 import { CLIPS } from './live';
 import { ensureWorld } from './sim';
@@ -104,9 +104,9 @@ function storyScreen(p?: string): Html {
   const zoomFrom = 1 + 0.12 * Math.max(0, i - 1);
   const bars = slides.map((_, k) => html`<span class="stbar"><i class="${k < i ? 'full' : k === i ? 'run' : ''}"></i></span>`);
   const photo = clip
-    ? html`<img class="stph" src="media/p/${clip}.jpg" alt="" style="--o:${i === 0 ? 0.9 : 0.75};--z:${zoom};--z0:${zoomFrom};--b:${i === 2 ? 2 : 0}px"><span class="stshade"></span>`
+    ? html`<img class="stph" src="media/p/${clip}.jpg" alt="" ${cssVars({ '--o': i === 0 ? 0.9 : 0.75, '--z': zoom, '--z0': zoomFrom, '--b': `${i === 2 ? 2 : 0}px` })}><span class="stshade"></span>`
     : '';
-  return html`<div class="st" style="background:linear-gradient(160deg, ${s.bg}, #07070b 70%)">
+  return html`<div class="st" ${cssVars({ '--st-bg': s.bg })}>
     ${photo}
     <div class="stin">
       <div class="stbars">${bars}</div>
@@ -117,7 +117,7 @@ function storyScreen(p?: string): Html {
       </header>
       <div class="stmid">
         <div class="stbody">
-          <span class="stface" style="--ring:${s.ring}">${av(p, 'xl')}</span>
+          <span class="stface" ${cssVars({ '--ring': s.ring })}>${av(p, 'xl')}</span>
           <h2 class="stcap">${s.caption}</h2>
         </div>
         <div class="stzones">

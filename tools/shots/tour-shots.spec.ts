@@ -68,7 +68,12 @@ for (const look of LOOKS) {
       await settle(page);
       expect(await page.locator('#app .shell').count()).toBe(1);
     }).toPass();
-    await page.addStyleTag({ content: STILL });
+    // The page's policy refuses a style element: the rule goes in through the object model.
+    await page.evaluate((still) => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(still);
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    }, STILL);
     await page.evaluate(() => (window as unknown as { __lm: { arrival: () => Promise<boolean> } }).__lm.arrival());
     for (const row of tourRows()) {
       const name = fileName([row.name, ...row.p].join('-'));

@@ -488,8 +488,9 @@ describe('splash', () => {
     show('splash');
     const sparks = qa('.sparks > i');
     expect(sparks).toHaveLength(18);
-    expect(sparks[5].getAttribute('style')).toBe('left:85%;bottom:25%;animation-delay:5s');
-    expect(sparks[17].getAttribute('style')).toBe('left:29%;bottom:21%;animation-delay:5s');
+    const place = (spark: HTMLElement): string[] => ['--x', '--y', '--delay'].map((name) => spark.style.getPropertyValue(name));
+    expect(place(sparks[5])).toEqual(['85%', '25%', '5s']);
+    expect(place(sparks[17])).toEqual(['29%', '21%', '5s']);
     q<HTMLElement>('[data-a="splashgo"]')!.click();
     expect(cur().name).toBe('signup');
   });

@@ -4,7 +4,7 @@ import { type ScreenTable } from '../../core/registry';
 import { RESET_CODE } from '../../platform/config';
 import { SKILLS } from '../../data/catalogues';
 import { errorNote, fieldError, invalidIf } from '../../ui/fieldErrors';
-import { act, counter, goTo, html, ic, limit, onSubmit, top, type Html } from '../../ui/kit';
+import { act, counter, cssVars, goTo, html, ic, limit, onSubmit, top, type Html } from '../../ui/kit';
 import { interestsView, NO_ACCOUNT, PROVIDERS, resetProgress, signupView, type GivenGender } from './accounts';
 
 export const SPARK_COUNT = 18;
@@ -17,7 +17,7 @@ export function sparkPlace(i: number): { left: number; bottom: number; delay: nu
 function sparks(): Html {
   const dots = Array.from({ length: SPARK_COUNT }, (_, i) => {
     const s = sparkPlace(i);
-    return html`<i style="left:${s.left}%;bottom:${s.bottom}%;animation-delay:${s.delay}s"></i>`;
+    return html`<i ${cssVars({ '--x': `${s.left}%`, '--y': `${s.bottom}%`, '--delay': `${s.delay}s` })}></i>`;
   });
   return html`<div class="sparks" aria-hidden="true">${dots}</div>`;
 }

@@ -12,7 +12,7 @@ import { FILE_NOT_KEPT, forgetFile, keepFile, pickedFile } from '../../state/fil
 import { addPoints } from '../../state/ledger';
 import { chal, user } from '../../state/lookups';
 import type { Challenge, Id, Submission } from '../../state/types';
-import { act, av, chip, cOf, counter, cover, goTo, html, ic, limit, media, n, onChange, skillOf, tabTo, timer, top, type Html } from '../../ui/kit';
+import { act, av, chip, cOf, counter, cover, cssVars, goTo, html, ic, limit, media, n, onChange, skillOf, tabTo, timer, top, type Html } from '../../ui/kit';
 import { hasEntry, notFound, showcase, takesPart } from './page';
 import {
   endedWithoutWinner, entrants, entryOf, formulaText, isGroup, judgedByMe, mayEnd, notRunning, ranking, sideName, sides, sidesOpenToVotes, tech, winPoints,
@@ -235,7 +235,7 @@ function judgeBody(c: Challenge): Html {
     return html`<div class="${voted ? 'card jd gd' : 'card jd'}">
       <div class="row nw">${isGroup(c) ? '' : av(id, 's')}<bdi class="grow ell jd-n">${sideName(c, id)}</bdi>${chip(html`${counted(c.votes?.[id] ?? 0, 'vote')}`, 'gd')}</div>
       ${sideEntry(c, id)}
-      <div class="bar" role="presentation"><i style="width:${pc[id]}%"></i></div>
+      <div class="bar" role="presentation"><i ${cssVars({ '--fill': `${pc[id]}%` })}></i></div>
       <div class="row nw sm jd-num"><b>${pc[id]}%</b><span class="end muted">تحكيم فني: ${tech(c, id).toFixed(1)}/10</span></div>
       ${live ? sideControls(c, id) : ''}
     </div>`;

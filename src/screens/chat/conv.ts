@@ -11,7 +11,7 @@ import { about } from '../../persona/sentences';
 import { shownUrl } from '../../state/files';
 import { chal, chat, grp, isOnline, post, withoutBlocked } from '../../state/lookups';
 import type { CallRecord, Chat, Id, Message, Poll } from '../../state/types';
-import { act, ago, chip, counter, empty, goTo, html, ic, limit, n, nameOf, onChange, onInput, onSubmit, tabTo, typed, type Html } from '../../ui/kit';
+import { act, ago, chip, counter, cssVars, empty, goTo, html, ic, limit, n, nameOf, onChange, onInput, onSubmit, tabTo, typed, type Html } from '../../ui/kit';
 import { messageIds, pinnedIds } from '../../state/messageIds';
 import { apartHandles, chatPic, chatsPane } from './list';
 import { archivedMessage, archivedMessages, archiveOlder, moreInArchive, readArchived } from './archiving';
@@ -74,7 +74,7 @@ function pollView(k: Chat, messageId: Id, p: Poll): Html {
   const total = p.o.reduce((s, o) => s + o.v, 0) || 1;
   return html`<div class="kpoll"><b>${p.q}</b>${p.o.map(
     (o, oi) =>
-      html`<button type="button" class="${p.my === oi ? 'kopt on' : 'kopt'}" ${act('pollVote', k.id, messageId, oi)}><i style="inline-size:${Math.round((o.v / total) * 100)}%"></i><span class="grow">${o.t}</span><span class="sm">${n(o.v)} (${Math.round((o.v / total) * 100)}%)</span></button>`,
+      html`<button type="button" class="${p.my === oi ? 'kopt on' : 'kopt'}" ${act('pollVote', k.id, messageId, oi)}><i ${cssVars({ '--fill': `${Math.round((o.v / total) * 100)}%` })}></i><span class="grow">${o.t}</span><span class="sm">${n(o.v)} (${Math.round((o.v / total) * 100)}%)</span></button>`,
   )}${p.my !== undefined ? html`<small class="kvoted">صوتك مسجّل</small>` : ''}</div>`;
 }
 
@@ -88,7 +88,7 @@ function voiceView(m: Message): Html {
   const plays = notePlays(m);
   // A recording not read back yet (or gone) has nothing to play.
   const silent = Boolean(m.url) && !shownUrl(m.url);
-  const bars = Array.from({ length: 22 }, (_, q) => html`<i style="block-size:${6 + ((q * 7 + secs * 3) % 5) * 4}px"></i>`);
+  const bars = Array.from({ length: 22 }, (_, q) => html`<i ${cssVars({ '--h': `${6 + ((q * 7 + secs * 3) % 5) * 4}px` })}></i>`);
   return html`<div class="${plays ? 'kvoice playing' : 'kvoice'}">${ic('mic', 's')}<button type="button" class="kplay" ${act('playv', noteKey(m))} aria-label="${plays ? 'إيقاف مؤقت' : 'تشغيل'}"${silent ? html` disabled` : ''}>${plays ? html`<i class="kpause" aria-hidden="true"></i>` : ic('play', 's')}</button><span class="kwave" aria-hidden="true">${bars}</span><span class="sm ltr">${secs < 60 ? '0:' + pad2(secs) : `${Math.floor(secs / 60)}:${pad2(secs % 60)}`}</span><span class="sr">رسالة صوتية</span></div>`;
 }
 

@@ -3,7 +3,7 @@
 import { counted } from '../../i18n/counts';
 import { isBlocked, user } from '../../state/lookups';
 import type { Challenge, Comment, Post } from '../../state/types';
-import { act, ago, av, chip, cOf, cover, goTo, html, type Html, ic, media, n, nameOf, safeColor, skillOf, timer, verifiedMark, writtenBy } from '../../ui/kit';
+import { act, ago, av, chip, cOf, cover, cssVars, goTo, html, type Html, ic, media, n, nameOf, safeColor, skillOf, timer, verifiedMark, writtenBy } from '../../ui/kit';
 import { isGroup, sideName, statusBadge, typeShort } from '../challenges/rules';
 import { shownDesc, shownTitle } from '../challenges/texts';
 
@@ -28,7 +28,7 @@ export function postCard(p: Post): Html {
   </div>`;
   const body =
     p.kind === 'text'
-      ? html`<div class="pc-text" style="background:linear-gradient(135deg,${safeColor(p.g?.[0], '#3a3a3a')},${safeColor(p.g?.[1], '#6a6a6a')})">${writtenBy(p.u, p.t)}</div>`
+      ? html`<div class="pc-text" ${cssVars({ '--pc-g0': safeColor(p.g?.[0], '#3a3a3a'), '--pc-g1': safeColor(p.g?.[1], '#6a6a6a') })}>${writtenBy(p.u, p.t)}</div>`
       : html`${media(p)}${p.t ? html`<p class="pc-cap">${writtenBy(p.u, p.t)}</p>` : ''}`;
   const actions = html`<div class="pc-acts row nw">
     <button class="${p.liked ? 'pa lk on' : 'pa lk'}" ${act('like', p.id)} aria-label="إعجاب" aria-pressed="${p.liked ? 'true' : 'false'}">${ic('heart')}<span>${n(p.likes)}</span></button>

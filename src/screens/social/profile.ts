@@ -14,7 +14,7 @@ import { isBlocked, isReachable, me, user } from '../../state/lookups';
 import { S } from '../../state/store';
 import type { Challenge, Post, User } from '../../state/types';
 import { checkFields, errorNote, invalidIf } from '../../ui/fieldErrors';
-import { act, ago, av, chip, counter, empty, goTo, html, type Html, ic, limit, media, n, nameOf, onSubmit, skillOf, top, verifiedMark, writtenBy } from '../../ui/kit';
+import { act, ago, av, chip, counter, cssVars, empty, goTo, html, type Html, ic, limit, media, n, nameOf, onSubmit, skillOf, top, verifiedMark, writtenBy } from '../../ui/kit';
 import { hiddenCharacterErrors } from '../auth/hiddenCharacters';
 import { dmWith, newDm } from '../chat/model';
 import { chalCard } from '../feed/cards';
@@ -46,7 +46,7 @@ export function levelProgress(points: number): { fill: number; text: string } {
 
 export function levelBar(points: number): Html {
   const { fill, text } = levelProgress(points);
-  return html`<div class="pf-lv"><div class="bar" role="progressbar" aria-label="${text}" aria-valuemin="0" aria-valuemax="100" aria-valuenow="${fill}"><i style="width:${fill}%"></i></div><small class="muted">${text}</small></div>`;
+  return html`<div class="pf-lv"><div class="bar" role="progressbar" aria-label="${text}" aria-valuemin="0" aria-valuemax="100" aria-valuenow="${fill}"><i ${cssVars({ '--fill': `${fill}%` })}></i></div><small class="muted">${text}</small></div>`;
 }
 
 function galleryEmpty(userId: string): Html {
@@ -62,7 +62,7 @@ function coverBand(u: User, works: Post[]): Html {
     return html`<div class="pf-cover"><img src="${withPoster.poster}" alt=""><i></i></div>`;
   }
   const colour = COLORS[((u.c % 8) + 8) % 8] ?? COLORS[0];
-  return html`<div class="pf-cover" style="background:linear-gradient(135deg,${colour},var(--bg))"></div>`;
+  return html`<div class="pf-cover" ${cssVars({ '--cover-c': colour })}></div>`;
 }
 
 /** In place of a blocked person's works and everything else of theirs. */
@@ -134,7 +134,7 @@ function profileScreen(id?: string): Html {
     ${slot('profile.beforeSkills', [u.id])}<div class="sec"><h2>المهارات</h2></div>
     ${skills.length
       ? html`<div class="card">${skills.map(
-          ([sid, lv]) => html`<div class="pf-skill"><div class="row nw"><span class="grow">${skillOf(sid).n}</span><small class="muted">مستوى ${lv}</small></div><div class="bar"><i style="width:${Math.max(0, Math.min(100, Number(lv) * 20))}%"></i></div></div>`,
+          ([sid, lv]) => html`<div class="pf-skill"><div class="row nw"><span class="grow">${skillOf(sid).n}</span><small class="muted">مستوى ${lv}</small></div><div class="bar"><i ${cssVars({ '--fill': `${Math.max(0, Math.min(100, Number(lv) * 20))}%` })}></i></div></div>`,
         )}</div>`
       : html`<p class="muted">لم تُضف مهارات</p>`}
     <div class="sec"><h2>الشارات</h2><button class="link" ${goTo('achievements')}>الكل</button></div>
@@ -156,7 +156,7 @@ function editProfileScreen(): Html {
   const colour = ((u.c % 8) + 8) % 8;
   return html`${top(html`تعديل الملف الشخصي`)}<form class="page ep" ${onSubmit('saveProfile')}>
     <div class="field"><span class="lbl">لون الصورة الرمزية</span><div class="row ep-cols">${COLORS.map(
-      (c, i) => html`<button type="button" class="${i === colour ? 'ep-col on' : 'ep-col'}" style="background:${c}" ${act('setColor', i)} aria-label="لون ${i + 1}" aria-pressed="${i === colour ? 'true' : 'false'}"></button>`,
+      (c, i) => html`<button type="button" class="${i === colour ? 'ep-col on' : 'ep-col'}" ${cssVars({ '--swatch': c })} ${act('setColor', i)} aria-label="لون ${i + 1}" aria-pressed="${i === colour ? 'true' : 'false'}"></button>`,
     )}</div></div>
     <div class="field"><label for="ep_n">الاسم</label><input id="ep_n" dir="auto" value="${u.n}" autocomplete="off"${limit('name')}${invalidIf('ep_n')}>${errorNote('ep_n')}${counter('ep_n')}</div>
     <div class="field"><label for="ep_u">اسم المستخدم</label><input id="ep_u" class="ltr" dir="ltr" value="${u.u}" autocomplete="off"${limit('handle')}${invalidIf('ep_u')}>${errorNote('ep_u')}${counter('ep_u')}</div>
@@ -222,7 +222,7 @@ function achievementsScreen(): Html {
     ${(S.ach ?? []).map((a) => {
       const value = current(a.key);
       const fill = a.need > 0 ? Math.max(0, Math.min(100, Math.round((value / a.need) * 100))) : 100;
-      return html`<div class="card"><div class="row nw"><b class="grow">${a.n}</b><small class="muted ltr-i">${n(value)} / ${n(a.need)}</small></div><div class="bar"><i style="width:${fill}%"></i></div></div>`;
+      return html`<div class="card"><div class="row nw"><b class="grow">${a.n}</b><small class="muted ltr-i">${n(value)} / ${n(a.need)}</small></div><div class="bar"><i ${cssVars({ '--fill': `${fill}%` })}></i></div></div>`;
     })}
   </div>`;
 }

@@ -21,7 +21,7 @@ describe('level bar and win rate', () => {
     expect(levelProgress(pts)).toEqual({ fill, text: line });
     me().pts = pts;
     show('points');
-    expect(q('.bar > i')!.getAttribute('style')).toBe(`width:${fill}%`);
+    expect(q('.bar > i')!.style.getPropertyValue('--fill')).toBe(`${fill}%`);
     expect(text('.pf-lv small')).toBe(line);
   });
 
@@ -45,9 +45,9 @@ describe('profile', () => {
   it('the colour chosen in the editor rings the user’s own picture, a portrait included', () => {
     run('setColor', '3');
     show('profile', 'me');
-    expect(q('.pf-id .av')?.getAttribute('style')).toContain('--av-ring:#10b981');
+    expect(q('.pf-id .av')?.style.getPropertyValue('--av-ring')).toBe('#10b981');
     show('profile', 'khalid');
-    expect(q('.pf-id .av')?.getAttribute('style')).not.toContain('--av-ring');
+    expect(q('.pf-id .av')?.style.getPropertyValue('--av-ring')).toBe('');
   });
 
   it('counts the challenges a new account has joined, not only those its record counted before', () => {
@@ -137,7 +137,7 @@ describe('profile', () => {
     show('achievements');
     expect(qa('.ach-b.off').length).toBe(2);
     expect(text()).toContain('12,000 / 5,000');
-    expect(qa('.ach .bar > i').map((i) => i.getAttribute('style')).at(-1)).toBe('width:100%');
+    expect(qa('.ach .bar > i').map((i) => i.style.getPropertyValue('--fill')).at(-1)).toBe('100%');
   });
 });
 

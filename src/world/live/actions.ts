@@ -7,7 +7,7 @@ import { GIFTS } from '../../persona/gifts';
 import { LIVE_REPLIES } from '../../persona/pools';
 import { chal, firstName, isBlocked } from '../../state/lookups';
 import { S } from '../../state/store';
-import { act, html, ic, n } from '../../ui/kit';
+import { act, cssVars, html, ic, n } from '../../ui/kit';
 import { hearts } from '../fx';
 import { addLiveComment, giftById, giftPop, onScreen, writeCounts } from './patches';
 import { setStageSound } from './stage';
@@ -63,8 +63,8 @@ export function lvvote(cid: string, side: string): Outcome {
 /** The gift sheet; the economy's own sheet takes its place once it exists. */
 export function lvgifts(): void {
   sheet(html`<h2>أرسل هدية</h2><div class="lvgsheet">${GIFTS.map((g) => html`
-    <button type="button" class="lvgift" ${act('lvgift', g.id)} style="--gc:${g.c}">
-      <span class="lvgi" style="color:${g.c}">${ic(g.ic, 'l')}</span><b>${g.n}</b><span class="muted sm"><bdi>${n(g.cost)}</bdi></span>
+    <button type="button" class="lvgift" ${act('lvgift', g.id)} ${cssVars({ '--gc': g.c })}>
+      <span class="lvgi">${ic(g.ic, 'l')}</span><b>${g.n}</b><span class="muted sm"><bdi>${n(g.cost)}</bdi></span>
     </button>`)}</div>`);
 }
 

@@ -63,7 +63,7 @@ export function giftPop(text: string, userId: string, giftId: string): void {
   const el = document.createElement('div');
   el.className = 'lvpop';
   el.style.setProperty('--gc', g.c);
-  patchPart(el, html`${av(userId, 's')}<span class="lvpt"><span class="ell">${text}</span><b style="color:${g.c}">${g.n} ×${randInt(1, 3)}</b></span><span class="lvpi" style="color:${g.c}">${ic(giftIcon(g.id))}</span>`);
+  patchPart(el, html`${av(userId, 's')}<span class="lvpt"><span class="ell">${text}</span><b>${g.n} ×${randInt(1, 3)}</b></span><span class="lvpi">${ic(giftIcon(g.id))}</span>`);
   el.dataset.t0 = String(now());
   area.appendChild(el);
   const onShow = pops();
@@ -101,7 +101,7 @@ export function writeCounts(s: Stream): void {
 export function redrawDuel(c: Challenge): void {
   const { a, b, pct } = voteShare(c);
   const bar = onScreen<HTMLElement>('.lvbar > i');
-  if (bar) bar.style.width = `${pct}%`;
+  if (bar) bar.style.setProperty('--fill', `${pct}%`);
   const va = onScreen('.lvva');
   if (va) va.textContent = n(a);
   const vb = onScreen('.lvvb');

@@ -5,7 +5,7 @@ import { shownText } from '../../core/language';
 import { perPageLife } from '../../core/life';
 import { cur, R } from '../../core/router';
 import { user } from '../../state/lookups';
-import { act, av, html, ic, type Html } from '../../ui/kit';
+import { act, av, cssVars, html, ic, type Html } from '../../ui/kit';
 import { keepPops, onScreen } from './patches';
 import { clipOf, familyOf } from './stream';
 
@@ -13,17 +13,17 @@ function scene(family: string): Html {
   switch (family) {
     case 'music':
       return html`<div class="scn music"><div class="eq">${Array.from({ length: 26 }, (_, i) =>
-        html`<i style="animation-delay:${(57 * i) % 900}ms;animation-duration:${600 + ((83 * i) % 500)}ms"></i>`)}</div>
+        html`<i ${cssVars({ '--delay': `${(57 * i) % 900}ms`, '--dur': `${600 + ((83 * i) % 500)}ms` })}></i>`)}</div>
         <span class="scn-ic">${ic('mic', 'l')}</span></div>`;
     case 'sport':
       return html`<div class="scn sport"><div class="pitch"><i class="mid"></i><i class="circ"></i></div>
         <span class="shadow"></span><span class="ball">${ic('ball', 'l')}</span></div>`;
     case 'code':
       return html`<div class="scn code"><div class="term">${Array.from({ length: 9 }, (_, i) =>
-        html`<i style="--w:${30 + ((37 * i) % 60)}%;margin-inline-start:${(i % 3) * 18}px;animation-delay:${0.5 * i}s"></i>`)}<b class="cur"></b></div></div>`;
+        html`<i ${cssVars({ '--w': `${30 + ((37 * i) % 60)}%`, '--indent': `${(i % 3) * 18}px`, '--delay': `${0.5 * i}s` })}></i>`)}<b class="cur"></b></div></div>`;
     case 'write':
       return html`<div class="scn write"><div class="paper">${Array.from({ length: 8 }, (_, i) =>
-        html`<i style="--w:${50 + ((29 * i) % 45)}%;animation-delay:${(0.7 * i).toFixed(1)}s"></i>`)}</div>
+        html`<i ${cssVars({ '--w': `${50 + ((29 * i) % 45)}%`, '--delay': `${(0.7 * i).toFixed(1)}s` })}></i>`)}</div>
         <span class="scn-ic">${ic('pen', 'l')}</span></div>`;
     case 'cook':
       return html`<div class="scn cook"><div class="steam"><i></i><i></i><i></i></div>
@@ -37,7 +37,7 @@ function scene(family: string): Html {
         ['M40 100 C 100 70, 160 150, 220 110 S 280 60, 300 120', '#8b5cf6'],
       ];
       return html`<div class="scn art"><svg class="canvas" viewBox="0 0 320 200" preserveAspectRatio="none" aria-hidden="true">${curves.map(
-        ([d, color], i) => html`<path d="${d}" stroke="${color}" pathLength="100" style="animation-delay:${(1.4 * i).toFixed(1)}s"/>`,
+        ([d, color], i) => html`<path d="${d}" stroke="${color}" pathLength="100" ${cssVars({ '--delay': `${(1.4 * i).toFixed(1)}s` })}/>`,
       )}</svg><span class="brush">${ic('brush', 'l')}</span></div>`;
     }
   }

@@ -7,7 +7,7 @@ import { COLORS } from '../../data/catalogues';
 import { counted } from '../../i18n/counts';
 import { firstName, isBlocked, user } from '../../state/lookups';
 import type { Challenge } from '../../state/types';
-import { act, av, chip, html, ic, n, nameOf, onSubmit, type Html } from '../../ui/kit';
+import { act, av, chip, cssVars, html, ic, n, nameOf, onSubmit, type Html } from '../../ui/kit';
 import { dropPops, redrawComments, shownComments } from './patches';
 import { keepStage, stageMarkup } from './stage';
 import { crowdOf, currentStream, duelOf, openStream, voteShare, type Stream } from './stream';
@@ -26,7 +26,7 @@ function duelPanel(c: Challenge): Html {
     <button type="button" class="${c.myVote === side ? 'btn sm on' : 'btn sm'}" ${act('lvvote', c.id, side)}>صوّت لـ<bdi>${firstName(side)}</bdi></button>`);
   return html`<section class="lvduel">
     <div class="row nw lvdt"><span class="gold">${ic('trophy', 's')}</span><b class="ell grow"><bdi>${c.title}</bdi></b></div>
-    <div class="lvbar"><i style="width:${pct}%"></i></div>
+    <div class="lvbar"><i ${cssVars({ '--fill': `${pct}%` })}></i></div>
     <div class="row nw sm lvsides">
       <span class="ell"><bdi>${user(c.a ?? '').n}</bdi> <b class="lvva">${n(a)}</b></span>
       <span class="end ell"><b class="lvvb">${n(b)}</b> <bdi>${user(c.b ?? '').n}</bdi></span>
@@ -43,7 +43,7 @@ export function liveScreen(host?: string): Html {
   const mine = host === 'me';
   const color = COLORS[((h.c % 8) + 8) % 8] ?? COLORS[0];
   const duel = duelOf(s);
-  return html`<div class="lv" style="--hc:${color}">
+  return html`<div class="lv" ${cssVars({ '--hc': color })}>
     <div class="lvin">
       <header class="lvtop">
         ${av(host, 's')}
