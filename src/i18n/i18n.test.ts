@@ -25,7 +25,7 @@ describe('translate', () => {
     ['a whole pattern is tried before the text is split at its separators',
       'تحكيم فني: 7.5/10 · أصوات: 60% · دعم: 3 (لا يؤثر على النتيجة)',
       'Judging: 7.5/10 · Votes: 60% · Support: 3 (does not affect the result)'],
-    ['the vote button’s words before a name keep the space English needs', 'صوّت لـ', 'Vote for '],
+    ['the vote button’s words before a name', 'صوّت لـ', 'Vote for'],
     ['a vote button without a mixed key stays half translated', 'صوّت أحمد', 'صوّت Ahmed'],
     ['a world caption split at its separator: caption from the dictionary, name from the names',
       'تدريب الصباح · أحمد', 'Morning practice · Ahmed'],

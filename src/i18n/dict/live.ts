@@ -5,8 +5,8 @@ export const LIVE: Record<string, string> = {
   '● مباشر': '● LIVE',
   'مضيف': 'Host',
   'صوّت': 'Vote',
-  // before the name of a side of the duel; the space belongs to the English
-  'صوّت لـ': 'Vote for ',
+  // before the name of a side of the duel, which the button's own gap sets apart
+  'صوّت لـ': 'Vote for',
   // the strip and the list
   'بث مباشر الآن': 'Live now',
   'ابدأ بثك': 'Go live',
