@@ -10,7 +10,8 @@ export default defineConfig(({ mode }) => {
   return {
     // Relative base: the built site works from any static host and any sub-path.
     base: './',
-    build: { outDir: process.env.LAMORA_DIST ?? 'dist', emptyOutDir: true, assetsInlineLimit: 0 },
+    // The browsers the app supports (README): Safari and every iPhone browser from iOS 16, Chrome and Edge 107, Firefox 104.
+    build: { outDir: process.env.LAMORA_DIST ?? 'dist', emptyOutDir: true, assetsInlineLimit: 0, target: ['safari16', 'ios16', 'chrome107', 'edge107', 'firefox104'] },
     plugins: [cacheWorker(), siteHeaders(updateHost)],
     test: {
       environment: 'happy-dom',

@@ -28,7 +28,8 @@ function replacements(table: Readonly<Record<string, string>>): Replacement[] {
     .map(({ arabic, english }) => ({
       arabic,
       english,
-      bounded: new RegExp(`(?<![${ARABIC_BLOCK}])${arabic.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![${ARABIC_BLOCK}])`, 'g'),
+      // What comes before is captured and given back: a look-behind would not parse in the Safari of iOS 16.0–16.3.
+      bounded: new RegExp(`(^|[^${ARABIC_BLOCK}])${arabic.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![${ARABIC_BLOCK}])`, 'g'),
     }));
 }
 
@@ -47,7 +48,7 @@ interface Found {
 function communityName(text: string): string | undefined {
   let out = text;
   for (const part of NAME_PARTS) {
-    if (out.includes(part.arabic)) out = out.replace(part.bounded, () => part.english);
+    if (out.includes(part.arabic)) out = out.replace(part.bounded, (_found, before: string) => before + part.english);
   }
   return isArabic(out) ? undefined : out;
 }
@@ -97,7 +98,7 @@ export function namePass(text: string): string {
   let out = text;
   for (const word of WORDS) {
     // The cheap test first: most texts hold none of the words.
-    if (out.includes(word.arabic)) out = out.replace(word.bounded, () => word.english);
+    if (out.includes(word.arabic)) out = out.replace(word.bounded, (_found, before: string) => before + word.english);
   }
   return out.replace(ARABIC_INDIC_DIGIT, (digit) => String(digit.charCodeAt(0) - 0x0660));
 }

@@ -34,6 +34,10 @@ describe('the shape of the source', () => {
     expect(written).toEqual([]);
   });
 
+  it('uses no regular-expression look-behind, which the Safari of iOS 16.0–16.3 cannot parse', () => {
+    expect(linesMatching(/\(\?<[=!]/, [])).toEqual([]);
+  });
+
   it('makes markup from trusted strings only in the kit and the drawings', () => {
     const unsafe = linesMatching(/\bunsafeHtml\(/, ['ui/html.ts', 'ui/art.ts', 'ui/icons.ts', 'avatars/drawing.ts']);
     expect(unsafe).toEqual([]);

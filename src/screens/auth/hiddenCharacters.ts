@@ -7,8 +7,12 @@
 import { INVISIBLE_CLASS } from '../../state/accounts';
 
 const HIDDEN = new RegExp(INVISIBLE_CLASS, 'u');
-/** A joiner between two pictographs (a skin tone or a variation selector may come before it). */
-const EMOJI_JOINER = /(?<=[\p{Extended_Pictographic}\p{Emoji_Modifier}]\uFE0F?)\u200D(?=\p{Extended_Pictographic})/gu;
+/**
+ * A joiner between two pictographs (a skin tone or a variation selector may
+ * come before it), the pictograph before it captured: a look-behind would not
+ * parse in the Safari of iOS 16.0–16.3.
+ */
+const EMOJI_JOINER = /([\p{Extended_Pictographic}\p{Emoji_Modifier}]\uFE0F?)\u200D(?=\p{Extended_Pictographic})/gu;
 
 export const NAME_HAS_HIDDEN = 'الاسم يحوي محارف خفية أو محارف اتجاه، احذفها';
 export const HANDLE_HAS_HIDDEN = 'اسم المستخدم يحوي محارف خفية أو محارف اتجاه، احذفها';
@@ -17,7 +21,7 @@ export const HANDLE_HAS_HIDDEN = 'اسم المستخدم يحوي محارف خ
 export const hiddenInHandle = (handle: string): boolean => HIDDEN.test(handle);
 
 /** A name holds an unseen character other than the joiner of an emoji. */
-export const hiddenInName = (name: string): boolean => HIDDEN.test(name.replace(EMOJI_JOINER, ''));
+export const hiddenInName = (name: string): boolean => HIDDEN.test(name.replace(EMOJI_JOINER, '$1'));
 
 /** The messages for a name and handle field that hold unseen characters; none when both are clean. */
 export function hiddenCharacterErrors(fields: { name: [id: string, text: string]; handle: [id: string, text: string] }): Record<string, string> {
